@@ -1,0 +1,16 @@
+// The platform layer: the only door from the app to the browser.
+
+export * from './router'
+export * from './pageHooks'
+export { buildQuery, buildPageUrl, parseQuery, splitPageUrl } from './query'
+export type { PageQuery, QueryValue } from './query'
+export * from './tabBar'
+export * from './ui'
+export * from './storage'
+export { request, uploadFile, encodeFields, TransportError } from './http'
+export type { HttpMethod, HttpData, HttpRequest, HttpReply, UploadRequest, UploadReply } from './http'
+export * from './socket'
+export * from './system'
+export * from './app'
+export { startPullDownRefresh, stopPullDownRefresh, pageScrollTo } from './pullDownRefresh'
+export { registerLocalFile, releaseLocalFile } from './files'

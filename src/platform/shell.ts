@@ -1,0 +1,5 @@
+// The app frame's own entry: the shell component and the verbs the app object uses.
+export { default as PlatformShell } from './PlatformShell.vue'
+export { launchApp, onAppHide, onAppLaunch, onAppShow, watchAppVisibility } from './app'
+export { navigateTo, installRouter, startRouter } from './router'
+export { onTabBarMidButtonTap } from './tabBar'

@@ -1,0 +1,149 @@
+// Toasts, the loading indicator, modals and action sheets. Their state lives here and
+// `PlatformOverlays.vue` draws it with Vant. The loading indicator and text toasts are
+// separate slots: hiding the loader never erases a toast such as "请稍后重试!".
+
+import { reactive } from 'vue'
+import { showImagePreview } from 'vant'
+
+export type ToastIcon = 'success' | 'none' | 'error' | 'loading'
+
+export interface ToastOptions {
+  title: string
+  /** Default "success", as on the phone. "error" is drawn as a plain text toast. */
+  icon?: ToastIcon
+  duration?: number
+  mask?: boolean
+}
+
+export interface ModalOptions {
+  title?: string
+  content?: string
+  showCancel?: boolean
+  cancelText?: string
+  confirmText?: string
+  cancelColor?: string
+  confirmColor?: string
+}
+
+export interface ModalResult {
+  confirm: boolean
+  cancel: boolean
+}
+
+export interface ActionSheetOptions {
+  itemList: string[]
+  itemColor?: string
+}
+
+export type ActionSheetResult = { tapIndex: number } | { cancel: true }
+
+interface ToastSlot {
+  show: boolean
+  title: string
+  icon: ToastIcon
+  mask: boolean
+}
+
+interface ModalSlot extends Required<Omit<ModalOptions, 'cancelColor' | 'confirmColor'>> {
+  show: boolean
+  cancelColor: string
+  confirmColor: string
+  resolve: ((result: ModalResult) => void) | null
+}
+
+interface SheetSlot {
+  show: boolean
+  items: string[]
+  itemColor: string
+  resolve: ((result: ActionSheetResult) => void) | null
+}
+
+export const overlays = reactive({
+  toast: { show: false, title: '', icon: 'success', mask: false } as ToastSlot,
+  loading: { show: false, title: '', mask: false },
+  modal: {
+    show: false,
+    title: '',
+    content: '',
+    showCancel: true,
+    cancelText: '取消',
+    confirmText: '确定',
+    cancelColor: '#000000',
+    confirmColor: '#fd6011',
+    resolve: null,
+  } as ModalSlot,
+  sheet: { show: false, items: [], itemColor: '#000000', resolve: null } as SheetSlot,
+})
+
+let toastTimer: ReturnType<typeof setTimeout> | undefined
+
+export function showToast(options: ToastOptions): void {
+  clearTimeout(toastTimer)
+  overlays.toast.title = options.title
+  overlays.toast.icon = options.icon ?? 'success'
+  overlays.toast.mask = options.mask ?? false
+  overlays.toast.show = true
+  toastTimer = setTimeout(hideToast, options.duration ?? 1500)
+}
+
+export function hideToast(): void {
+  clearTimeout(toastTimer)
+  overlays.toast.show = false
+}
+
+export function showLoading(options: { title?: string; mask?: boolean } = {}): void {
+  overlays.loading.title = options.title ?? ''
+  overlays.loading.mask = options.mask ?? false
+  overlays.loading.show = true
+}
+
+export function hideLoading(): void {
+  overlays.loading.show = false
+}
+
+export function showModal(options: ModalOptions): Promise<ModalResult> {
+  // A modal opened over an unanswered one answers the first as cancelled.
+  overlays.modal.resolve?.({ confirm: false, cancel: true })
+  return new Promise((resolve) => {
+    Object.assign(overlays.modal, {
+      title: options.title ?? '',
+      content: options.content ?? '',
+      showCancel: options.showCancel ?? true,
+      cancelText: options.cancelText ?? '取消',
+      confirmText: options.confirmText ?? '确定',
+      cancelColor: options.cancelColor ?? '#000000',
+      confirmColor: options.confirmColor ?? '#fd6011',
+      resolve,
+      show: true,
+    })
+  })
+}
+
+export function answerModal(confirm: boolean): void {
+  const resolve = overlays.modal.resolve
+  overlays.modal.resolve = null
+  overlays.modal.show = false
+  resolve?.({ confirm, cancel: !confirm })
+}
+
+export function showActionSheet(options: ActionSheetOptions): Promise<ActionSheetResult> {
+  overlays.sheet.resolve?.({ cancel: true })
+  return new Promise((resolve) => {
+    overlays.sheet.items = [...options.itemList]
+    overlays.sheet.itemColor = options.itemColor ?? '#000000'
+    overlays.sheet.resolve = resolve
+    overlays.sheet.show = true
+  })
+}
+
+export function answerActionSheet(result: ActionSheetResult): void {
+  const resolve = overlays.sheet.resolve
+  overlays.sheet.resolve = null
+  overlays.sheet.show = false
+  resolve?.(result)
+}
+
+export function previewImage(options: { urls: string[]; current?: string | number }): void {
+  const start = typeof options.current === 'number' ? options.current : Math.max(0, options.urls.indexOf(options.current ?? ''))
+  showImagePreview({ images: options.urls, startPosition: start })
+}
