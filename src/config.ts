@@ -15,7 +15,7 @@ export const appDescription = 'Where did the time go'
 /** The API host, then the context path and a closing slash (VITE_API_BASE_URL). */
 export const apiBaseUrl: string = env.VITE_API_BASE_URL || sameOrigin('/orvel/')
 /** Fixed pictures of the interface: base + "/images/" + file name (VITE_ASSET_IMAGE_BASE_URL). */
-export const assetImageBaseUrl: string = env.VITE_ASSET_IMAGE_BASE_URL || sameOrigin('/assets-remote')
+export const assetImageBaseUrl: string = env.VITE_ASSET_IMAGE_BASE_URL || sameOrigin('')
 /** The WeChat mini program that share cards open (VITE_SHARE_CARD_MINI_PROGRAM_ID). */
 export const shareCardMiniProgramId: string = env.VITE_SHARE_CARD_MINI_PROGRAM_ID || 'gh_tivora_share'
 /** The WeChat mini program that takes payments (VITE_PAY_MINI_PROGRAM_ID). */
