@@ -6,7 +6,7 @@
 
 import dayjs, { type Dayjs } from 'dayjs'
 import { Solar } from 'lunar-typescript'
-import { reminderOffsetNames } from './reminderNames'
+import { reminderOffsetNames } from '@/helper/eventCodes'
 
 type Maybe<T> = T | null | undefined
 
@@ -48,6 +48,8 @@ const weekdayBySunday = ['日', '一', '二', '三', '四', '五', '六']
 const weekdayByIso = ['一', '二', '三', '四', '五', '六', '日']
 
 const LUNAR = 2
+
+const reminderNameByOffset = new Map<number, string>(reminderOffsetNames.map(({ offset, name }) => [offset, name]))
 
 function present(text: Maybe<string>): text is string {
   return typeof text === 'string' && text !== ''
@@ -205,7 +207,7 @@ export function formatReminderText(_switchCode: Maybe<number | string>, offsets:
   if (offsets === null || offsets === undefined || offsets === '') return ''
   return String(offsets)
     .split(',')
-    .map((value) => (value.trim() === '' ? undefined : reminderOffsetNames[Number(value)]))
+    .map((value) => (value.trim() === '' ? undefined : reminderNameByOffset.get(Number(value))))
     .filter((name): name is string => name !== undefined)
     .join('、')
 }
