@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import dayjs from 'dayjs'
 import {
   formatDetailsRepeat,
@@ -7,10 +7,16 @@ import {
   formatRepeatText,
   formatTargetText,
   lunarNamesOf,
+  needsLunarNames,
   weekOfMonth,
   type OccurrenceTimeFields,
   type RepeatFields,
 } from './detailTexts'
+import { loadLunarCalendar } from '@/helper/lunar'
+
+beforeAll(async () => {
+  await loadLunarCalendar()
+})
 
 // The tests run as if today were 2024-03-10; 2024-05-08 is a Wednesday.
 const now = dayjs('2024-03-10')
@@ -139,6 +145,17 @@ describe('weekOfMonth', () => {
     [2024, 1, 31, 5],
   ])('%i-%i-%i is in row %i', (year, month, day, row) => {
     expect(weekOfMonth(year, month, day)).toBe(row)
+  })
+})
+
+describe('needsLunarNames', () => {
+  it.each<[RepeatFields, boolean]>([
+    [{ frequency: 16, form: 2 }, true],
+    [{ frequency: '20', form: '2' }, true],
+    [{ frequency: 16, form: 1 }, false],
+    [{ frequency: 9, form: 2 }, false],
+  ])('%o', (record, needed) => {
+    expect(needsLunarNames(record)).toBe(needed)
   })
 })
 

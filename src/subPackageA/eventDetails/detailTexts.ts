@@ -5,8 +5,8 @@
 // shown as "NaN" or "undefined".
 
 import dayjs, { type Dayjs } from 'dayjs'
-import { Solar } from 'lunar-typescript'
-import { reminderOffsetNames } from '@/helper/eventCodes'
+import { CalendarKind, codeValue, reminderOffsetNames } from '@/helper/eventCodes'
+import { loadedLunarCalendar } from '@/helper/lunar'
 
 type Maybe<T> = T | null | undefined
 
@@ -47,8 +47,6 @@ const weekdayBySunday = ['日', '一', '二', '三', '四', '五', '六']
 /** Monday first, by ISO weekday 1 to 7. */
 const weekdayByIso = ['一', '二', '三', '四', '五', '六', '日']
 
-const LUNAR = 2
-
 const reminderNameByOffset = new Map<number, string>(reminderOffsetNames.map(({ offset, name }) => [offset, name]))
 
 function present(text: Maybe<string>): text is string {
@@ -74,19 +72,18 @@ export function formatDayLabel(day: Dayjs, now: Dayjs = dayjs()): string {
 }
 
 /**
- * The lunar month and day names of a solar date (month 1 to 12), from the lunar
- * converter; null when the converter has no answer for that date.
+ * The lunar month and day names of a solar date (month 1 to 12); null when the lunar
+ * converter has not been loaded yet or has no answer for that date.
  */
 export function lunarNamesOf(year: number, month: number, day: number): LunarNames | null {
-  try {
-    const lunar = Solar.fromYmd(year, month, day).getLunar()
-    const monthName = lunar.getMonthInChinese()
-    const dayName = lunar.getDayInChinese()
-    if (!monthName || !dayName) return null
-    return { month: `${monthName}月`, day: dayName }
-  } catch {
-    return null
-  }
+  const lunar = loadedLunarCalendar()?.solarToLunar(year, month, day)
+  return lunar ? { month: lunar.monthName, day: lunar.dayName } : null
+}
+
+/** Whether the repeat text names lunar dates, so that the page loads the converter first. */
+export function needsLunarNames(record: RepeatFields): boolean {
+  const rule = codeValue(record.frequency)
+  return (rule === 16 || rule === 20) && codeValue(record.form) === CalendarKind.lunar
 }
 
 /** The row of a date in a month grid whose weeks begin on Monday (month 1 to 12). */
@@ -128,12 +125,12 @@ function ruleText(record: RepeatFields, next: Dayjs | null, lunarNames: typeof l
   const n = plainNumber(record.frequencyNum)
   const days = present(record.userDefine) ? record.userDefine : null
   const objName = record.frequencyObj?.name ?? ''
-  const lunar = Number(record.form) === LUNAR
+  const lunar = codeValue(record.form) === CalendarKind.lunar
   const nextLunar = next ? lunarNames(next.year(), next.month() + 1, next.date()) : null
   const weekRow = next ? `第${weekOfMonth(next.year(), next.month() + 1, next.date())}个周周${weekdayBySunday[next.day()]}` : null
   const join = (...pieces: Array<string | null>): string => (pieces.every((p) => p !== null) ? pieces.join('') : '')
 
-  switch (Number(record.frequency)) {
+  switch (codeValue(record.frequency)) {
     case 4:
       return join('每', n, '天')
     case 8:
@@ -218,7 +215,7 @@ export function formatTargetText(
   motionData: Maybe<number | string>,
   motionCompany: Maybe<string>,
 ): string {
-  const kind = Number(motionTarget)
+  const kind = codeValue(motionTarget)
   if (kind === 1) return '当天完成打卡'
   if (kind !== 2) return ''
   const amount = motionData === null || motionData === undefined ? '' : String(motionData)
