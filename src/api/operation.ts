@@ -1,0 +1,41 @@
+// A server operation is one fixed path, method and content type. The tables in
+// `tables/` hold them as plain data, which the stand-in server imports too; the api
+// modules bind each to `apiRequest` as one typed function.
+
+import { apiRequest } from './request'
+import type { ApiResult, RequestFields } from './types'
+
+export interface OperationSpec {
+  /** "/v1/" + resource + operation. */
+  path: string
+  method: 'GET' | 'POST'
+  /** How a POST carries its fields; GET always carries them as query parameters. Default "form". */
+  body?: 'form' | 'json'
+  /**
+   * The caller's `userId` reaches the server unchanged (it names another user). Every other
+   * operation has `userId` set to the signed-in user's id.
+   */
+  keepsCallerUserId?: boolean
+}
+
+export const FORM = 'application/x-www-form-urlencoded'
+export const JSON_TYPE = 'application/json'
+
+export function contentTypeOf(spec: OperationSpec): string {
+  return spec.method === 'POST' && spec.body === 'json' ? JSON_TYPE : FORM
+}
+
+export type Operation<Req extends object, Res> = ((fields?: Req) => Promise<ApiResult<Res>>) & { spec: OperationSpec }
+
+/** One typed function for one server operation. */
+export function bindOperation<Req extends object, Res>(spec: OperationSpec): Operation<Req, Res> {
+  const call = (fields?: Req) =>
+    apiRequest({
+      url: spec.path,
+      method: spec.method,
+      header: { 'Content-Type': contentTypeOf(spec) },
+      data: fields as RequestFields | undefined,
+      keepCallerUserId: spec.keepsCallerUserId,
+    }) as Promise<ApiResult<Res>>
+  return Object.assign(call, { spec })
+}
