@@ -1,0 +1,57 @@
+// The sign-in guard in front of actions that need a signed-in user.
+//
+// Redirect form: signed out, the login page opens instead and the action is dropped (it
+// does not run later, even after a sign-in there).
+// Device form (pages reached from shared cards): signed out, the device signs in silently;
+// when it needs a phone number the page's `My-login` popup shows, and the action continues
+// when the popup closes. `My-login` reports "close" again when the page hides it, so the
+// pending action is taken before it runs: it runs at most once.
+
+import { shallowRef, type ShallowRef } from 'vue'
+import { navigateTo } from '@/platform'
+import { useUserStore } from '@/store/userStore'
+import { loginByDevice } from './loginFlows'
+
+export const LOGIN_PAGE_URL = '/subPackageA/loginSwiper/loginSwiper'
+
+export interface LoginPopup {
+  /** Bind to `My-login`'s `isShow`. */
+  isShow: ShallowRef<boolean>
+  /** Shows the popup; `action` runs when it closes. */
+  open(action: () => void): void
+  /** Bind to `My-login`'s "close". */
+  onClose(): void
+}
+
+export function useLoginPopup(): LoginPopup {
+  const isShow = shallowRef(false)
+  let pending: (() => void) | null = null
+  return {
+    isShow,
+    open(action) {
+      pending = action
+      isShow.value = true
+    },
+    onClose() {
+      isShow.value = false
+      const action = pending
+      pending = null
+      action?.()
+    },
+  }
+}
+
+export async function requireLogin(action: () => void, popup?: LoginPopup): Promise<void> {
+  if (useUserStore().isLogin) {
+    action()
+    return
+  }
+  if (!popup) {
+    await navigateTo({ url: LOGIN_PAGE_URL })
+    return
+  }
+  const outcome = await loginByDevice()
+  if (!outcome) return
+  if ('isBindPhone' in outcome) popup.open(action)
+  else action()
+}
