@@ -1,6 +1,8 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import dayjs from 'dayjs'
 import {
+  deriveDetailTexts,
+  emptyDetailTexts,
   formatDetailsRepeat,
   formatOccurrenceTime,
   formatReminderText,
@@ -167,4 +169,56 @@ describe('lunarNamesOf', () => {
   ])('%i-%i-%i is %s%s', (year, month, day, monthName, dayName) => {
     expect(lunarNamesOf(year, month, day)).toEqual({ month: monthName, day: dayName })
   })
+})
+
+describe('deriveDetailTexts', () => {
+  it('derives every text of a record', () => {
+    const texts = deriveDetailTexts(
+      {
+        templateTypeName: '日常',
+        templateName: '日程',
+        issueTime: '2024-05-08',
+        loansIssueTime: '2024-05-08',
+        startTime: '09:00:00',
+        endTime: '10:30:00',
+        frequency: 8,
+        userDefine: '1,3',
+        nextIssueTime: '2024-05-13',
+        needNotify: 1,
+        notify: '5,1440',
+        statementNotify: '5',
+        participant: '{"contacts":[]}',
+        motionTarget: 1,
+      },
+      false,
+      now,
+    )
+    expect(texts).toEqual({
+      title: '日常详情',
+      time: '05月08日 星期三 09:00～10:30(首次)',
+      frequency: '每周的周一,周三(下一次05月13日)',
+      notifyTxt: '当天准时、提前一天',
+      statementNotifyTxt: '',
+      participant: '{"contacts":[]}',
+      motion: '当天完成打卡',
+    })
+  })
+
+  it.each<[string, Parameters<typeof deriveDetailTexts>[0], Partial<ReturnType<typeof deriveDetailTexts>>]>([
+    ['credit card', { templateName: '信用卡', notify: '60', statementNotify: '1440,2880' }, { notifyTxt: '提前一个小时', statementNotifyTxt: '提前一天、提前二天' }],
+    ['an empty record', {}, emptyDetailTexts],
+  ])('%s', (_case, record, expected) => {
+    expect(deriveDetailTexts(record, false, now)).toMatchObject(expected)
+  })
+
+  const rules = [2, 4, 8, 9, 15, 16, 17, 18, 19, 20, 21, 22]
+  it.each(rules.flatMap((frequency) => [1, 2].map((form) => [frequency, form])))(
+    'rule %i (form %i) with its fields missing writes no NaN or undefined',
+    (frequency, form) => {
+      for (const nextIssueTime of [undefined, '2024-05-13']) {
+        const texts = deriveDetailTexts({ frequency, form, nextIssueTime, templateTypeName: '日常' }, false, now, () => null)
+        expect(Object.values(texts).join('|')).not.toMatch(/NaN|undefined|null/)
+      }
+    },
+  )
 })

@@ -221,3 +221,59 @@ export function formatTargetText(
   const amount = motionData === null || motionData === undefined ? '' : String(motionData)
   return `当天完成一定量：${amount}${motionCompany ?? ''}`
 }
+
+/** Everything the details page shows as text, derived once per loaded record. */
+export interface DetailTexts {
+  title: string
+  time: string
+  frequency: string
+  notifyTxt: string
+  statementNotifyTxt: string
+  participant: string
+  motion: string
+}
+
+export const emptyDetailTexts: DetailTexts = {
+  title: '',
+  time: '',
+  frequency: '',
+  notifyTxt: '',
+  statementNotifyTxt: '',
+  participant: '',
+  motion: '',
+}
+
+/** The record fields the details page's texts read. */
+export interface DetailRecordFields extends OccurrenceTimeFields, DetailsRepeatFields {
+  templateTypeName?: Maybe<string>
+  needNotify?: Maybe<number | string>
+  notify?: Maybe<string>
+  statementNeedNotify?: Maybe<number | string>
+  statementNotify?: Maybe<string>
+  participant?: Maybe<string>
+  motionTarget?: Maybe<number | string>
+  motionData?: Maybe<number | string>
+  motionCompany?: Maybe<string>
+}
+
+/**
+ * The details page's texts for one record. `sharedOnce`: the page shows a link that was
+ * shared for this one occurrence only.
+ */
+export function deriveDetailTexts(
+  record: DetailRecordFields,
+  sharedOnce: boolean,
+  now: Dayjs = dayjs(),
+  lunarNames: typeof lunarNamesOf = lunarNamesOf,
+): DetailTexts {
+  return {
+    title: present(record.templateTypeName) ? `${record.templateTypeName}详情` : '',
+    time: formatOccurrenceTime(record, now),
+    frequency: formatDetailsRepeat(record, sharedOnce, now, lunarNames),
+    notifyTxt: formatReminderText(record.needNotify, record.notify),
+    statementNotifyTxt:
+      record.templateName === '信用卡' ? formatReminderText(record.statementNeedNotify, record.statementNotify) : '',
+    participant: record.participant ?? '',
+    motion: formatTargetText(record.motionTarget, record.motionData, record.motionCompany),
+  }
+}
