@@ -63,7 +63,7 @@ describe('scripted outcomes', () => {
   })
 
   it('the avatar chooser hands back a local path of the scripted picture', async () => {
-    script({ outcomes: { 'wechat.chooseAvatar': { ok: true, value: { name: 'me.png', text: 'png' } } } })
+    script({ outcomes: { 'wechat.chooseAvatar': { ok: true, value: { name: 'me.png', base64: 'iVBORw0=' } } } })
     const { chooseWeChatAvatar } = await import('./wechat')
     const { fileForPath } = await import('./files')
     const answer = await chooseWeChatAvatar()

@@ -4,6 +4,7 @@
 
 import { fakeCalls, fakeSettings, fakesEnabled, saveFakeSettings, type FakeCall, type FakeSettings } from './fakes'
 import { queueChosenFiles } from './media'
+import { deliverPushNotification, type PushNotification } from './push'
 
 /** A file as a test script can pass it across the page boundary. */
 export interface QueuedFileData {
@@ -24,6 +25,14 @@ export interface TestController {
     /** The next chooser call returns these files; an empty list answers it as cancelled. */
     queueFiles(files: QueuedFileData[]): void
   }
+  /**
+   * Fires the push plug-in's listeners. A record is sent as the notification's custom
+   * content (JSON text); a text is sent as the custom content unchanged.
+   */
+  push: {
+    open(payload: Record<string, unknown> | string): void
+    receive(payload: Record<string, unknown> | string): void
+  }
 }
 
 declare global {
@@ -39,12 +48,20 @@ function fileFromData(data: QueuedFileData): File {
   return new File([bytes], data.name, { type: data.type })
 }
 
+function notificationOf(payload: Record<string, unknown> | string): PushNotification {
+  return { title: 'Tivora', content: '', customContent: typeof payload === 'string' ? payload : JSON.stringify(payload) }
+}
+
 export function installTestController(): void {
   if (!fakesEnabled || typeof window === 'undefined') return
   const controller: TestController = {
     fakes: { get: fakeSettings, set: saveFakeSettings },
     calls: fakeCalls,
     media: { queueFiles: (files) => queueChosenFiles(files.map(fileFromData)) },
+    push: {
+      open: (payload) => deliverPushNotification('open', notificationOf(payload)),
+      receive: (payload) => deliverPushNotification('receive', notificationOf(payload)),
+    },
   }
   // Other modules may already have hung their own handles here.
   window.__tivora = Object.assign(window.__tivora ?? {}, controller)

@@ -78,18 +78,22 @@ export async function requestWeChatPhoneNumber(): Promise<WeChatPhoneNumberEvent
   return answer.ok ? { code: answer.value.code } : { errMsg: answer.errMsg }
 }
 
-/** A scripted picture for the avatar chooser: file name, MIME type and content. */
+/** A scripted picture for the avatar chooser: file name, MIME type and bytes in base64. */
 export interface FakePicture {
   name: string
   type?: string
-  text?: string
+  base64?: string
+}
+
+function fileOf(picture: FakePicture): File {
+  const binary = atob(picture.base64 ?? '')
+  const bytes = Uint8Array.from(binary, (char) => char.charCodeAt(0))
+  return new File([bytes], picture.name, { type: picture.type ?? 'image/png' })
 }
 
 /** The avatar chooser: the local path of the picture the user picked. */
 export async function chooseWeChatAvatar(): Promise<AdapterResult<string>> {
   const answer = fakeAnswer<FakePicture>('wechat.chooseAvatar', {}, failed('chooseAvatar:fail cancel'))
   if (!answer.ok) return answer
-  const picture = answer.value
-  const file = new File([picture.text ?? ''], picture.name, { type: picture.type ?? 'image/png' })
-  return { ok: true, value: registerLocalFile(file) }
+  return { ok: true, value: registerLocalFile(fileOf(answer.value)) }
 }
