@@ -1,0 +1,203 @@
+// The app frame in the browser: start, tabs, the page stack, shared links, the back
+// button and the session across reloads.
+import { test, expect, expectTopRoute, pageOf, topPage } from './fixtures'
+import type { Page } from '@playwright/test'
+
+const HOME = 'pages/Home/index'
+const FIND = 'pages/Find/index'
+const MINE = 'pages/Mine/index'
+const LOGIN = 'subPackageA/loginSwiper/loginSwiper'
+const CHOOSER = 'pages/Event/index'
+
+async function tapTab(page: Page, index: number): Promise<void> {
+  await page.locator(`[data-tab="${index}"]`).click()
+}
+
+/** Marks a live page's element, so a test can tell the same element from a new one. */
+async function mark(page: Page, route: string, marker: string): Promise<void> {
+  await pageOf(page, route).evaluate((el, value) => {
+    el.dataset.e2eMarker = value
+  }, marker)
+}
+
+test('signed out, the app opens on Home and Home pushes the SMS-code login page', async ({ page, screenshot }) => {
+  await page.goto('/')
+
+  await expectTopRoute(page, LOGIN)
+  await expect(page).toHaveURL(new RegExp(`/${LOGIN}$`))
+  await expect(pageOf(page, HOME)).toHaveCount(1)
+  await screenshot(page, 'shell-signed-out-start')
+})
+
+test('signed out, the centre button opens the template chooser', async ({ page }) => {
+  await page.goto('/')
+  await expectTopRoute(page, LOGIN)
+  await page.goBack()
+  await expectTopRoute(page, HOME)
+
+  await page.locator('[data-test="mid-button"]').click()
+
+  await expectTopRoute(page, CHOOSER)
+  await expect(page).toHaveURL(new RegExp(`/${CHOOSER}$`))
+})
+
+test('the frame shows four tabs around the centre button, tab 0 selected', async ({ page, signIn, screenshot }) => {
+  await signIn(page)
+  await page.goto('/')
+  await expectTopRoute(page, HOME)
+
+  const labels = page.locator('.tab-bar__item .tab-bar__label')
+  await expect(labels).toHaveText(['Tivora', '发现', '消息', '我的'])
+  await expect(page.locator('[data-tab="0"]')).toHaveClass(/tab-bar__item--selected/)
+  await expect(page.locator('[data-tab="0"]')).toHaveCSS('color', 'rgb(253, 96, 17)')
+  await expect(page.locator('[data-tab="1"]')).toHaveCSS('color', 'rgb(112, 112, 112)')
+  // The centre button stands between tabs 1 and 2.
+  const order = await page.locator('.tab-bar > button').evaluateAll((buttons) =>
+    buttons.map((b) => b.getAttribute('data-tab') ?? b.getAttribute('data-test')),
+  )
+  expect(order).toEqual(['0', '1', 'mid-button', '2', '3'])
+  // Every icon loaded.
+  const icons = await page.locator('.tab-bar img').evaluateAll((imgs) => (imgs as HTMLImageElement[]).map((img) => img.naturalWidth))
+  expect(icons.every((width) => width > 0)).toBe(true)
+  await screenshot(page, 'shell-home-signed-in')
+})
+
+test('switching tabs keeps each tab page with its state and scroll position', async ({ page, signIn }) => {
+  await signIn(page)
+  await page.goto('/')
+  await expectTopRoute(page, HOME)
+  await mark(page, HOME, 'home')
+
+  await tapTab(page, 1)
+  await expectTopRoute(page, FIND)
+  const find = pageOf(page, FIND)
+  // Make the Find page tall enough to scroll, then scroll it.
+  await find.evaluate((el) => {
+    const filler = document.createElement('div')
+    filler.style.height = '3000px'
+    el.appendChild(filler)
+    el.dataset.e2eMarker = 'find'
+    el.scrollTop = 400
+  })
+
+  await tapTab(page, 3)
+  await expectTopRoute(page, MINE)
+  await expect(find).toHaveClass(/platform-page--hidden/)
+
+  await tapTab(page, 1)
+  await expectTopRoute(page, FIND)
+  await expect(topPage(page)).toHaveAttribute('data-e2e-marker', 'find')
+  expect(await find.evaluate((el) => el.scrollTop)).toBe(400)
+
+  await tapTab(page, 0)
+  await expectTopRoute(page, HOME)
+  await expect(topPage(page)).toHaveAttribute('data-e2e-marker', 'home')
+})
+
+test('going back from a pushed page shows the page below again, as it was, and runs its show hook', async ({
+  page,
+  signIn,
+  serverRequests,
+}) => {
+  // Home's show hook reloads the schedules, so each show reaches the server once.
+  const shows = async () => (await serverRequests('/v1/childTb/selectByuserIdList')).length
+  await signIn(page)
+  await page.goto('/')
+  await expectTopRoute(page, HOME)
+  await expect.poll(shows).toBe(1)
+  await mark(page, HOME, 'home')
+
+  await page.locator('[data-test="mid-button"]').click()
+  await expectTopRoute(page, CHOOSER)
+  await expect(pageOf(page, HOME)).toHaveClass(/platform-page--hidden/)
+
+  await page.goBack()
+
+  await expectTopRoute(page, HOME)
+  await expect(page).toHaveURL(new RegExp(`/${HOME}$`))
+  await expect(topPage(page)).toHaveAttribute('data-e2e-marker', 'home')
+  // The chooser was taken off the stack and destroyed.
+  await expect(pageOf(page, CHOOSER)).toHaveCount(0)
+  await expect.poll(shows).toBe(2)
+})
+
+test('a shared link opens its page with the query values as texts', async ({ page, signIn }) => {
+  await signIn(page)
+  // title = "你好&x=1", encoded: the "&" and "=" inside a value add no key.
+  await page.goto('/subPackageA/eventDetails/eventDetails?id=12&title=%E4%BD%A0%E5%A5%BD%26x%3D1')
+
+  await expectTopRoute(page, 'subPackageA/eventDetails/eventDetails')
+  // Until the details page is built, its placeholder lists the query it was opened with.
+  const top = topPage(page)
+  await expect(top.locator('dd[data-query-key="id"]')).toHaveText('12')
+  await expect(top.locator('dd[data-query-key="title"]')).toHaveText('你好&x=1')
+  await expect(top.locator('dd[data-query-key="x"]')).toHaveCount(0)
+  await expect(page).toHaveURL(/\/subPackageA\/eventDetails\/eventDetails\?id=12&title=%E4%BD%A0%E5%A5%BD%26x%3D1$/)
+})
+
+test('an address that is no page of the app opens the entry page', async ({ page, signIn }) => {
+  await signIn(page)
+  for (const address of ['/no/such/page?x=1', '/pages/Home', '/%E0%A4%A?id=%zz']) {
+    await page.goto(address)
+    await expectTopRoute(page, HOME)
+    await expect(page).toHaveURL(new RegExp(`/${HOME}$`))
+  }
+})
+
+test('the browser back button does nothing on a tab page', async ({ page, signIn }) => {
+  await signIn(page)
+  await page.goto('/')
+  await expectTopRoute(page, HOME)
+  await tapTab(page, 1)
+  await expectTopRoute(page, FIND)
+
+  for (let i = 0; i < 2; i++) {
+    await page.goBack()
+    await expectTopRoute(page, FIND)
+    await expect(page).toHaveURL(new RegExp(`/${FIND}$`))
+  }
+  // Still the app, with its tab bar.
+  await expect(page.locator('[data-tab="1"]')).toHaveClass(/tab-bar__item--selected/)
+})
+
+async function storedSession(page: Page): Promise<Record<string, unknown> | null> {
+  return page.evaluate(() => {
+    const raw = localStorage.getItem('app:TIVORA_DATA')
+    return raw ? (JSON.parse(raw) as Record<string, unknown>) : null
+  })
+}
+
+test('a signed-in session survives a reload, without passwords in storage', async ({ page, signIn }) => {
+  await signIn(page)
+  await page.goto('/')
+  await expectTopRoute(page, HOME)
+  // The session store starts writing 2,000 ms after start.
+  await page.waitForTimeout(2300)
+
+  await page.reload()
+
+  await expectTopRoute(page, HOME)
+  await expect(pageOf(page, LOGIN)).toHaveCount(0)
+  const stored = await storedSession(page)
+  expect(stored).toMatchObject({ isLogin: true, userTb: { id: 1, uuId: '10000001', nickName: '小时' }, ids: [1, 2, 3] })
+  expect(stored?.userTb).not.toHaveProperty('password')
+  expect(stored?.userTb).not.toHaveProperty('payPassword')
+})
+
+test('after a sign-out through the session reset, a reload lands on the login page', async ({ page, signIn }) => {
+  await signIn(page)
+  await page.goto('/')
+  await expectTopRoute(page, HOME)
+  await page.waitForTimeout(2300)
+
+  // The test build exposes the one sign-out reset that every sign-out path uses.
+  const signOut = () => (window as unknown as { __tivora?: { signOut?: () => unknown } }).__tivora?.signOut
+  await page.waitForFunction(signOut, undefined, { timeout: 3000 })
+  await page.evaluate(async () => {
+    await (window as unknown as { __tivora: { signOut: () => unknown } }).__tivora.signOut()
+  })
+  await page.reload()
+
+  await expectTopRoute(page, LOGIN)
+  expect(await storedSession(page)).toMatchObject({ isLogin: false })
+})
