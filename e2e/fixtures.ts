@@ -34,7 +34,6 @@ interface TestFixtures {
   lastSmsCode: (phone: string) => Promise<string | undefined>
   /** Accounts with an open message socket. */
   connectedSockets: () => Promise<string[]>
-  screenshot: (page: Page, name: string) => Promise<void>
 }
 
 const READY = /Tivora is running at (http:\/\/\S+)/
@@ -70,7 +69,6 @@ function startServer(): Promise<{ url: string; child: ChildProcess }> {
 
 export const test = base.extend<TestFixtures, WorkerFixtures>({
   standIn: [
-    // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
       const { url, child } = await startServer()
       child.stderr?.on('data', (chunk: Buffer) => process.stderr.write(chunk))
@@ -151,17 +149,15 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   connectedSockets: async ({ request, standIn }, use) => {
     await use(async () => (await (await request.get(`${standIn.url}/__test/sockets`)).json()) as string[])
   },
-
-  // eslint-disable-next-line no-empty-pattern
-  screenshot: async ({}, use) => {
-    await use(async (page, name) => {
-      await mkdir('screenshots', { recursive: true })
-      await page.screenshot({ path: `screenshots/${name}.png` })
-    })
-  },
 })
 
 export { expect }
+
+/** Saves what the phone shows as screenshots/<name>.png (the folder is not committed). */
+export async function screenshot(page: Page, name: string): Promise<void> {
+  await mkdir('screenshots', { recursive: true })
+  await page.screenshot({ path: `screenshots/${name}.png` })
+}
 
 /** The page on top of the stack: the one live page that is not hidden. */
 export function topPage(page: Page): Locator {

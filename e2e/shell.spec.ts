@@ -1,6 +1,6 @@
 // The app frame in the browser: start, tabs, the page stack, shared links, the back
 // button and the session across reloads.
-import { test, expect, expectTopRoute, pageOf, topPage } from './fixtures'
+import { test, expect, expectTopRoute, pageOf, screenshot, topPage } from './fixtures'
 import type { Page } from '@playwright/test'
 
 const HOME = 'pages/Home/index'
@@ -20,7 +20,7 @@ async function mark(page: Page, route: string, marker: string): Promise<void> {
   }, marker)
 }
 
-test('signed out, the app opens on Home and Home pushes the SMS-code login page', async ({ page, screenshot }) => {
+test('signed out, the app opens on Home and Home pushes the SMS-code login page', async ({ page }) => {
   await page.goto('/')
 
   await expectTopRoute(page, LOGIN)
@@ -41,7 +41,7 @@ test('signed out, the centre button opens the template chooser', async ({ page }
   await expect(page).toHaveURL(new RegExp(`/${CHOOSER}$`))
 })
 
-test('the frame shows four tabs around the centre button, tab 0 selected', async ({ page, signIn, screenshot }) => {
+test('the frame shows four tabs around the centre button, tab 0 selected', async ({ page, signIn }) => {
   await signIn(page)
   await page.goto('/')
   await expectTopRoute(page, HOME)
