@@ -186,7 +186,7 @@ describe('detail page', () => {
     expect((wrapper.get('[data-test="schedule-name"]').element as HTMLInputElement).value).toBe('孩子')
     expect(saveButton(wrapper).attributes('style')).toContain('rgba(253, 96, 17')
     await wrapper.get('[data-test="schedule-name"]').setValue('孩子们')
-    expect(saveButton(wrapper).attributes('style')).toContain('rgb(253, 96, 17)')
+    expect(saveButton(wrapper).attributes('style')).toContain('#FD6011')
     await wrapper.get('[data-test="schedule-name"]').setValue('孩子')
     await saveButton(wrapper).trigger('click')
     expect(api.editSchedule).not.toHaveBeenCalled()

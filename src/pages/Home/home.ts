@@ -1,0 +1,64 @@
+// The Home page's own rules: the notification check and the system screens that change
+// it, the notification prompt, and the page's move back to today.
+
+import { ref } from 'vue'
+import dayjs from 'dayjs'
+import {
+  areNotificationsEnabled,
+  hideTabBar,
+  openAppSettingsScreen,
+  openNotificationSettingsScreen,
+  showTabBar,
+} from '@/platform'
+
+/** Whether the system lets the app show notifications. */
+export function checkNotificationsEnabled(): Promise<boolean> {
+  return areNotificationsEnabled()
+}
+
+/** Opens the system screen where the user allows the app's notifications. */
+export async function openNotificationSettings(): Promise<void> {
+  await openNotificationSettingsScreen()
+}
+
+/**
+ * Opens the app's own page in the system settings. The platform picks the screen of the
+ * phone it runs on, so `isIos` changes nothing here; callers pass it as they know it.
+ */
+export async function openAppSettings(_isIos: boolean): Promise<void> {
+  await openAppSettingsScreen()
+}
+
+/**
+ * The prompt that asks the user to allow notifications. It covers the screen with the tab
+ * bar hidden; it is offered once per load of the page, so it comes back only at the next
+ * start of the app and only while notifications are still off.
+ */
+export function useNotificationPrompt() {
+  const visible = ref(false)
+  /** The prompt's own switch: whether " 去开启 " opens the settings screen. */
+  const wanted = ref(true)
+
+  async function check(): Promise<void> {
+    if (await checkNotificationsEnabled()) return
+    hideTabBar()
+    visible.value = true
+  }
+
+  function close(): void {
+    visible.value = false
+    showTabBar()
+  }
+
+  async function confirm(): Promise<void> {
+    if (wanted.value) await openNotificationSettings()
+    close()
+  }
+
+  return { visible, wanted, check, close, confirm }
+}
+
+/** Today as the calendar keeps dates. */
+export function todayText(now: Date = new Date()): string {
+  return dayjs(now).format('YYYY-MM-DD')
+}
