@@ -11,5 +11,7 @@ installRouter(routes, pageLoaders, placeholderPage)
 const app = createApp(App)
 app.use(createPinia())
 startSession()
+// Browser tests drive the platform's stand-ins through this handle; production builds leave it out.
+if (import.meta.env.MODE !== 'production') void import('./platform/testController').then((m) => m.installTestController())
 app.mount('#app')
 void startRouter().then(watchAppVisibility)
