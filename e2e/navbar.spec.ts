@@ -1,29 +1,35 @@
-import { test, expect, type Page } from '@playwright/test'
+// The shared title bar's back arrow in the browser: back one page, or to the Find tab
+// when the page was opened first.
+import { test, expect, expectTopRoute, screenshot, topPage } from './fixtures'
 
-// The page in front: every other live page is hidden from view and from assistive tools.
-const front = (page: Page) => page.locator('.platform-page[aria-hidden="false"]')
+const HOME = 'pages/Home/index'
+const FIND = 'pages/Find/index'
+const CHOOSER = 'pages/Event/index'
+const ABOUT = 'subPackageD/aboutUs/aboutUs'
 
-test('a title bar on a page opened first switches to the Find tab', async ({ page }) => {
-  await page.goto('/subPackageD/aboutUs/aboutUs')
-  await expect(front(page)).toHaveAttribute('data-route', 'subPackageD/aboutUs/aboutUs')
+test('the back arrow of a page opened first by its link switches to the Find tab', async ({ page, signIn }) => {
+  await signIn(page)
+  await page.goto(`/${ABOUT}`)
+  await expectTopRoute(page, ABOUT)
+  await screenshot(page, 'navbar-deep-link')
 
-  await front(page).locator('[data-test="navbar-back"]').click()
+  await topPage(page).locator('[data-test="navbar-back"]').click()
 
-  await expect(front(page)).toHaveAttribute('data-route', 'pages/Find/index')
-  await expect(page).toHaveURL(/\/pages\/Find\/index$/)
+  await expectTopRoute(page, FIND)
+  await expect(page).toHaveURL(new RegExp(`/${FIND}$`))
   await expect(page.locator('[data-tab="1"]')).toHaveClass(/tab-bar__item--selected/)
 })
 
-test('a title bar on a pushed page goes back one page', async ({ page }) => {
-  await page.goto('/pages/Home/index')
-  await expect(front(page)).toHaveAttribute('data-route', 'pages/Home/index')
+test('the back arrow of a pushed page goes back one page', async ({ page, signIn }) => {
+  await signIn(page)
+  await page.goto(`/${HOME}`)
+  await expectTopRoute(page, HOME)
 
   await page.locator('[data-test="mid-button"]').click()
-  await expect(front(page)).toHaveAttribute('data-route', 'pages/Event/index')
-  await expect(page).toHaveURL(/\/pages\/Event\/index$/)
+  await expectTopRoute(page, CHOOSER)
 
-  await front(page).locator('[data-test="navbar-back"]').click()
+  await topPage(page).locator('[data-test="navbar-back"]').click()
 
-  await expect(front(page)).toHaveAttribute('data-route', 'pages/Home/index')
-  await expect(page).toHaveURL(/\/pages\/Home\/index$/)
+  await expectTopRoute(page, HOME)
+  await expect(page).toHaveURL(new RegExp(`/${HOME}$`))
 })
