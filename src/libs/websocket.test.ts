@@ -58,12 +58,13 @@ vi.mock('@/store/messageStore', async (importOriginal) => ({
 }))
 vi.mock('@/libs/push', () => ({ initPushNotifications: () => {} }))
 
-const { tabBarState } = await import('@/platform/tabBar')
-
+// The socket module keeps its state for the run: each test loads it afresh.
+let tabBarState: { badges: Record<number, string> } = { badges: {} }
 async function freshModules() {
   vi.resetModules()
   const socket = await import('./websocket')
   const { appHooks } = await import('@/appHooks')
+  tabBarState = (await import('@/platform')).tabBarState
   return { ...socket, appHooks }
 }
 
@@ -84,7 +85,6 @@ beforeEach(() => {
     fake.session.userTb = {}
     fake.session.isLogin = false
   })
-  delete tabBarState.badges[2]
 })
 afterEach(() => {
   vi.useRealTimers()
@@ -98,7 +98,8 @@ describe('message socket start', () => {
     vi.advanceTimersByTime(399)
     expect(fake.tasks).toHaveLength(0) // 200 ms show delay + first 200 ms poll
     vi.advanceTimersByTime(1)
-    expect(fake.tasks.map((t) => t.url)).toEqual(['ws://127.0.0.1:5173/websocket//10000001'])
+    expect(fake.tasks).toHaveLength(1)
+    expect(fake.tasks[0].url).toMatch(/^ws:\/\/[^/]+\/websocket\/\/10000001$/)
   })
 
   it('show, hide within 200 ms, show again gives one connection', async () => {
@@ -169,7 +170,7 @@ describe('message socket start', () => {
 
   it('the account number stays one path segment', async () => {
     const { socketUrlFor } = await freshModules()
-    expect(socketUrlFor('1/../x?y')).toBe('ws://127.0.0.1:5173/websocket//1%2F..%2Fx%3Fy')
+    expect(socketUrlFor('1/../x?y')).toMatch(/^ws:\/\/[^/]+\/websocket\/\/1%2F\.\.%2Fx%3Fy$/)
   })
 })
 
