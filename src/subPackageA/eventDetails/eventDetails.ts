@@ -1,0 +1,137 @@
+// The details page's state: which occurrence it shows and how it loads it, the record and
+// the texts derived from it, the shared-link and back-to-Home flags, and the hand-over
+// from the editors through `editEventId`.
+
+import { ref, shallowRef } from 'vue'
+import {
+  getCurrentPages,
+  getStorageSync,
+  navigateBack,
+  onLoad,
+  onShow,
+  removeStorageSync,
+  type PageQuery,
+} from '@/platform'
+import { getEventByChildId } from '@/api/event'
+import { showScheduleByXcxId } from '@/api/calendarPages'
+import type { ApiResult } from '@/api/types'
+import { loadLunarCalendar } from '@/helper/lunar'
+import { codeValue, ChangeScope } from '@/helper/eventCodes'
+import { useUserStore } from '@/store/userStore'
+import type { EventRecord } from '@/types/event'
+import { deriveDetailTexts, emptyDetailTexts, needsLunarNames, type DetailTexts } from './detailTexts'
+
+/** The local-storage key through which an editor names the occurrence to show next. */
+export const EDIT_EVENT_ID_KEY = 'editEventId'
+
+/** Series mode loads by the series id (from the agenda); occurrence mode by the occurrence id. */
+export type DetailsMode = 'series' | 'occurrence'
+
+/** A query flag counts when it is present and not empty. */
+const flag = (value: string | undefined): boolean => value !== undefined && value !== ''
+
+/**
+ * Goes back one page and makes the page that comes to the front load again with `query`.
+ * That page is the one that was below the caller, taken before the stack changes.
+ */
+export async function reloadPreviousPage(query: PageQuery): Promise<void> {
+  const pages = getCurrentPages()
+  const below = pages[pages.length - 2]
+  const result = await navigateBack({ delta: 1 })
+  if (result.ok) below?.reload(query)
+}
+
+export function useEventDetails() {
+  const userStore = useUserStore()
+
+  const id = ref('')
+  const mode = ref<DetailsMode>('occurrence')
+  const record = shallowRef<Partial<EventRecord>>({})
+  const texts = shallowRef<DetailTexts>(emptyDetailTexts)
+  const share = ref(false)
+  const shareOnly = ref('')
+  const shareType = ref('')
+  const backHome = ref(false)
+  const toShare = ref(false)
+  const statisticsIndex = ref(1)
+
+  let latest = 0
+
+  async function load(): Promise<void> {
+    if (!id.value) return
+    const ticket = ++latest
+    const reply: ApiResult<EventRecord> =
+      mode.value === 'series'
+        ? await showScheduleByXcxId({ loansId: id.value })
+        : await getEventByChildId({ loansChildId: id.value })
+    if (ticket !== latest) return // the page has asked for another occurrence since
+    if (reply.state !== 'success' || !reply.data) return
+    const loaded = reply.data
+    if (needsLunarNames(loaded)) {
+      // Without the converter the lunar names are left out of the repeat text.
+      await loadLunarCalendar().catch(() => undefined)
+      if (ticket !== latest) return
+    }
+    // Home shows the occurrence's day when the user goes back to it.
+    if (loaded.issueTime) userStore.setDate(loaded.issueTime)
+    record.value = loaded
+    texts.value = deriveDetailTexts(loaded, share.value && codeValue(shareType.value) === ChangeScope.thisOne)
+  }
+
+  /** Shows one occurrence from now on (an edit, the experiences page, an accepted share). */
+  function showOccurrence(occurrenceId: string | number): Promise<void> {
+    id.value = String(occurrenceId)
+    mode.value = 'occurrence'
+    return load()
+  }
+
+  // Also run again by `reloadPreviousPage` with only `id`: the flags keep their values then.
+  onLoad((query) => {
+    id.value = query.id ?? ''
+    mode.value = flag(query.manage) ? 'series' : 'occurrence'
+    if (flag(query.share)) {
+      shareOnly.value = query.only ?? ''
+      share.value = true
+      backHome.value = true
+      shareType.value = query.shareType ?? ''
+    }
+    if (flag(query.isBackHome)) backHome.value = true
+    void load()
+  })
+
+  onShow(() => {
+    const edited = getStorageSync<string | number>(EDIT_EVENT_ID_KEY)
+    if (edited !== undefined && edited !== null && edited !== '') {
+      removeStorageSync(EDIT_EVENT_ID_KEY)
+      void showOccurrence(edited)
+    } else {
+      void load()
+    }
+  })
+
+  return {
+    id,
+    mode,
+    record,
+    texts,
+    share,
+    shareOnly,
+    shareType,
+    backHome,
+    toShare,
+    statisticsIndex,
+    load,
+    /** The statistics block changed an occurrence. */
+    onStatisticsChange: load,
+    /** A new experience was written: the statistics reload with the record. */
+    onExperienceAnew(): Promise<void> {
+      statisticsIndex.value += 1
+      return load()
+    },
+    /** The share block left shared-link mode, with the accepted occurrence when there is one. */
+    onShareHide(occurrenceId?: number | string): Promise<void> | void {
+      share.value = false
+      if (occurrenceId !== undefined && occurrenceId !== null && occurrenceId !== '') return showOccurrence(occurrenceId)
+    },
+  }
+}
