@@ -3,7 +3,9 @@
 //   npm run bench [-- <section> …] [--runs=N] [--cycles=N] [--no-build]
 // Sections are named below; a later benchmark is one more entry of `sections`.
 import { spawn, spawnSync } from 'node:child_process'
-import { existsSync } from 'node:fs'
+import { existsSync, readdirSync } from 'node:fs'
+import path from 'node:path'
+import { fileURLToPath, pathToFileURL } from 'node:url'
 import { gzipSync } from 'node:zlib'
 import { chromium } from 'playwright-core'
 import { chromiumArgs, chromiumPath } from './chromium.mjs'
@@ -251,6 +253,15 @@ async function pageStackMemory({ browser, url, runs }) {
 const sections = {
   'first-screen': firstScreen,
   'page-stack-memory': pageStackMemory,
+}
+
+// Benchmarks of single parts live beside this script as bench-<part>.mjs, each exporting
+// its `name` and `run({ runs, log })`; they build and serve what they measure themselves.
+const here = path.dirname(fileURLToPath(import.meta.url))
+for (const file of readdirSync(here).filter((f) => /^bench-[\w-]+\.mjs$/.test(f)).sort()) {
+  const part = await import(pathToFileURL(path.join(here, file)).href)
+  if (typeof part.name !== 'string' || typeof part.run !== 'function') continue
+  sections[part.name] = async () => part.run({ ...(args.some((a) => a.startsWith('--runs=')) ? { runs: option('runs', 5) } : {}), log: console.log })
 }
 
 // --- run -----------------------------------------------------------------------------
