@@ -292,8 +292,8 @@ export function eventRecordOf(occ: OccurrenceRow, now: Dayjs = dayjs()): Fields 
   const all = occurrencesOf(row.loansId)
   const index = all.findIndex((item) => item.id === occ.id)
   const template = findTemplate(row.templateId)
+  // The record carries the rule as `frequency` and the last date as `loansFinishTime`.
   const { frequencyId, finishTime: _finish, ...fields } = row.fields
-  void _finish
   return {
     participant: JSON.stringify({ contacts: [], friends: [], customs: [] }),
     ...fields,
