@@ -1,0 +1,59 @@
+// @vitest-environment node
+// The stand-in's WeChat and Apple sign-ins over HTTP, sent as the login page sends them.
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { startStandIn, type StandIn } from '../server'
+import { appLoginOperations } from '../../src/api/tables/appLogin'
+import type { OperationSpec } from '../../src/api/operation'
+import { DEMO_WECHAT_OPEN_ID, appleSubOf, linkAppleAccount } from './login'
+
+let standIn: StandIn
+
+beforeAll(async () => {
+  standIn = await startStandIn({ port: 0, staticDir: 'no-such-dir', testRoutes: true })
+})
+afterAll(async () => {
+  await standIn.close()
+})
+beforeEach(async () => {
+  await fetch(standIn.url + '/__test/reset', { method: 'POST' })
+})
+
+const device = { tokenId: '', phoneModel: 'Apple', loginSide: '2', loginType: '2', phoneId: 'dev-1' }
+
+async function post(spec: OperationSpec, fields: Record<string, string>) {
+  const reply = await fetch(`${standIn.url}/orvel/${spec.path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ ...device, ...fields }).toString(),
+  })
+  return (await reply.json()) as { code: number; data?: { userTb: { id?: number }; WxPhoneCount?: number; IosPhoneCount?: number; sub?: string } }
+}
+
+const wechat = (openId: string) => ({ code: 'wx-code', accessToken: 'at', openId, unionId: 'un' })
+
+describe('WeChat and Apple sign-in', () => {
+  it.each([
+    ['a linked WeChat account signs in', DEMO_WECHAT_OPEN_ID, 1, 0],
+    ['an unknown WeChat account needs a phone number', 'wx-open-new', undefined, 1],
+  ])('%s', async (_, openId, userId, count) => {
+    const reply = await post(appLoginOperations.weChatAppLogin, wechat(openId))
+    expect(reply.code).toBe(0)
+    expect(reply.data?.userTb.id).toBe(userId)
+    expect(reply.data?.WxPhoneCount).toBe(count)
+  })
+
+  it('an Apple account needs a phone number until it is linked, and always answers its sub', async () => {
+    const first = await post(appLoginOperations.iosAppStoreLogin, { identityToken: 'apple-token' })
+    expect(first.data).toMatchObject({ IosPhoneCount: 1, sub: appleSubOf('apple-token') })
+    linkAppleAccount(appleSubOf('apple-token'), 1)
+    const second = await post(appLoginOperations.iosAppStoreLogin, { identityToken: 'apple-token' })
+    expect(second.data).toMatchObject({ IosPhoneCount: 0, userTb: { id: 1 } })
+  })
+
+  it.each([
+    ['WeChat', appLoginOperations.weChatAppLogin, wechat('')],
+    ['Apple', appLoginOperations.iosAppStoreLogin, { identityToken: '' }],
+  ])('%s without the provider result is refused', async (_, spec, fields) => {
+    expect((await post(spec, fields)).code).not.toBe(0)
+  })
+})
