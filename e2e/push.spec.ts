@@ -1,0 +1,20 @@
+// The push client in the browser: the device's token is kept for the login requests, and a
+// tapped notification opens the page its payload points to (fired through the test controller).
+import { test, expect, expectTopRoute } from './fixtures'
+
+test('the push token is stored and a tapped notification opens the page of its payload', async ({ page, signIn }) => {
+  await page.addInitScript(() => {
+    window.__TIVORA_FAKES__ = { outcomes: { 'push.register': { ok: true, value: { token: 'tpns-e2e' } } } }
+  })
+  await signIn(page)
+  await page.goto('/')
+  await expectTopRoute(page, 'pages/Home/index')
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('app:smstoken'))).toBe('"tpns-e2e"')
+
+  await page.evaluate(() => window.__tivora?.push.open({ type: '2', targetId: 9 }))
+  await expectTopRoute(page, 'subPackageC/messages/comment')
+
+  await page.evaluate(() => window.__tivora?.push.open({ targetId: '9&share=true' }))
+  await expectTopRoute(page, 'subPackageC/target/targetDetail')
+  await expect(page).toHaveURL(/\/subPackageC\/target\/targetDetail\?id=9%26share%3Dtrue$/)
+})
