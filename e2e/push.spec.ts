@@ -4,7 +4,7 @@ import { test, expect, expectTopRoute } from './fixtures'
 
 test('the push token is stored and a tapped notification opens the page of its payload', async ({ page, signIn }) => {
   await page.addInitScript(() => {
-    window.__TIVORA_FAKES__ = { outcomes: { 'push.register': { ok: true, value: { token: 'tpns-e2e' } } } }
+    window.__TIVORA_FAKES__ = { notificationsEnabled: true, outcomes: { 'push.register': { ok: true, value: { token: 'tpns-e2e' } } } }
   })
   await signIn(page)
   await page.goto('/')

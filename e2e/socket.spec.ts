@@ -6,6 +6,15 @@ import type { Page } from '@playwright/test'
 const DEMO_UUID = '10000001'
 const LOGIN = 'subPackageA/loginSwiper/loginSwiper'
 
+/** Signed in, on Home, with notifications allowed so the notification prompt leaves the tab bar shown. */
+async function openSignedIn(page: Page, signIn: (page: Page) => Promise<void>): Promise<void> {
+  await page.addInitScript(() => {
+    window.__TIVORA_FAKES__ = { notificationsEnabled: true }
+  })
+  await signIn(page)
+  await page.goto('/')
+}
+
 async function storedSession(page: Page): Promise<{ isLogin?: boolean; userTb?: { uuId?: string } } | null> {
   return page.evaluate(() => {
     const raw = localStorage.getItem('app:TIVORA_DATA')
@@ -14,12 +23,12 @@ async function storedSession(page: Page): Promise<{ isLogin?: boolean; userTb?: 
 }
 
 test('a socket frame sets the badge on the Message tab, and a count of 0 removes it', async ({ page, signIn, sendSocketFrame, connectedSockets }) => {
-  await signIn(page)
-  await page.goto('/')
+  await openSignedIn(page, signIn)
   await expect.poll(connectedSockets).toEqual([DEMO_UUID])
 
   const badge = page.locator('[data-tab="2"] [data-test="tab-badge"]')
   expect(await sendSocketFrame(DEMO_UUID, { notReadCount: 5 })).toBe(1)
+  await expect(badge).toBeVisible()
   await expect(badge).toHaveText('5')
   await expect(page.locator('[data-test="tab-badge"]')).toHaveCount(1)
 
@@ -29,8 +38,7 @@ test('a socket frame sets the badge on the Message tab, and a count of 0 removes
 })
 
 test('a "quit" frame lands on the login page with the session gone and the socket closed', async ({ page, signIn, sendSocketFrame, connectedSockets }) => {
-  await signIn(page)
-  await page.goto('/')
+  await openSignedIn(page, signIn)
   await expect.poll(connectedSockets).toEqual([DEMO_UUID])
 
   await sendSocketFrame(DEMO_UUID, { message: 'quit' })
