@@ -19,7 +19,10 @@ import {
 
 export interface EventStateFilter {
   name: string
+  /** The app's icon of the entry. */
   icon: string
+  /** The UI kit's glyph drawn for it. */
+  glyph: string
 }
 
 /**
@@ -27,12 +30,12 @@ export interface EventStateFilter {
  * occurrence's own state code (the filter "写心得" asks for 2, the rows it finds carry 1).
  */
 export const eventStateFilters: readonly EventStateFilter[] = [
-  { name: '全部', icon: 'icon-quanbu' },
-  { name: '待开始', icon: 'icon-weikaishi1' },
-  { name: '写心得', icon: 'icon-xieganwu' },
-  { name: '进行中', icon: 'icon-jinhangzhong1' },
-  { name: '已完成', icon: 'icon-yiwancheng' },
-  { name: '错过', icon: 'icon-yicuoguo' },
+  { name: '全部', icon: 'icon-quanbu', glyph: 'apps-o' },
+  { name: '待开始', icon: 'icon-weikaishi1', glyph: 'clock-o' },
+  { name: '写心得', icon: 'icon-xieganwu', glyph: 'edit' },
+  { name: '进行中', icon: 'icon-jinhangzhong1', glyph: 'play-circle-o' },
+  { name: '已完成', icon: 'icon-yiwancheng', glyph: 'passed' },
+  { name: '错过', icon: 'icon-yicuoguo', glyph: 'warning-o' },
 ]
 
 /** Index of the filter entry with the given name; 0 ("全部") for a name the menu does not hold. */
@@ -63,15 +66,18 @@ export type EventListActionId = (typeof EventListAction)[keyof typeof EventListA
 export interface SwipeButton {
   id: EventListActionId
   icon: string
+  glyph: string
   background: string
+  /** Read out by assistive tools; the button itself shows only its icon. */
+  label: string
 }
 
 const swipeButtons: Readonly<Record<EventListActionId, SwipeButton>> = {
-  1: { id: 1, icon: 'icon-duigouicon_1', background: 'rgb(243, 145, 111)' },
-  2: { id: 2, icon: 'icon-bianji-tongyong', background: 'rgb(74,131, 241)' },
-  3: { id: 3, icon: 'icon-shanchu', background: 'rgb(235, 85, 69)' },
-  4: { id: 4, icon: 'icon-chexiao', background: 'rgb(112, 131, 168)' },
-  5: { id: 5, icon: 'icon-dianzankongxin', background: 'rgb(255, 135, 135)' },
+  1: { id: 1, icon: 'icon-duigouicon_1', glyph: 'success', background: 'rgb(243, 145, 111)', label: '完成' },
+  2: { id: 2, icon: 'icon-bianji-tongyong', glyph: 'edit', background: 'rgb(74,131, 241)', label: '编辑' },
+  3: { id: 3, icon: 'icon-shanchu', glyph: 'delete-o', background: 'rgb(235, 85, 69)', label: '删除' },
+  4: { id: 4, icon: 'icon-chexiao', glyph: 'revoke', background: 'rgb(112, 131, 168)', label: '撤回' },
+  5: { id: 5, icon: 'icon-dianzankongxin', glyph: 'like-o', background: 'rgb(255, 135, 135)', label: '写心得' },
 }
 
 /** A target's sign-in for the day rather than an occurrence of an event. */
