@@ -114,9 +114,8 @@ describe('row texts and addresses', () => {
 
   it.each([
     [2, '/subPackageA/event/index?id=11&title=edit'],
-    [17, '/subPackageA/event/deposit?id=11&title=edit&templateId=17'],
-    [20, '/subPackageA/event/birthday?id=11&title=edit&templateId=20'],
-    [23, '/subPackageA/event/index?id=11&title=edit&templateId=23'],
+    [17, '/subPackageA/event/index?id=11&title=edit'],
+    [20, '/subPackageA/event/index?id=11&title=edit'],
   ])('edit of template %i opens %s', (templateId, url) => {
     expect(editorUrlOf(row({ templateId }))).toBe(url)
   })
@@ -161,9 +160,9 @@ describe('applyEventSwipeAction', () => {
     expect(api.deleteEvent).not.toHaveBeenCalled()
   })
 
-  it('edit opens the editor of the template and sends nothing', async () => {
+  it('edit opens the generic editor, also for a mortgage, and sends nothing', async () => {
     await expect(applyEventSwipeAction(2, row({ templateId: 7 }))).resolves.toBeNull()
-    expect(platform.navigateTo).toHaveBeenCalledWith({ url: '/subPackageA/event/mortgage?id=11&title=edit&templateId=7' })
+    expect(platform.navigateTo).toHaveBeenCalledWith({ url: '/subPackageA/event/index?id=11&title=edit' })
     expect(api.updateEventState).not.toHaveBeenCalled()
   })
 })

@@ -6,7 +6,7 @@ import { buildPageUrl, navigateTo, showModal, showToast } from '@/platform'
 import { deleteEvent, updateEventState } from '@/api/event'
 import type { DayScheduleItem } from '@/types/event'
 import {
-  editorRouteFor,
+  GENERIC_EDITOR,
   occurrenceStateStyles,
   OccurrenceAction,
   OccurrenceState,
@@ -115,10 +115,12 @@ export function targetSignInUrl(item: Pick<DayScheduleItem, 'id' | 'loansId'>): 
   return buildPageUrl('/subPackageC/target/targetSingIn', { id: item.id, targetId: item.loansId })
 }
 
-/** The editor of the occurrence's own template, opened to change that occurrence. */
-export function editorUrlOf(item: Pick<DayScheduleItem, 'id' | 'templateId'>): string {
-  const { path, templateId } = editorRouteFor(item.templateId)
-  return buildPageUrl(path, { id: item.id, title: 'edit', templateId })
+/**
+ * The day list edits every template in the generic editor, with the occurrence id; the
+ * details page is where a template's own editor opens.
+ */
+export function editorUrlOf(item: Pick<DayScheduleItem, 'id'>): string {
+  return buildPageUrl(GENERIC_EDITOR, { id: item.id, title: 'edit' })
 }
 
 /**
