@@ -95,14 +95,9 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
 
   signIn: async ({ request, standIn }, use) => {
     await use(async (page, userId = 1) => {
-      const user = (await (await request.get(`${standIn.url}/orvel//v1/userTb/byId`, { params: { id: userId } })).json()) as {
-        data: Record<string, unknown>
-      }
-      const children = (await (
-        await request.get(`${standIn.url}/orvel//v1/childTb/selectByuserIdList`, { params: { userId } })
-      ).json()) as { data: { id: number }[] }
-      // The session keeps no passwords.
-      const { password: _password, payPassword: _payPassword, ...userTb } = user.data
+      const reply = await request.get(`${standIn.url}/__test/session`, { params: { userId } })
+      expect(reply.ok(), `user ${userId} is in the seed`).toBe(true)
+      const { userTb, childList } = (await reply.json()) as { userTb: Record<string, unknown>; childList: { id: number }[] }
       await page.addInitScript(
         ({ userTb, childList }) => {
           const flag = 'tivora-e2e-signed-in'
@@ -123,7 +118,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
           }
           localStorage.setItem('app:TIVORA_DATA', JSON.stringify(state))
         },
-        { userTb, childList: children.data },
+        { userTb, childList },
       )
     })
   },
@@ -152,6 +147,13 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
 })
 
 export { expect }
+
+/** Settings of the platform's stand-ins (WeChat, push, notifications, system) for the page's next loads. */
+export async function presetFakes(page: Page, settings: Record<string, unknown>): Promise<void> {
+  await page.addInitScript((preset) => {
+    ;(window as unknown as { __TIVORA_FAKES__?: unknown }).__TIVORA_FAKES__ = preset
+  }, settings)
+}
 
 /** Saves what the phone shows as screenshots/<name>.png (the folder is not committed). */
 export async function screenshot(page: Page, name: string): Promise<void> {

@@ -1,6 +1,6 @@
 // The app frame in the browser: start, tabs, the page stack, shared links, the back
 // button and the session across reloads.
-import { test, expect, expectTopRoute, pageOf, screenshot, topPage } from './fixtures'
+import { test, expect, expectTopRoute, pageOf, presetFakes, screenshot, topPage } from './fixtures'
 import type { Page } from '@playwright/test'
 
 const HOME = 'pages/Home/index'
@@ -30,6 +30,8 @@ test('signed out, the app opens on Home and Home pushes the SMS-code login page'
 })
 
 test('signed out, the centre button opens the template chooser', async ({ page }) => {
+  // Notifications allowed, so Home asks nothing over its tab bar.
+  await presetFakes(page, { notificationsEnabled: true })
   await page.goto('/')
   await expectTopRoute(page, LOGIN)
   await page.goBack()
@@ -43,6 +45,7 @@ test('signed out, the centre button opens the template chooser', async ({ page }
 
 test('the frame shows four tabs around the centre button, tab 0 selected', async ({ page, signIn }) => {
   await signIn(page)
+  await presetFakes(page, { notificationsEnabled: true })
   await page.goto('/')
   await expectTopRoute(page, HOME)
 
@@ -64,6 +67,7 @@ test('the frame shows four tabs around the centre button, tab 0 selected', async
 
 test('switching tabs keeps each tab page with its state and scroll position', async ({ page, signIn }) => {
   await signIn(page)
+  await presetFakes(page, { notificationsEnabled: true })
   await page.goto('/')
   await expectTopRoute(page, HOME)
   await mark(page, HOME, 'home')
@@ -102,6 +106,7 @@ test('going back from a pushed page shows the page below again, as it was, and r
   // Home's show hook reloads the schedules, so each show reaches the server once.
   const shows = async () => (await serverRequests('/v1/childTb/selectByuserIdList')).length
   await signIn(page)
+  await presetFakes(page, { notificationsEnabled: true })
   await page.goto('/')
   await expectTopRoute(page, HOME)
   await expect.poll(shows).toBe(1)
@@ -110,6 +115,8 @@ test('going back from a pushed page shows the page below again, as it was, and r
   await page.locator('[data-test="mid-button"]').click()
   await expectTopRoute(page, CHOOSER)
   await expect(pageOf(page, HOME)).toHaveClass(/platform-page--hidden/)
+  await page.waitForLoadState('networkidle')
+  const before = await shows()
 
   await page.goBack()
 
@@ -118,21 +125,21 @@ test('going back from a pushed page shows the page below again, as it was, and r
   await expect(topPage(page)).toHaveAttribute('data-e2e-marker', 'home')
   // The chooser was taken off the stack and destroyed.
   await expect(pageOf(page, CHOOSER)).toHaveCount(0)
-  await expect.poll(shows).toBe(2)
+  await expect.poll(shows).toBe(before + 1)
 })
 
 test('a shared link opens its page with the query values as texts', async ({ page, signIn }) => {
   await signIn(page)
-  // title = "你好&x=1", encoded: the "&" and "=" inside a value add no key.
-  await page.goto('/subPackageA/eventDetails/eventDetails?id=12&title=%E4%BD%A0%E5%A5%BD%26x%3D1')
+  // name = "你好&x=1", encoded: the "&" and "=" inside a value add no key.
+  await page.goto('/subPackageA/chat/chat?uuId=10000002&name=%E4%BD%A0%E5%A5%BD%26x%3D1')
 
-  await expectTopRoute(page, 'subPackageA/eventDetails/eventDetails')
-  // Until the details page is built, its placeholder lists the query it was opened with.
+  await expectTopRoute(page, 'subPackageA/chat/chat')
+  // The chat shows the other user's name in its title (a page not built yet lists its query).
   const top = topPage(page)
-  await expect(top.locator('dd[data-query-key="id"]')).toHaveText('12')
-  await expect(top.locator('dd[data-query-key="title"]')).toHaveText('你好&x=1')
+  await expect(top).toContainText('你好&x=1')
   await expect(top.locator('dd[data-query-key="x"]')).toHaveCount(0)
-  await expect(page).toHaveURL(/\/subPackageA\/eventDetails\/eventDetails\?id=12&title=%E4%BD%A0%E5%A5%BD%26x%3D1$/)
+  // The address bar shows the page as the app opened it: the same two keys, nothing added.
+  await expect(page).toHaveURL(/\/subPackageA\/chat\/chat\?uuId=10000002&name=%E4%BD%A0%E5%A5%BD%26x%3D1$/)
 })
 
 test('an address that is no page of the app opens the entry page', async ({ page, signIn }) => {
@@ -146,6 +153,7 @@ test('an address that is no page of the app opens the entry page', async ({ page
 
 test('the browser back button does nothing on a tab page', async ({ page, signIn }) => {
   await signIn(page)
+  await presetFakes(page, { notificationsEnabled: true })
   await page.goto('/')
   await expectTopRoute(page, HOME)
   await tapTab(page, 1)
@@ -184,18 +192,22 @@ test('a signed-in session survives a reload, without passwords in storage', asyn
   expect(stored?.userTb).not.toHaveProperty('payPassword')
 })
 
-test('after a sign-out through the session reset, a reload lands on the login page', async ({ page, signIn }) => {
+test('after a sign-out through the session reset, a reload lands on the login page', async ({
+  page,
+  signIn,
+  connectedSockets,
+  sendSocketFrame,
+}) => {
   await signIn(page)
+  await presetFakes(page, { notificationsEnabled: true })
   await page.goto('/')
   await expectTopRoute(page, HOME)
   await page.waitForTimeout(2300)
+  await expect.poll(connectedSockets).toEqual(['10000001'])
 
-  // The test build exposes the one sign-out reset that every sign-out path uses.
-  const signOut = () => (window as unknown as { __tivora?: { signOut?: () => unknown } }).__tivora?.signOut
-  await page.waitForFunction(signOut, undefined, { timeout: 3000 })
-  await page.evaluate(async () => {
-    await (window as unknown as { __tivora: { signOut: () => unknown } }).__tivora.signOut()
-  })
+  // The server's forced logout is one of the sign-out paths; all of them go through the one reset.
+  await sendSocketFrame('10000001', { message: 'quit' })
+  await expectTopRoute(page, LOGIN)
   await page.reload()
 
   await expectTopRoute(page, LOGIN)

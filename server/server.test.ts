@@ -169,6 +169,16 @@ describe('the running stand-in', () => {
     expect(await (await fetch(standIn.url + '/__test/requests')).json()).toEqual([])
   })
 
+  it('gives a seed user\'s session without passwords and without logging a call', async () => {
+    await fetch(standIn.url + '/__test/reset', { method: 'POST' })
+    const session = (await (await fetch(standIn.url + '/__test/session?userId=1')).json()) as { userTb: object; childList: object[] }
+    expect(session.userTb).toMatchObject({ id: 1, uuId: '10000001' })
+    expect(session.userTb).not.toHaveProperty('password')
+    expect(session.userTb).not.toHaveProperty('payPassword')
+    expect(session.childList).toHaveLength(3)
+    expect(await (await fetch(standIn.url + '/__test/requests')).json()).toEqual([])
+  })
+
   it('has no test routes unless started for tests', async () => {
     expect((await fetch(plain.url + '/__test/reset', { method: 'POST' })).status).toBe(404)
     expect((await fetch(plain.url + '/__test/requests')).status).toBe(404)

@@ -4,6 +4,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { BadRequest, lastSmsCode, loggedCalls, parseFields, readBody, resetState, sendJson } from './app'
 import { connectedUuIds, sendSocketFrame } from './socket'
+import { childrenOf, findUser, publicUser } from './data/users'
 
 export const TEST_PREFIX = '/__test/'
 
@@ -37,6 +38,17 @@ export async function handleTestRoute(req: IncomingMessage, res: ServerResponse,
     case 'GET /requests':
       sendJson(res, 200, loggedCalls(typeof fields.path === 'string' && fields.path ? fields.path : undefined))
       return
+    case 'GET /session': {
+      // What a sign-in of this user would store, read without a logged call.
+      const user = findUser(fields.userId)
+      if (!user) {
+        sendJson(res, 404, { error: 'no such user' })
+        return
+      }
+      const { password: _password, payPassword: _payPassword, ...userTb } = publicUser(user)
+      sendJson(res, 200, { userTb, childList: childrenOf(user.id) })
+      return
+    }
     case 'GET /sockets':
       sendJson(res, 200, connectedUuIds())
       return
