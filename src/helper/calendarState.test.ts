@@ -44,6 +44,7 @@ beforeEach(() => {
 
 afterEach(() => {
   scope.stop()
+  vi.useRealTimers()
 })
 
 describe('createCalendarState', () => {
@@ -162,6 +163,27 @@ describe('createCalendarState', () => {
     expect(state.calendar.value[1].weeks.find((cell) => cell.date === '2024-02-10')).toMatchObject({ isDot: true, lunar: '初一' })
   })
 
+  it('prepares the months either side while idle; stepping into one shows its prepared rows', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestIdleCallback', 'cancelIdleCallback'] })
+    const { props, state } = start({ date: '2024-01-31' })
+    expect(state.pages.value.map((page) => [page.month, page.place])).toEqual([['2024-01', 0]])
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(state.pages.value.map((page) => [page.month, page.place])).toEqual([
+      ['2023-12', -1],
+      ['2024-01', 0],
+      ['2024-02', 1],
+    ])
+    const february = state.pages.value[2].rows
+    props.date = '2024-02-29'
+    await nextTick()
+    expect(state.calendar.value).toBe(february)
+    expect(state.pages.value.map((page) => page.month)).toEqual(['2024-01', '2024-02'])
+    // A prepared month of other settings is not taken.
+    props.startWeek = 0
+    await nextTick()
+    expect(state.calendar.value[0].weeks[0].date).toBe('2024-01-28')
+  })
+
   it('has week number 0 while no row holds the date', () => {
     const { props, state } = start()
     props.date = '2024-02-15'
@@ -191,7 +213,7 @@ describe('createCalendarFold', () => {
     await scrollTo(342)
     expect(fold.isWeekMode.value).toBe(true)
     expect(setDaysHeight).toHaveBeenLastCalledWith(58)
-    expect(fold.placeholderAnimation.value).toEqual({ steps: [expect.objectContaining({ styles: { height: `${upx2px(140)}px` }, duration: 500 })] })
+    expect(fold.placeholderAnimation.value).toEqual({ from: {}, steps: [expect.objectContaining({ styles: { height: `${upx2px(140)}px` }, duration: 500 })] })
     await scrollTo(200)
     expect(fold.isWeekMode.value).toBe(true)
     await scrollTo(59)

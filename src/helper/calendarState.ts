@@ -6,8 +6,8 @@ import { computed, ref, shallowRef, watch, type ComputedRef, type Ref, type Shal
 import { upx2px } from '@/platform'
 import { getMarkedDays } from '@/api/event'
 import { useUserStore } from '@/store/userStore'
-import { loadLunarCalendar, loadedLunarCalendar } from './lunar'
-import { buildMonthGrid, isSundayFirst, markDotDays, withLunarLabels, type CalendarRow } from './monthGrid'
+import { loadLunarCalendar, loadedLunarCalendar, type LunarCalendar } from './lunar'
+import { buildMonthGrid, isSundayFirst, markDotDays, withLunarLabels, type CalendarRow, type MonthGrid } from './monthGrid'
 import { createStepAnimation, type AnimationData } from './stepAnimation'
 
 /** The props of the calendar view that its state follows. */
@@ -19,6 +19,14 @@ export interface CalendarStateProps {
   reset: boolean
 }
 
+/** One month of the day area: the shown one (place 0) or a neighbour drawn beside it, out of sight. */
+export interface CalendarPage {
+  /** "YYYY-MM". */
+  month: string
+  rows: CalendarRow[]
+  place: -1 | 0 | 1
+}
+
 export interface CalendarState {
   /** The week number of the row that holds the `date` prop; 0 when none does. */
   currentWeekNumber: ComputedRef<number>
@@ -26,18 +34,62 @@ export interface CalendarState {
   weeks: ShallowRef<string[]>
   /** The six rows, replaced whole by every change so that no cell is made reactive. */
   calendar: ShallowRef<CalendarRow[]>
+  /** The shown month and, once prepared, the months before and after it, in date order. */
+  pages: ComputedRef<CalendarPage[]>
   rebuild: (date: string, isLunar: boolean, startWeek: number) => void
 }
 
 const monthOf = (date: string): string => (date ? dayjs(date) : dayjs()).format('YYYY-MM')
+const monthStep = (month: string, step: number): string => dayjs(`${month}-01`).add(step, 'month').format('YYYY-MM')
+
+// Neighbours are prepared once the slide of a swipe has played, when the phone is idle.
+const PREPARE_AFTER = 650
+
+function whenIdle(task: () => void): void {
+  setTimeout(() => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 1000 })
+    else task()
+  }, PREPARE_AFTER)
+}
 
 export function createCalendarState(date: string, isLunar: boolean, startWeek: number, props: CalendarStateProps): CalendarState {
   const userStore = useUserStore()
   const weeks = shallowRef<string[]>([])
   const calendar = shallowRef<CalendarRow[]>([])
+  const shownMonth = shallowRef('')
+  const neighbours = shallowRef<CalendarPage[]>([])
   // Each rebuild starts a new generation; late dots and late lunar labels belong to the
   // generation that asked for them and are dropped once a newer grid is shown.
   let generation = 0
+
+  // The grids of the months before and after the shown one are built, and drawn out of
+  // sight, while the phone is idle: a swipe then only moves a finished month into view.
+  // Grids are never changed once built (dots and labels make new rows), so one can be
+  // shown straight from here.
+  let prepared = new Map<string, MonthGrid>()
+  const settingsOf = (isLunar: boolean, startWeek: number, lunar: LunarCalendar | null) =>
+    `${isLunar ? (lunar ? 'lunar' : 'lunar-pending') : 'solar'}|${isSundayFirst(startWeek) ? 0 : 1}`
+
+  function neighboursOf(month: string, settings: string): CalendarPage[] {
+    return ([-1, 1] as const).flatMap((place) => {
+      const grid = prepared.get(`${monthStep(month, place)}|${settings}`)
+      return grid ? [{ month: monthStep(month, place), rows: grid.calendar, place }] : []
+    })
+  }
+
+  function prepareNeighbours(asked: number, month: string, settings: string, shown: MonthGrid, isLunar: boolean, startWeek: number): void {
+    whenIdle(() => {
+      if (asked !== generation) return
+      const lunar = isLunar ? loadedLunarCalendar() : null
+      const next = new Map<string, MonthGrid>([[`${month}|${settings}`, shown]])
+      for (const step of [-1, 1]) {
+        const key = `${monthStep(month, step)}|${settings}`
+        next.set(key, prepared.get(key) ?? buildMonthGrid(`${monthStep(month, step)}-01`, isLunar, startWeek, lunar))
+      }
+      prepared = next
+      neighbours.value = neighboursOf(month, settings)
+    })
+  }
 
   async function markDots(asked: number): Promise<void> {
     if (!userStore.isLogin || !userStore.ids?.length) return
@@ -58,15 +110,23 @@ export function createCalendarState(date: string, isLunar: boolean, startWeek: n
   function rebuild(date: string, isLunar: boolean, startWeek: number): void {
     const asked = ++generation
     const lunar = isLunar ? loadedLunarCalendar() : null
-    const grid = buildMonthGrid(date, isLunar, startWeek, lunar)
+    const month = monthOf(date)
+    const settings = settingsOf(isLunar, startWeek, lunar)
+    const grid = prepared.get(`${month}|${settings}`) ?? buildMonthGrid(date, isLunar, startWeek, lunar)
     weeks.value = grid.weeks
     calendar.value = grid.calendar
+    shownMonth.value = month
+    neighbours.value = neighboursOf(month, settings)
     if (props.isDot) void markDots(asked)
-    if (isLunar && !lunar) {
+    if (!isLunar || lunar) prepareNeighbours(asked, month, settings, grid, isLunar, startWeek)
+    else {
       // The solar days are drawn now; their lunar labels follow as soon as the converter arrives.
       loadLunarCalendar().then(
         (loaded) => {
-          if (asked === generation) calendar.value = withLunarLabels(calendar.value, loaded)
+          if (asked !== generation) return
+          calendar.value = withLunarLabels(calendar.value, loaded)
+          const labelled = { weeks: grid.weeks, calendar: withLunarLabels(grid.calendar, loaded) }
+          prepareNeighbours(asked, month, settingsOf(true, startWeek, loaded), labelled, isLunar, startWeek)
         },
         () => {
           // Offline: the labels stay empty, and the next rebuild asks again.
@@ -78,6 +138,11 @@ export function createCalendarState(date: string, isLunar: boolean, startWeek: n
   const currentWeekNumber = computed(
     () => calendar.value.find((row) => row.weeks.some((cell) => cell.date === props.date))?.weekNumber ?? 0,
   )
+
+  const pages = computed<CalendarPage[]>(() => {
+    const shown: CalendarPage = { month: shownMonth.value, rows: calendar.value, place: 0 }
+    return [...neighbours.value.filter((page) => page.place < 0), shown, ...neighbours.value.filter((page) => page.place > 0)]
+  })
 
   rebuild(date, isLunar, startWeek)
 
@@ -98,7 +163,7 @@ export function createCalendarState(date: string, isLunar: boolean, startWeek: n
     },
   )
 
-  return { currentWeekNumber, weeks, calendar, rebuild }
+  return { currentWeekNumber, weeks, calendar, pages, rebuild }
 }
 
 // Scroll offsets, in design units, at which the calendar folds to the selected week and

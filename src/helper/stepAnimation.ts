@@ -1,6 +1,8 @@
 // Small step animations: an animation object collects steps (each a set of styles reached
 // over a duration), exports them into a data value, and the element that binds the value
 // with `v-step-animation` plays them one after the other. The last step's styles stay.
+// An animation object drives one element and remembers what it left that element showing,
+// so that the next export starts from there.
 
 import { shallowRef, type Directive, type ShallowRef } from 'vue'
 
@@ -18,6 +20,8 @@ export interface AnimationStep {
 }
 
 export interface AnimationExport {
+  /** What the element shows before the first step, as far as this animation set it. */
+  from: StepStyles
   steps: AnimationStep[]
 }
 
@@ -34,6 +38,7 @@ const cssLength = (value: number | string): string => (typeof value === 'number'
 export class StepAnimation {
   private pending: StepStyles = {}
   private steps: AnimationStep[] = []
+  private shown: StepStyles = {}
 
   constructor(
     private readonly timingFunction: string,
@@ -70,8 +75,10 @@ export class StepAnimation {
   /** The steps so far, which the animation then forgets. */
   export(): AnimationExport {
     const steps = this.steps
+    const from = this.shown
     this.steps = []
-    return { steps }
+    this.shown = { ...from, ...steps[steps.length - 1]?.styles }
+    return { from, steps }
   }
 }
 
@@ -95,25 +102,42 @@ export function createStepAnimation(timingFunction = 'ease', duration = 300): St
   return { animation, animationData, run }
 }
 
-const camelToKebab: Record<keyof StepStyles, string> = { transform: 'transform', opacity: 'opacity', height: 'height' }
+// An element at rest has no transform and full opacity; its height is its own (left to the
+// browser to read when an animation starts from it).
+const AT_REST: StepStyles = { transform: 'none', opacity: 1 }
 
-function play(element: HTMLElement, steps: AnimationStep[]): void {
+const playing = new WeakMap<HTMLElement, Array<{ animation: Animation; properties: string[] }>>()
+
+function play(element: HTMLElement, { from, steps }: AnimationExport): void {
   const last = steps[steps.length - 1].styles
+  const properties = Object.keys(last) as Array<keyof StepStyles>
   if (typeof element.animate !== 'function') {
     Object.assign(element.style, last)
     return
   }
+  // All steps are one animation from a start that is known: the browser can then run a
+  // slide of transform and opacity off the main thread, which it will not do for several
+  // animations of the same property at once or for one that starts from an implied value.
   const total = steps.reduce((sum, step) => sum + step.duration, 0) || 1
-  const computed = getComputedStyle(element)
   const start: Keyframe = { offset: 0, easing: steps[0].timingFunction }
-  for (const key of Object.keys(last) as Array<keyof StepStyles>) start[key] = computed.getPropertyValue(camelToKebab[key])
+  for (const property of properties) {
+    const value = from[property] ?? AT_REST[property]
+    if (value !== undefined) start[property] = value
+  }
   const frames: Keyframe[] = [start]
   let elapsed = 0
   steps.forEach((step, index) => {
     elapsed += step.duration
     frames.push({ ...step.styles, offset: elapsed / total, easing: steps[index + 1]?.timingFunction ?? 'linear' })
   })
-  element.animate(frames, { duration: total, fill: 'forwards' })
+  // The new animation takes over from those it covers; others (a height under a slide) stay.
+  const kept = (playing.get(element) ?? []).filter((previous) => {
+    if (!previous.properties.every((property) => property in last)) return true
+    previous.animation.cancel()
+    return false
+  })
+  const animation = element.animate(frames, { duration: total, fill: 'forwards' })
+  playing.set(element, [...kept, { animation, properties }])
 }
 
 function isExport(value: AnimationData | undefined): value is AnimationExport {
@@ -123,9 +147,9 @@ function isExport(value: AnimationData | undefined): value is AnimationExport {
 /** `v-step-animation="data"`: plays every new export the data value receives. */
 export const vStepAnimation: Directive<HTMLElement, AnimationData> = {
   mounted(element, binding) {
-    if (isExport(binding.value)) play(element, binding.value.steps)
+    if (isExport(binding.value)) play(element, binding.value)
   },
   updated(element, binding) {
-    if (binding.value !== binding.oldValue && isExport(binding.value)) play(element, binding.value.steps)
+    if (binding.value !== binding.oldValue && isExport(binding.value)) play(element, binding.value)
   },
 }

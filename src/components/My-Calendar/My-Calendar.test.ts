@@ -27,8 +27,9 @@ async function swipe(dx: number, startX = 200): Promise<void> {
   await days.trigger('touchend', { changedTouches: [{ clientX: startX + dx, clientY: 140 }] })
 }
 
-const cell = (date: string) => wrapper.get(`[data-date="${date}"]`)
-const shownRows = () => wrapper.findAll('[data-test="calendar-row"]').filter((row) => !row.classes('my-calendar__row--folded'))
+const shown = () => wrapper.get('[data-test="calendar-month"]')
+const cell = (date: string) => shown().get(`[data-date="${date}"]`)
+const shownRows = () => shown().findAll('[data-test="calendar-row"]').filter((row) => !row.classes('calendar-month__row--folded'))
 
 beforeAll(async () => {
   await loadLunarCalendar()
@@ -66,11 +67,35 @@ describe('My-Calendar swipes', () => {
     mountCalendar()
     await swipe(-120)
     await wrapper.setProps({ date: shiftDate('add', '2024-02-15', 'month') })
-    expect(wrapper.findAll('[data-test="calendar-cell"]')[0].attributes('data-date')).toBe('2024-02-26')
-    expect(cell('2024-03-15').classes()).toContain('my-calendar__cell--selected')
+    expect(shown().findAll('[data-test="calendar-cell"]')[0].attributes('data-date')).toBe('2024-02-26')
+    expect(cell('2024-03-15').classes()).toContain('calendar-month__cell--selected')
     expect(markedDays).toHaveBeenCalledTimes(2)
     await wrapper.setProps({ date: '2024-03-01' })
     expect(markedDays).toHaveBeenCalledTimes(2)
+  })
+})
+
+describe('My-Calendar neighbours', () => {
+  it('draws the months either side out of sight while idle, and a swipe brings the drawn month into view', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestIdleCallback', 'cancelIdleCallback'] })
+    mountCalendar()
+    expect(wrapper.findAll('[data-test="calendar-neighbour"]')).toHaveLength(0)
+    await vi.advanceTimersByTimeAsync(2000)
+    const neighbours = wrapper.findAll('[data-test="calendar-neighbour"]')
+    expect(neighbours.map((page) => page.classes())).toEqual([
+      expect.arrayContaining(['my-calendar__page--before']),
+      expect.arrayContaining(['my-calendar__page--after']),
+    ])
+    expect(neighbours[1].find('[data-date="2024-03-31"]').exists()).toBe(true)
+    const march = neighbours[1].element
+
+    await swipe(-120)
+    await wrapper.setProps({ date: '2024-03-15' })
+    expect(shown().element).toBe(march)
+    expect(cell('2024-03-15').classes()).toContain('calendar-month__cell--selected')
+    expect(wrapper.findAll('[data-test="calendar-neighbour"]')).toHaveLength(1)
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(wrapper.findAll('[data-test="calendar-neighbour"]')).toHaveLength(2)
   })
 })
 
@@ -119,10 +144,10 @@ describe('My-Calendar days', () => {
     mountCalendar({ date: '2024-02-15' })
     vi.setSystemTime(new Date(2024, 1, 11, 0, 1))
     await wrapper.setProps({ reset: true })
-    expect(cell('2024-02-10').get('.my-calendar__day').text()).toBe('今')
-    expect(cell('2024-02-11').get('.my-calendar__day').text()).toBe('11')
-    expect(cell('2024-02-15').classes()).toContain('my-calendar__cell--selected')
-    expect(wrapper.findAll('.my-calendar__cell--selected')).toHaveLength(1)
+    expect(cell('2024-02-10').get('.calendar-month__day').text()).toBe('今')
+    expect(cell('2024-02-11').get('.calendar-month__day').text()).toBe('11')
+    expect(cell('2024-02-15').classes()).toContain('calendar-month__cell--selected')
+    expect(shown().findAll('.calendar-month__cell--selected')).toHaveLength(1)
   })
 
   it('reports a tap on a grey day of the next month with that day', async () => {
@@ -130,13 +155,13 @@ describe('My-Calendar days', () => {
     await cell('2024-03-02').trigger('click')
     const [[tapped]] = wrapper.emitted<[CalendarCell]>('clickDay')!
     expect(tapped).toMatchObject({ date: '2024-03-02', day: 2, isNowMonth: false })
-    expect(cell('2024-03-02').classes()).toContain('my-calendar__cell--other')
+    expect(cell('2024-03-02').classes()).toContain('calendar-month__cell--other')
   })
 
   it('draws the dots of the reply, grey days included', async () => {
     mountCalendar()
     await settle()
-    const dotted = wrapper.findAll('[data-test="calendar-dot"]').map((dot) => dot.element.closest('[data-date]')?.getAttribute('data-date'))
+    const dotted = shown().findAll('[data-test="calendar-dot"]').map((dot) => dot.element.closest('[data-date]')?.getAttribute('data-date'))
     expect(dotted).toEqual(['2024-02-15', '2024-02-20', '2024-03-02'])
   })
 
@@ -153,12 +178,12 @@ describe('My-Calendar days', () => {
     ['2024-02-10', '初一'],
   ])('lunar display on: %s shows %s (a solar term wins over the lunar day)', (date, text) => {
     mountCalendar({ isLunar: true })
-    expect(cell(date).get('.my-calendar__lunar').text()).toBe(text)
+    expect(cell(date).get('.calendar-month__lunar').text()).toBe(text)
   })
 
   it('lunar display off: the second line is empty on every day', () => {
     mountCalendar({ isLunar: false })
-    expect(wrapper.findAll('.my-calendar__lunar').every((line) => line.text() === '')).toBe(true)
+    expect(shown().findAll('.calendar-month__lunar').every((line) => line.text() === '')).toBe(true)
   })
 
   it('Sunday first puts 日 at the front of the header', () => {

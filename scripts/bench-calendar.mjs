@@ -1,0 +1,124 @@
+// The calendar's section of the benchmark: in headless chromium with the CPU slowed four
+// times, the build of one 42-day grid with lunar labels and solar terms, and a month swipe
+// from the end of the gesture to the new month on screen, each against one 16.7 ms frame.
+// The calendar runs on a page of its own (scripts/bench-calendar/), built for the run.
+//   node scripts/bench-calendar.mjs [--runs=N]     on its own
+//   import { calendar } from './bench-calendar.mjs' a section of scripts/bench.mjs
+import { mkdtempSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import path from 'node:path'
+import { fileURLToPath, pathToFileURL } from 'node:url'
+import { build, preview } from 'vite'
+import { chromium } from 'playwright-core'
+import { chromiumArgs, chromiumPath } from './chromium.mjs'
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
+const FRAME_MS = 1000 / 60
+const CPU_SLOWDOWN = 4
+const MIN_RUNS = 50
+// A person swipes again once the slide has played (602 ms), not within a frame.
+const BETWEEN_SWIPES_MS = 700
+const PHONE = { viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true, locale: 'zh-CN' }
+
+function median(values) {
+  const sorted = [...values].sort((a, b) => a - b)
+  const mid = Math.floor(sorted.length / 2)
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2
+}
+const p95 = (values) => [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * 0.95))]
+
+function report(label, values, goal) {
+  const m = median(values)
+  const figures = `${m.toFixed(1)} ms (p95 ${p95(values).toFixed(1)})`
+  const frames = `${(m / FRAME_MS).toFixed(2)} of a frame`
+  const against = goal ? `   goal ≤ ${FRAME_MS.toFixed(1)} ms: ${m <= FRAME_MS ? 'met' : 'NOT met'}` : ''
+  console.log(`  ${label.padEnd(40)} ${figures.padStart(22)}   ${frames}${against}`)
+  return { median: m, p95: p95(values) }
+}
+
+/** Builds the calendar's own page and serves it. */
+async function serveHarness() {
+  const outDir = mkdtempSync(path.join(tmpdir(), 'tivora-bench-calendar-'))
+  const configFile = path.join(root, 'vite.config.ts')
+  await build({
+    root,
+    configFile,
+    mode: 'production',
+    logLevel: 'warn',
+    build: { outDir, emptyOutDir: true, rollupOptions: { input: path.join(root, 'scripts/bench-calendar/index.html') } },
+  })
+  const server = await preview({ root, configFile, logLevel: 'warn', build: { outDir }, preview: { host: '127.0.0.1', port: 0 } })
+  const base = server.resolvedUrls.local[0]
+  return {
+    pageUrl: (query = '') => `${base}scripts/bench-calendar/index.html${query}`,
+    async stop() {
+      await server.close()
+      rmSync(outDir, { recursive: true, force: true })
+    },
+  }
+}
+
+/** The scripts a page loads, by address. */
+async function scriptsOf(context, url) {
+  const page = await context.newPage()
+  const scripts = new Set()
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.add(new URL(request.url()).pathname)
+  })
+  await page.goto(url)
+  await page.evaluate(() => window.calendarBench.ready)
+  await page.close()
+  return scripts
+}
+
+/** The section: `browser` and `runs` as scripts/bench.mjs passes them; at least 50 runs each. */
+export async function calendar({ browser, runs = MIN_RUNS } = {}) {
+  const count = Math.max(runs, MIN_RUNS)
+  const harness = await serveHarness()
+  const ownBrowser = browser ? null : await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs })
+  const context = await (browser ?? ownBrowser).newContext(PHONE)
+  try {
+    // The lunar converter's chunk is what a page with lunar display on loads beyond one without.
+    const withoutLunar = await scriptsOf(context, harness.pageUrl('?lunar=0'))
+    const withLunar = await scriptsOf(context, harness.pageUrl())
+    const lunarChunks = [...withLunar].filter((script) => !withoutLunar.has(script))
+
+    const page = await context.newPage()
+    const cdp = await context.newCDPSession(page)
+    await page.goto(harness.pageUrl())
+    await page.evaluate(() => window.calendarBench.ready)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+
+    const grids = await page.evaluate((n) => window.calendarBench.buildGrids(n), count)
+    const swipes = []
+    for (let i = 0; i < count; i++) {
+      swipes.push(await page.evaluate(() => window.calendarBench.swipe(true)))
+      await page.waitForTimeout(BETWEEN_SWIPES_MS)
+    }
+    await page.close()
+
+    console.log(` ${count} runs each, CPU slowed ${CPU_SLOWDOWN}x, one frame ${FRAME_MS.toFixed(1)} ms`)
+    const figures = {
+      grid: report('grid of 42 days, lunar labels and terms', grids),
+      swipeHandled: report('swipe: touch handler and date step', swipes.map((s) => s.handled)),
+      swipeRendered: report('swipe: ... new month in the DOM', swipes.map((s) => s.rendered)),
+      swipeWork: report('swipe: ... and laid out (its work)', swipes.map((s) => s.work), true),
+      swipePainted: report('swipe: gesture end to the painted frame', swipes.map((s) => s.painted)),
+    }
+    console.log(`  lunar display off loads the lunar chunk: ${lunarChunks.some((s) => withoutLunar.has(s)) ? 'YES' : 'no'}; lunar display on loads ${lunarChunks.join(', ') || 'nothing more'}`)
+    return { ...figures, lunarChunks }
+  } finally {
+    await context.close()
+    await ownBrowser?.close()
+    await harness.stop()
+  }
+}
+
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
+  const runsArg = process.argv.find((arg) => arg.startsWith('--runs='))
+  console.log('calendar')
+  calendar({ runs: runsArg ? Number(runsArg.split('=')[1]) : MIN_RUNS }).catch((error) => {
+    console.error(error)
+    process.exitCode = 1
+  })
+}
