@@ -183,7 +183,8 @@ describe('My-Calendar days', () => {
 
   it('lunar display off: the second line is empty on every day', () => {
     mountCalendar({ isLunar: false })
-    expect(shown().findAll('.calendar-month__lunar').every((line) => line.text() === '')).toBe(true)
+    expect(shown().findAll('[data-test="calendar-cell"]')).toHaveLength(42)
+    expect(shown().find('.calendar-month__lunar').exists()).toBe(false)
   })
 
   it('Sunday first puts 日 at the front of the header', () => {
