@@ -2,7 +2,7 @@
 // event dots, and the fold to one week row when the page scrolls.
 
 import dayjs from 'dayjs'
-import { computed, ref, shallowRef, watch, type ComputedRef, type Ref, type ShallowRef } from 'vue'
+import { computed, getCurrentScope, onScopeDispose, ref, shallowRef, watch, type ComputedRef, type Ref, type ShallowRef } from 'vue'
 import { upx2px } from '@/platform'
 import { getMarkedDays } from '@/api/event'
 import { useUserStore } from '@/store/userStore'
@@ -145,6 +145,8 @@ export function createCalendarState(date: string, isLunar: boolean, startWeek: n
   })
 
   rebuild(date, isLunar, startWeek)
+  // Replies and idle work still under way when the calendar goes away change nothing.
+  if (getCurrentScope()) onScopeDispose(() => void ++generation)
 
   // The schedule drawer writes its selection onto the list's items, so the dots follow it.
   watch(
