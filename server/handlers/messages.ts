@@ -146,7 +146,8 @@ export function answerSharedEventCard(userId: number, messageId: unknown, accept
 
 // --- handlers -------------------------------------------------------------------------
 
-operation(messageOperations.getNotReadCount, ({ userId }) => (userId === undefined ? fail('请先登录') : ok(unreadCount(userId))))
+// Nobody signed in has nothing unread.
+operation(messageOperations.getNotReadCount, ({ userId }) => ok(userId === undefined ? 0 : unreadCount(userId)))
 
 operation(messageOperations.listCommentNews, ({ fields, userId }) =>
   userId === undefined ? fail('请先登录') : ok(pageOf(noticesFor(userId).comments, fields)),
