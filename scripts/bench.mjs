@@ -218,12 +218,20 @@ async function pushAndBack(page) {
   await page.waitForFunction((r) => !document.querySelector(`.platform-page[data-route="${r}"]`), CHOOSER)
 }
 
+/** A production build has no notifications, so Home asks to turn them on; close the prompt as a user would. */
+async function closeNotificationPrompt(page) {
+  await page.waitForLoadState('networkidle')
+  const close = page.locator('[data-test="notify-prompt-close"]')
+  if (await close.isVisible()) await close.click()
+}
+
 const CYCLES = option('cycles', 50)
 
 async function pageStackRun(browser, url, session) {
   const { context, page, cdp } = await openPhone(browser, session)
   await page.goto(url + '/')
   await waitForTop(page, HOME)
+  await closeNotificationPrompt(page)
   // Warm up, so that the chooser's code is loaded and compiled (and optimised) before the first figure.
   for (let i = 0; i < 10; i++) await pushAndBack(page)
   await page.waitForTimeout(2500)
