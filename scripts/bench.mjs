@@ -3,12 +3,11 @@
 //   npm run bench [-- <section> …] [--runs=N] [--cycles=N] [--no-build]
 // Sections are named below; a later benchmark is one more entry of `sections`.
 import { spawn, spawnSync } from 'node:child_process'
-import { existsSync, readdirSync } from 'node:fs'
-import path from 'node:path'
-import { fileURLToPath, pathToFileURL } from 'node:url'
+import { existsSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { chromium } from 'playwright-core'
 import { chromiumArgs, chromiumPath } from './chromium.mjs'
+import { calendar } from './bench-calendar.mjs'
 
 const CPU_SLOWDOWN = 4
 const PHONE = { viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true, locale: 'zh-CN' }
@@ -258,19 +257,14 @@ async function pageStackMemory({ browser, url, runs }) {
   report('event listeners before → after', median(results.map((r) => r.after.listeners - r.before.listeners)), 'more')
 }
 
+// Each section takes { browser, url, runs }; parts with a benchmark of their own keep it
+// beside this script as bench-<part>.mjs.
 const sections = {
   'first-screen': firstScreen,
   'page-stack-memory': pageStackMemory,
+  calendar,
 }
 
-// Benchmarks of single parts live beside this script as bench-<part>.mjs, each exporting
-// its `name` and `run({ runs, log })`; they build and serve what they measure themselves.
-const here = path.dirname(fileURLToPath(import.meta.url))
-for (const file of readdirSync(here).filter((f) => /^bench-[\w-]+\.mjs$/.test(f)).sort()) {
-  const part = await import(pathToFileURL(path.join(here, file)).href)
-  if (typeof part.name !== 'string' || typeof part.run !== 'function') continue
-  sections[part.name] = async () => part.run({ ...(args.some((a) => a.startsWith('--runs=')) ? { runs: option('runs', 5) } : {}), log: console.log })
-}
 
 // --- run -----------------------------------------------------------------------------
 
