@@ -30,6 +30,7 @@ const operations = new Map<string, Registered>()
 
 /** Registers the handler of one operation; a second registration of the same path replaces the first. */
 export function operation(spec: OperationRef, handler: ApiHandler): void {
+  if (operations.has(spec.path)) console.warn(`stand-in: ${spec.path} has two handlers; the later one answers`)
   operations.set(spec.path, { spec, handler })
 }
 
