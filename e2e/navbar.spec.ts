@@ -1,6 +1,6 @@
 // The shared title bar's back arrow in the browser: back one page, or to the Find tab
 // when the page was opened first.
-import { test, expect, expectTopRoute, screenshot, topPage } from './fixtures'
+import { test, expect, expectTopRoute, presetFakes, screenshot, topPage } from './fixtures'
 
 const HOME = 'pages/Home/index'
 const FIND = 'pages/Find/index'
@@ -21,6 +21,8 @@ test('the back arrow of a page opened first by its link switches to the Find tab
 })
 
 test('the back arrow of a pushed page goes back one page', async ({ page, signIn }) => {
+  // Notifications are on, so Home's prompt does not cover the tab bar.
+  await presetFakes(page, { notificationsEnabled: true })
   await signIn(page)
   await page.goto(`/${HOME}`)
   await expectTopRoute(page, HOME)
