@@ -177,11 +177,36 @@ describe('createCalendarState', () => {
     props.date = '2024-02-29'
     await nextTick()
     expect(state.calendar.value).toBe(february)
-    expect(state.pages.value.map((page) => page.month)).toEqual(['2024-01', '2024-02'])
+    // The month left behind stays out of sight until the phone is idle again.
+    expect(state.pages.value.map((page) => [page.month, page.place])).toEqual([
+      ['2023-12', -1],
+      ['2024-01', -1],
+      ['2024-02', 0],
+    ])
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(state.pages.value.map((page) => [page.month, page.place])).toEqual([
+      ['2024-01', -1],
+      ['2024-02', 0],
+      ['2024-03', 1],
+    ])
     // A prepared month of other settings is not taken.
     props.startWeek = 0
     await nextTick()
     expect(state.calendar.value[0].weeks[0].date).toBe('2024-01-28')
+  })
+
+  it('a jump far away moves the months left behind aside, each month drawn once', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestIdleCallback', 'cancelIdleCallback'] })
+    const { props, state } = start({ date: '2024-06-10' })
+    await vi.advanceTimersByTimeAsync(2000)
+    props.date = '2024-01-05'
+    await nextTick()
+    expect(state.pages.value.map((page) => [page.month, page.place])).toEqual([
+      ['2024-05', -1],
+      ['2024-01', 0],
+      ['2024-06', 1],
+      ['2024-07', 1],
+    ])
   })
 
   it('has week number 0 while no row holds the date', () => {

@@ -19,7 +19,11 @@ export interface CalendarStateProps {
   reset: boolean
 }
 
-/** One month of the day area: the shown one (place 0) or a neighbour drawn beside it, out of sight. */
+/**
+ * One month of the day area: the shown one (place 0) or one drawn beside it out of sight
+ * (-1 before, 1 after): a prepared neighbour, or a month just left behind, which is taken
+ * away when the phone is idle rather than in the frame of a swipe.
+ */
 export interface CalendarPage {
   /** "YYYY-MM". */
   month: string
@@ -58,6 +62,7 @@ export function createCalendarState(date: string, isLunar: boolean, startWeek: n
   const calendar = shallowRef<CalendarRow[]>([])
   const shownMonth = shallowRef('')
   const neighbours = shallowRef<CalendarPage[]>([])
+  const retired = shallowRef<CalendarPage[]>([])
   // Each rebuild starts a new generation; late dots and late lunar labels belong to the
   // generation that asked for them and are dropped once a newer grid is shown.
   let generation = 0
@@ -88,6 +93,7 @@ export function createCalendarState(date: string, isLunar: boolean, startWeek: n
       }
       prepared = next
       neighbours.value = neighboursOf(month, settings)
+      retired.value = []
     })
   }
 
@@ -113,10 +119,16 @@ export function createCalendarState(date: string, isLunar: boolean, startWeek: n
     const month = monthOf(date)
     const settings = settingsOf(isLunar, startWeek, lunar)
     const grid = prepared.get(`${month}|${settings}`) ?? buildMonthGrid(date, isLunar, startWeek, lunar)
+    const before = shownMonth.value ? pages.value : []
     weeks.value = grid.weeks
     calendar.value = grid.calendar
     shownMonth.value = month
     neighbours.value = neighboursOf(month, settings)
+    const kept = new Set([month, ...neighbours.value.map((page) => page.month)])
+    // Left where they are, out of sight, they are not even drawn again.
+    retired.value = before
+      .filter((page) => !kept.has(page.month))
+      .map((page) => (page.place === 0 ? { ...page, place: page.month < month ? -1 : 1 } : page))
     if (props.isDot) void markDots(asked)
     if (!isLunar || lunar) prepareNeighbours(asked, month, settings, grid, isLunar, startWeek)
     else {
@@ -141,7 +153,8 @@ export function createCalendarState(date: string, isLunar: boolean, startWeek: n
 
   const pages = computed<CalendarPage[]>(() => {
     const shown: CalendarPage = { month: shownMonth.value, rows: calendar.value, place: 0 }
-    return [...neighbours.value.filter((page) => page.place < 0), shown, ...neighbours.value.filter((page) => page.place > 0)]
+    const around = [...retired.value, ...neighbours.value]
+    return [...around.filter((page) => page.place < 0), shown, ...around.filter((page) => page.place > 0)]
   })
 
   rebuild(date, isLunar, startWeek)

@@ -86,16 +86,20 @@ describe('My-Calendar neighbours', () => {
       expect.arrayContaining(['my-calendar__page--before']),
       expect.arrayContaining(['my-calendar__page--after']),
     ])
-    expect(neighbours[1].find('[data-date="2024-03-31"]').exists()).toBe(true)
+    expect(neighbours[1].text()).toContain('31')
+    // A day is found once: neighbours carry no test hooks.
+    expect(wrapper.findAll('[data-date="2024-03-02"]')).toHaveLength(1)
     const march = neighbours[1].element
 
     await swipe(-120)
     await wrapper.setProps({ date: '2024-03-15' })
     expect(shown().element).toBe(march)
     expect(cell('2024-03-15').classes()).toContain('calendar-month__cell--selected')
-    expect(wrapper.findAll('[data-test="calendar-neighbour"]')).toHaveLength(1)
     await vi.advanceTimersByTimeAsync(2000)
-    expect(wrapper.findAll('[data-test="calendar-neighbour"]')).toHaveLength(2)
+    expect(wrapper.findAll('[data-test="calendar-neighbour"]').map((page) => page.classes())).toEqual([
+      expect.arrayContaining(['my-calendar__page--before']),
+      expect.arrayContaining(['my-calendar__page--after']),
+    ])
   })
 })
 
