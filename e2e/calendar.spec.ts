@@ -50,8 +50,8 @@ const dottedDays = (page: Page) =>
     .evaluateAll((found) => found.map((cell) => cell.getAttribute('data-date')))
 
 /** What the stand-in answers for a grid, asked directly. */
-async function standInDots(request: APIRequestContext, baseURL: string, fields: Record<string, unknown>): Promise<string[]> {
-  const reply = await request.post(`${baseURL}/orvel/${MARKED_PATH}`, { form: { ...fields, userId: 1 } as Record<string, string> })
+async function standInDots(request: APIRequestContext, baseURL: string, fields: Record<string, string>): Promise<string[]> {
+  const reply = await request.post(`${baseURL}/orvel/${MARKED_PATH}`, { form: { ...fields, userId: 1 } })
   const body = (await reply.json()) as { data: { ddlist: Array<{ day: string }> } }
   return body.data.ddlist.map((entry) => entry.day)
 }
@@ -75,8 +75,8 @@ test.describe('signed in', () => {
     await swipe(page, -200)
     const next = dayjs(today).add(1, 'month')
     await expect(home(page).locator('[data-test="header-month"]')).toHaveText(month(next))
-    const first = await cells(page).first().getAttribute('data-date')
-    const last = await cells(page).last().getAttribute('data-date')
+    const first = (await cells(page).first().getAttribute('data-date'))!
+    const last = (await cells(page).last().getAttribute('data-date'))!
     expect(await home(page).locator(`[data-test="calendar-cell"][data-date="${next.format('YYYY-MM-DD')}"]`).getAttribute('class')).toContain(
       'calendar-month__cell--selected',
     )
