@@ -137,6 +137,8 @@ function play(element: HTMLElement, { from, steps }: AnimationExport): void {
     return false
   })
   const animation = element.animate(frames, { duration: total, fill: 'forwards' })
+  // A slide cut short by the next one rejects `finished`; nobody waits on it.
+  animation.finished?.catch(() => {})
   playing.set(element, [...kept, { animation, properties }])
 }
 
