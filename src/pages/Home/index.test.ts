@@ -29,7 +29,7 @@ vi.mock('@/components/My-Calendar/My-Calendar.vue', () => ({ default: stub('cale
 vi.mock('./components/Event-List.vue', () => ({ default: stub('event-list', ['changeState', 'RefreshCalendar']) }))
 
 import { useUserStore } from '@/store/userStore'
-import { mountPage } from '@/subPackageA/childUser/pageHarness'
+import { mountPage } from '@/test-utils/pageHarness'
 import HomePage from './index.vue'
 
 const today = dayjs().format('YYYY-MM-DD')

@@ -37,7 +37,7 @@ vi.mock('@/store/userStore', () => ({ useUserStore: () => store }))
 import { confirmDeleteSchedule, createColorThemeLoader, scheduleNameOf } from './detail'
 import AddPage from './add.vue'
 import DetailPage from './detail.vue'
-import { mountPage } from './pageHarness'
+import { mountPage } from '@/test-utils/pageHarness'
 
 const success = <T>(data: T): ApiResult<T> => ({ state: 'success', data })
 const failure = (msg: string): ApiResult<never> => ({ state: 'error', msg })

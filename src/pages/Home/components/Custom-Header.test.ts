@@ -8,7 +8,7 @@ const api = vi.hoisted(() => ({ selCountByUserId: vi.fn() }))
 vi.mock('@/api/calendarPages', () => api)
 
 import { useUserStore } from '@/store/userStore'
-import { mountPage } from '@/subPackageA/childUser/pageHarness'
+import { mountPage } from '@/test-utils/pageHarness'
 import CustomHeader from './Custom-Header.vue'
 
 const schedules = [
