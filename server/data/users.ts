@@ -3,28 +3,15 @@
 // hashes; the user record that goes to the app says whether each is set, nothing more.
 
 import { createHash, randomBytes, timingSafeEqual } from 'node:crypto'
+import type { ChildRecord as AppChildRecord, UserRecord } from '../../src/api/models'
 import { onReset } from '../app'
 
-export interface ChildRecord {
-  id: number
-  name: string
-  color: string
-}
+/** A schedule as the stand-in stores it: the app's record without its display flag. */
+export type ChildRecord = Omit<AppChildRecord, 'isSelect'>
 
-export interface UserRow {
-  id: number
-  uuId: string
-  nickName: string
-  logo: string
-  phone: string
-  personalSign: string
-  gender: number
-  birthday: string
-  city: string
+/** The app's user record with the region always set, and the passwords kept as salted hashes (empty when not set). */
+export interface UserRow extends Omit<UserRecord, 'region' | 'password' | 'payPassword'> {
   region: string
-  money: number
-  payName?: string
-  /** Salted hashes; empty when not set. */
   passwordHash: string
   payPasswordHash: string
 }
