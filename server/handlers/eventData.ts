@@ -8,6 +8,7 @@
 import dayjs, { type Dayjs } from 'dayjs'
 import { onReset } from '../app'
 import { childrenOf, findChild } from '../data/users'
+import { num } from './common'
 import { expandDates, formatDay, parseDay, weekRowOfMonth } from './repeatRule'
 
 // --- templates ----------------------------------------------------------------------
@@ -91,11 +92,6 @@ const ID_FIELDS = ['id', 'loansId', 'childId', 'userId', 'updType', 'repaymentNu
 
 function text(value: unknown, fallback = ''): string {
   return value === undefined || value === null ? fallback : String(value)
-}
-
-function num(value: unknown, fallback = 0): number {
-  const n = Number(value)
-  return value === '' || value === null || value === undefined || !Number.isFinite(n) ? fallback : n
 }
 
 function contentOf(record: Fields): Fields {

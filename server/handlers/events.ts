@@ -5,6 +5,7 @@ import dayjs from 'dayjs'
 import { eventOperations } from '../../src/api/tables/event'
 import { fail, ok, onReset, operation, type ApiCall } from '../app'
 import { findChild } from '../data/users'
+import { num } from './common'
 import {
   changeSeries,
   copyIntoSchedule,
@@ -34,11 +35,6 @@ function idList(value: unknown): number[] {
     .split(',')
     .map((part) => Number(part.trim()))
     .filter((id) => Number.isInteger(id) && id > 0)
-}
-
-function num(value: unknown, fallback = 0): number {
-  const n = Number(value)
-  return value === '' || value === null || value === undefined || !Number.isFinite(n) ? fallback : n
 }
 
 /** The caller's own occurrence, or undefined. */

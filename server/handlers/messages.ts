@@ -6,6 +6,7 @@ import dayjs from 'dayjs'
 import { messageOperations } from '../../src/api/tables/message'
 import { fail, ok, onReset, operation, sendSocketFrame, type ApiCall, type ApiReply } from '../app'
 import { findUser, findUserByUuId, type UserRow } from '../data/users'
+import { num, pageOf } from './common'
 import { eventRecordOf, occurrencesOf, seriesOf } from './eventData'
 import { noticesFor } from './targets'
 
@@ -60,17 +61,6 @@ function between(ownerId: number, partnerId: number): ChatRow[] {
 
 function unreadCount(userId: number): number {
   return chats.filter((row) => row.toId === userId && !row.read && !row.hiddenFor.has(userId)).length
-}
-
-function num(value: unknown, fallback = 0): number {
-  const n = Number(value)
-  return value === '' || value === null || value === undefined || !Number.isFinite(n) ? fallback : n
-}
-
-function pageOf<T>(items: T[], fields: Record<string, unknown>): { list: T[] } {
-  const size = Math.max(1, Math.floor(num(fields.pageSize, 10)))
-  const page = Math.max(1, Math.floor(num(fields.pageNum, 1)))
-  return { list: items.slice((page - 1) * size, page * size) }
 }
 
 /** The signed-in user and the partner the request names, when `uuId` is the user's own. */

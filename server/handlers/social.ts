@@ -4,20 +4,10 @@ import dayjs from 'dayjs'
 import { socialOperations } from '../../src/api/tables/social'
 import { fail, ok, onReset, operation } from '../app'
 import { findUser } from '../data/users'
+import { num, pageOf } from './common'
 import { agendaItemOf, findTemplate, seriesOf } from './eventData'
 import { addToBlacklist, fansOf, follow, followedBy, friendsOf, isBlacklisted, unfollow, visitorsOf } from './socialData'
 import { targetAgendaItems, toggleLike } from './targets'
-
-function num(value: unknown, fallback = 0): number {
-  const n = Number(value)
-  return value === '' || value === null || value === undefined || !Number.isFinite(n) ? fallback : n
-}
-
-function pageOf<T>(items: T[], fields: Record<string, unknown>): { list: T[] } {
-  const size = Math.max(1, Math.floor(num(fields.pageSize, 10)))
-  const page = Math.max(1, Math.floor(num(fields.pageNum, 1)))
-  return { list: items.slice((page - 1) * size, page * size) }
-}
 
 function otherUser(id: unknown, self: number | undefined): number | undefined {
   const user = findUser(id)

@@ -6,6 +6,7 @@ import dayjs, { type Dayjs } from 'dayjs'
 import { targetOperations } from '../../src/api/tables/target'
 import { fail, ok, onReset, operation, type ApiCall } from '../app'
 import { childrenOf, findUser } from '../data/users'
+import { num, pageOf } from './common'
 import { isFollowing } from './socialData'
 
 const SHARE_PICTURE = 'https://tivora.example/images/target-share.png'
@@ -69,11 +70,6 @@ let nextCommentId = 1
 
 const DAY = 'YYYY-MM-DD'
 const TIME = 'YYYY-MM-DD HH:mm:ss'
-
-function num(value: unknown, fallback = 0): number {
-  const n = Number(value)
-  return value === '' || value === null || value === undefined || !Number.isFinite(n) ? fallback : n
-}
 
 export function findTarget(id: unknown): TargetRow | undefined {
   return targets.find((target) => target.id === Number(id))
@@ -324,10 +320,9 @@ export function noticesFor(userId: number): { comments: Record<string, unknown>[
 
 // --- handlers -------------------------------------------------------------------------
 
-function pageOf<T>(items: T[], fields: Record<string, unknown>): { list: T[]; total: number } {
-  const size = Math.max(1, Math.floor(num(fields.pageSize, 10)))
-  const page = Math.max(1, Math.floor(num(fields.pageNum, 1)))
-  return { list: items.slice((page - 1) * size, page * size), total: items.length }
+/** Target lists also say how many items there are in all. */
+function pageWithTotal<T>(items: T[], fields: Record<string, unknown>): { list: T[]; total: number } {
+  return { ...pageOf(items, fields), total: items.length }
 }
 
 function matches(target: TargetRow, search: unknown): boolean {
@@ -402,7 +397,7 @@ operation(targetOperations.showTargets, ({ fields, userId }) => {
   if (type === 1) list = [...list].sort((a, b) => b.targetStartTime.localeCompare(a.targetStartTime))
   else if (type === 3) list = []
   else if (type === 4) list = list.filter((target) => userId !== undefined && target.watchers.has(userId))
-  return ok(pageOf(list.map((target) => cardOf(target, userId)), fields))
+  return ok(pageWithTotal(list.map((target) => cardOf(target, userId)), fields))
 })
 
 operation(targetOperations.showMyTarget, ({ fields, userId }) => {
@@ -426,7 +421,7 @@ operation(targetOperations.showMyTarget, ({ fields, userId }) => {
       targetChildShowIdDto: summaryOf(target, userId),
     }
   })
-  return ok(pageOf(items, fields))
+  return ok(pageWithTotal(items, fields))
 })
 
 operation(targetOperations.showTargetShareImg, ({ fields }) =>
