@@ -2,11 +2,12 @@
 // four times, each the median of repeated runs. Usage:
 //   npm run bench [-- <section> …] [--runs=N] [--cycles=N] [--no-build]
 // Sections are named below; a later benchmark is one more entry of `sections`.
-import { spawn, spawnSync } from 'node:child_process'
+import { spawnSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { chromium } from 'playwright-core'
 import { chromiumArgs, chromiumPath } from './chromium.mjs'
+import { startStandIn } from './standIn.mjs'
 import { calendar } from './bench-calendar.mjs'
 
 const CPU_SLOWDOWN = 4
@@ -45,22 +46,6 @@ function build() {
   console.log('building the production bundle…')
   const result = spawnSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn'], { stdio: 'inherit' })
   if (result.status !== 0) process.exit(result.status ?? 1)
-}
-
-function startServer() {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
-    env: { ...process.env, PORT: '0', STATIC_DIR: 'dist', TIVORA_TEST: '' },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  })
-  return new Promise((resolve, reject) => {
-    let output = ''
-    child.stdout.on('data', (chunk) => {
-      output += chunk
-      const match = /running at (http:\/\/\S+)/.exec(output)
-      if (match) resolve({ url: match[1], stop: () => child.kill('SIGTERM') })
-    })
-    child.once('exit', (code) => reject(new Error(`the server exited with ${code}`)))
-  })
 }
 
 async function demoSession(url) {
@@ -275,7 +260,7 @@ if (unknown.length) {
 }
 
 build()
-const server = await startServer()
+const server = await startStandIn({ staticDir: 'dist', testRoutes: false })
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs })
 const runs = option('runs', 5)
 console.log(`Tivora benchmark: CPU slowed ${CPU_SLOWDOWN}x, medians of ${runs} runs, ${server.url}`)
