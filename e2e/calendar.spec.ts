@@ -3,7 +3,7 @@
 // their own that a phone with lunar display off never downloads.
 import dayjs from 'dayjs'
 import type { APIRequestContext, CDPSession, Page } from '@playwright/test'
-import { test, expect, expectTopRoute, pageOf, presetFakes, screenshot } from './fixtures'
+import { test, expect, browserDay, expectTopRoute, pageOf, presetFakes, screenshot } from './fixtures'
 
 const HOME = 'pages/Home/index'
 const MARKED_PATH = '/v1/loansChildTb/getMarkedDays'
@@ -18,11 +18,7 @@ async function openHome(page: Page): Promise<string> {
   await page.goto('/')
   await expectTopRoute(page, HOME)
   await expect(cells(page)).toHaveCount(42)
-  return page.evaluate(() => {
-    const d = new Date()
-    const pad = (n: number) => String(n).padStart(2, '0')
-    return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
-  })
+  return browserDay(page)
 }
 
 const touchSessions = new WeakMap<Page, CDPSession>()

@@ -38,12 +38,8 @@ async function pressButton(page: Page, title: string, button: number, shot?: str
   await control.click()
 }
 
-test.beforeEach(async ({ page, signIn }) => {
-  await page.addInitScript(() => {
-    window.__TIVORA_FAKES__ = { notificationsEnabled: true }
-  })
-  await signIn(page)
-  await page.goto('/')
+test.beforeEach(async ({ page, openSignedIn }) => {
+  await openSignedIn(page)
   await expect(row(page, '看牙医')).toBeVisible()
 })
 

@@ -16,12 +16,8 @@ const details = (page: Page) => pageOf(page, DETAILS)
 const row = (page: Page, title: string) => home(page).locator('.event-item', { hasText: title })
 const reminderSwitch = (page: Page) => details(page).locator('[data-test="introduce-switch"]')
 
-test.beforeEach(async ({ page, signIn }) => {
-  await page.addInitScript(() => {
-    window.__TIVORA_FAKES__ = { notificationsEnabled: true }
-  })
-  await signIn(page)
-  await page.goto('/')
+test.beforeEach(async ({ page, openSignedIn }) => {
+  await openSignedIn(page)
   await expect(row(page, '晨跑')).toBeVisible()
 })
 

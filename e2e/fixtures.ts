@@ -2,8 +2,8 @@
 // (test routes on, serving the test bundle), every test begins with the server's state
 // reset, and the helpers below sign a user in and read what reached the server.
 import { test as base, expect, type Locator, type Page } from '@playwright/test'
-import { spawn, type ChildProcess } from 'node:child_process'
 import { mkdir } from 'node:fs/promises'
+import { startStandIn } from '../scripts/standIn.mjs'
 
 export interface StandInServer {
   url: string
@@ -34,46 +34,20 @@ interface TestFixtures {
   lastSmsCode: (phone: string) => Promise<string | undefined>
   /** Accounts with an open message socket. */
   connectedSockets: () => Promise<string[]>
-}
-
-const READY = /Tivora is running at (http:\/\/\S+)/
-
-function startServer(): Promise<{ url: string; child: ChildProcess }> {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
-    env: { ...process.env, PORT: '0', TIVORA_TEST: '1', STATIC_DIR: 'dist-test' },
-    stdio: ['ignore', 'pipe', 'pipe'],
-  })
-  return new Promise((resolve, reject) => {
-    let output = ''
-    const timer = setTimeout(() => fail(new Error('the stand-in did not start within 20 s')), 20_000)
-    function fail(error: Error): void {
-      clearTimeout(timer)
-      child.kill()
-      reject(new Error(`${error.message}\n${output}`))
-    }
-    const read = (chunk: Buffer) => {
-      output += chunk.toString()
-      const match = READY.exec(output)
-      if (match) {
-        clearTimeout(timer)
-        resolve({ url: match[1], child })
-      }
-    }
-    child.stdout?.on('data', read)
-    child.stderr?.on('data', (chunk: Buffer) => {
-      output += chunk.toString()
-    })
-    child.once('exit', (code) => fail(new Error(`the stand-in exited with ${code}`)))
-  })
+  /**
+   * Signs the seed user in and opens the app (at "/" unless `path` says otherwise), with
+   * notifications allowed so Home's prompt leaves the tab bar free; `fakes` adds to or
+   * overrides the platform's stand-in settings.
+   */
+  openSignedIn: (page: Page, options?: { path?: string; fakes?: Record<string, unknown> }) => Promise<void>
 }
 
 export const test = base.extend<TestFixtures, WorkerFixtures>({
   standIn: [
     async ({}, use) => {
-      const { url, child } = await startServer()
-      child.stderr?.on('data', (chunk: Buffer) => process.stderr.write(chunk))
+      const { url, stop } = await startStandIn({ staticDir: 'dist-test', testRoutes: true })
       await use({ url })
-      child.kill('SIGTERM')
+      stop()
     },
     { scope: 'worker' },
   ],
@@ -144,6 +118,14 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   connectedSockets: async ({ request, standIn }, use) => {
     await use(async () => (await (await request.get(`${standIn.url}/__test/sockets`)).json()) as string[])
   },
+
+  openSignedIn: async ({ signIn }, use) => {
+    await use(async (page, { path = '/', fakes = {} } = {}) => {
+      await signIn(page)
+      await presetFakes(page, { notificationsEnabled: true, ...fakes })
+      await page.goto(path)
+    })
+  },
 })
 
 export { expect }
@@ -153,6 +135,24 @@ export async function presetFakes(page: Page, settings: Record<string, unknown>)
   await page.addInitScript((preset) => {
     ;(window as unknown as { __TIVORA_FAKES__?: unknown }).__TIVORA_FAKES__ = preset
   }, settings)
+}
+
+/** A value the app keeps in storage under `key`, read back as the JSON it was written as. */
+export async function storedValue<T>(page: Page, key: string): Promise<T | null> {
+  return page.evaluate((name) => {
+    const raw = localStorage.getItem(`app:${name}`)
+    return raw ? (JSON.parse(raw) as T) : null
+  }, key)
+}
+
+/** "YYYY-MM-DD" of today plus some days, in the browser's time zone. */
+export async function browserDay(page: Page, offset = 0): Promise<string> {
+  return page.evaluate((days) => {
+    const d = new Date()
+    d.setDate(d.getDate() + days)
+    const pad = (n: number) => String(n).padStart(2, '0')
+    return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
+  }, offset)
 }
 
 /** Saves what the phone shows as screenshots/<name>.png (the folder is not committed). */

@@ -1,6 +1,6 @@
 // The Home tab in the browser: the day's events of the stand-in, another day, the schedule
 // drawer switching a schedule off and on, adding a schedule, and the notification prompt.
-import { test, expect, expectTopRoute, pageOf, screenshot } from './fixtures'
+import { test, expect, browserDay, expectTopRoute, pageOf, presetFakes, screenshot } from './fixtures'
 import type { Page } from '@playwright/test'
 
 const HOME = 'pages/Home/index'
@@ -14,33 +14,16 @@ const drawer = (page: Page) => home(page).locator('[data-test="child-user"]')
 const drawerRow = (page: Page, name: string) => drawer(page).locator('[data-test="child-user-row"]', { hasText: name })
 const toast = (page: Page) => page.locator('[data-test="toast"]')
 
-/** "YYYY-MM-DD" of today plus some days, in the browser's time zone. */
-async function dayFromToday(page: Page, days: number): Promise<string> {
-  return page.evaluate((offset) => {
-    const d = new Date()
-    d.setDate(d.getDate() + offset)
-    const pad = (n: number) => String(n).padStart(2, '0')
-    return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
-  }, days)
-}
-
-async function openHome(page: Page, notificationsEnabled = true): Promise<void> {
-  await page.addInitScript((enabled) => {
-    window.__TIVORA_FAKES__ = { notificationsEnabled: enabled }
-  }, notificationsEnabled)
-  await page.goto('/')
-}
 
 test.describe('signed in', () => {
-  test.beforeEach(async ({ page, signIn }) => {
-    await signIn(page)
-    await openHome(page)
+  test.beforeEach(async ({ page, openSignedIn }) => {
+    await openSignedIn(page)
     await expectTopRoute(page, HOME)
     await expect(row(page, '看牙医')).toBeVisible()
   })
 
   test("Home shows the stand-in's events of today for every schedule", async ({ page, serverRequests }) => {
-    const today = await dayFromToday(page, 0)
+    const today = await browserDay(page)
     await expect(row(page, '晨跑')).toBeVisible()
     await expect(home(page).locator('[data-test="header-name"]')).toHaveText('小时')
     await expect(home(page).locator('[data-test="header-count"]')).toHaveText('3/3')
@@ -54,7 +37,7 @@ test.describe('signed in', () => {
   })
 
   test('another day shows its own events, and "今" comes back to today', async ({ page, serverRequests }) => {
-    const tomorrow = await dayFromToday(page, 1)
+    const tomorrow = await browserDay(page, 1)
     await home(page).locator(`[data-test="calendar-cell"][data-date="${tomorrow}"]`).click()
     await expect(home(page).locator('[data-test="event-list-date"]')).toContainText(tomorrow)
     await expect(row(page, '晨跑')).toBeVisible()
@@ -63,7 +46,7 @@ test.describe('signed in', () => {
 
     await home(page).locator('[data-test="home-today"]').click()
     await expect(row(page, '看牙医')).toBeVisible()
-    await expect(home(page).locator('[data-test="event-list-date"]')).toContainText(await dayFromToday(page, 0))
+    await expect(home(page).locator('[data-test="event-list-date"]')).toContainText(await browserDay(page))
   })
 
   test('a schedule switched off leaves the day list, and comes back when switched on', async ({ page, serverRequests }) => {
@@ -115,7 +98,8 @@ test.describe('signed in', () => {
 })
 
 test('signed out, Home opens the login page and leaves the notification prompt waiting', async ({ page }) => {
-  await openHome(page, false)
+  await presetFakes(page, { notificationsEnabled: false })
+  await page.goto('/')
   await expectTopRoute(page, 'subPackageA/loginSwiper/loginSwiper')
   await page.goBack()
   await expectTopRoute(page, HOME)
@@ -133,9 +117,8 @@ test('signed out, Home opens the login page and leaves the notification prompt w
   expect(calls).toContain('settings.openNotifications')
 })
 
-test('the prompt with its switch off only closes', async ({ page, signIn }) => {
-  await signIn(page)
-  await openHome(page, false)
+test('the prompt with its switch off only closes', async ({ page, openSignedIn }) => {
+  await openSignedIn(page, { fakes: { notificationsEnabled: false } })
   const prompt = home(page).locator('[data-test="notify-prompt"]')
   await expect(prompt).toBeVisible()
   await prompt.locator('[data-test="notify-prompt-switch"]').click()

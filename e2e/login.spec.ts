@@ -1,7 +1,7 @@
 // The SMS-code login page as people use it: a new user signs in with a texted code, the
 // WeChat and Apple sign-ins through the platform's scripted providers, and the legal pages
 // reached from the agreement row.
-import { test, expect, expectTopRoute, pageOf, screenshot } from './fixtures'
+import { test, expect, expectTopRoute, pageOf, presetFakes, screenshot, storedValue } from './fixtures'
 import type { Page } from '@playwright/test'
 
 const LOGIN = 'subPackageA/loginSwiper/loginSwiper'
@@ -20,22 +20,8 @@ const toast = (page: Page) => page.locator('[data-test="toast"]')
 const codeButton = (page: Page) => login(page).locator('[data-test="login-code-button"]')
 const agreementRow = (page: Page) => login(page).locator('[data-test="login-agreement"]')
 
-async function storage<T>(page: Page, key: string): Promise<T | null> {
-  return page.evaluate((name) => {
-    const raw = localStorage.getItem(`app:${name}`)
-    return raw ? JSON.parse(raw) : null
-  }, key)
-}
-
 type Session = { isLogin?: boolean; isWxLogin?: boolean; userTb?: { nickName?: string; phone?: string }; childList?: { name: string }[] }
-const session = (page: Page) => storage<Session>(page, 'TIVORA_DATA')
-
-/** Scripted platform before the app starts: system facts and provider outcomes. */
-async function fakePlatform(page: Page, settings: Record<string, unknown>): Promise<void> {
-  await page.addInitScript((preset) => {
-    ;(window as unknown as { __TIVORA_FAKES__: unknown }).__TIVORA_FAKES__ = preset
-  }, settings)
-}
+const session = (page: Page) => storedValue<Session>(page, 'TIVORA_DATA')
 
 const wechatOutcome = (openid: string) => ({
   'wechat.login': { ok: true, value: { code: 'wx-auth-1', authResult: { access_token: 'wx-access-1', openid, unionid: 'wx-union-1' } } },
@@ -130,7 +116,7 @@ test('WeChat: an account without a phone number goes to the binding page with it
   page,
   serverRequests,
 }) => {
-  await fakePlatform(page, { outcomes: wechatOutcome('wx-open-new') })
+  await presetFakes(page, { outcomes: wechatOutcome('wx-open-new') })
   await page.goto('/')
   await expectTopRoute(page, LOGIN)
 
@@ -144,14 +130,14 @@ test('WeChat: an account without a phone number goes to the binding page with it
   await expectTopRoute(page, BIND_PHONE)
   const [call] = await serverRequests(WECHAT_LOGIN)
   expect(call.fields).toMatchObject({ code: 'wx-auth-1', accessToken: 'wx-access-1', openId: 'wx-open-new', unionId: 'wx-union-1', loginSide: '2' })
-  const bindData = await storage<Record<string, unknown>>(page, 'bindData')
+  const bindData = await storedValue<Record<string, unknown>>(page, 'bindData')
   // Field for field the request as it was sent.
   expect(Object.fromEntries(Object.entries(bindData ?? {}).map(([key, value]) => [key, String(value)]))).toEqual(call.fields)
   expect((await session(page))?.isLogin).toBe(false)
 })
 
 test('WeChat: a linked account is signed in as a WeChat sign-in and lands on Home', async ({ page }) => {
-  await fakePlatform(page, { outcomes: wechatOutcome('wx-open-demo') })
+  await presetFakes(page, { outcomes: wechatOutcome('wx-open-demo') })
   await page.goto('/')
   await login(page).locator('[data-test="login-agree"]').click()
   await login(page).locator('[data-test="login-wechat"]').click()
@@ -159,11 +145,11 @@ test('WeChat: a linked account is signed in as a WeChat sign-in and lands on Hom
   await expectTopRoute(page, HOME)
   await expect(page.locator('[data-test="header-name"]')).toHaveText('小时')
   await expect.poll(async () => (await session(page))?.isWxLogin).toBe(true)
-  expect(await storage(page, 'bindData')).toBeNull()
+  expect(await storedValue(page, 'bindData')).toBeNull()
 })
 
 test('WeChat: a cancelled sign-in sends nothing', async ({ page, serverRequests }) => {
-  await fakePlatform(page, { outcomes: { 'wechat.login': { ok: false, errMsg: 'login:fail cancel' } } })
+  await presetFakes(page, { outcomes: { 'wechat.login': { ok: false, errMsg: 'login:fail cancel' } } })
   await page.goto('/')
   await login(page).locator('[data-test="login-agree"]').click()
   await login(page).locator('[data-test="login-wechat"]').click()
@@ -173,7 +159,7 @@ test('WeChat: a cancelled sign-in sends nothing', async ({ page, serverRequests 
 })
 
 test('Apple is offered on iOS 16, and an account without a phone number goes to the Apple binding', async ({ page, serverRequests }) => {
-  await fakePlatform(page, {
+  await presetFakes(page, {
     platform: 'ios',
     osVersion: '16.0',
     outcomes: { 'apple.login': { ok: true }, 'apple.getUserInfo': { ok: true, value: { identityToken: 'apple-token-1' } } },
@@ -190,7 +176,7 @@ test('Apple is offered on iOS 16, and an account without a phone number goes to 
   await expect(page).toHaveURL(/bindPhone\?isIos=true$/)
   const [call] = await serverRequests(APPLE_LOGIN)
   expect(call.fields).toMatchObject({ identityToken: 'apple-token-1', loginType: '2' })
-  const bindData = await storage<Record<string, unknown>>(page, 'bindData')
+  const bindData = await storedValue<Record<string, unknown>>(page, 'bindData')
   expect(bindData).toMatchObject({ identityToken: 'apple-token-1', loginType: 2 })
   expect(String(bindData?.sub ?? '')).not.toBe('')
   expect((await session(page))?.isLogin).toBe(false)
@@ -202,7 +188,7 @@ test.describe('Apple is not offered', () => {
     { platform: 'ios', osVersion: '12.5' },
   ]) {
     test(`on ${system.platform} ${system.osVersion}`, async ({ page }) => {
-      await fakePlatform(page, system)
+      await presetFakes(page, system)
       await page.goto('/')
       await expectTopRoute(page, LOGIN)
       await expect(login(page).locator('[data-test="login-wechat"]')).toBeVisible()

@@ -1,6 +1,6 @@
 // The shared title bar's back arrow in the browser: back one page, or to the Find tab
 // when the page was opened first.
-import { test, expect, expectTopRoute, presetFakes, screenshot, topPage } from './fixtures'
+import { test, expect, expectTopRoute, screenshot, topPage } from './fixtures'
 
 const HOME = 'pages/Home/index'
 const FIND = 'pages/Find/index'
@@ -20,11 +20,8 @@ test('the back arrow of a page opened first by its link switches to the Find tab
   await expect(page.locator('[data-tab="1"]')).toHaveClass(/tab-bar__item--selected/)
 })
 
-test('the back arrow of a pushed page goes back one page', async ({ page, signIn }) => {
-  // Notifications are on, so Home's prompt does not cover the tab bar.
-  await presetFakes(page, { notificationsEnabled: true })
-  await signIn(page)
-  await page.goto(`/${HOME}`)
+test('the back arrow of a pushed page goes back one page', async ({ page, openSignedIn }) => {
+  await openSignedIn(page, { path: `/${HOME}` })
   await expectTopRoute(page, HOME)
 
   await page.locator('[data-test="mid-button"]').click()

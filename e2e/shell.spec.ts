@@ -1,6 +1,6 @@
 // The app frame in the browser: start, tabs, the page stack, shared links, the back
 // button and the session across reloads.
-import { test, expect, expectTopRoute, pageOf, presetFakes, screenshot, topPage } from './fixtures'
+import { test, expect, expectTopRoute, pageOf, presetFakes, screenshot, storedValue, topPage } from './fixtures'
 import type { Page } from '@playwright/test'
 
 const HOME = 'pages/Home/index'
@@ -43,10 +43,8 @@ test('signed out, the centre button opens the template chooser', async ({ page }
   await expect(page).toHaveURL(new RegExp(`/${CHOOSER}$`))
 })
 
-test('the frame shows four tabs around the centre button, tab 0 selected', async ({ page, signIn }) => {
-  await signIn(page)
-  await presetFakes(page, { notificationsEnabled: true })
-  await page.goto('/')
+test('the frame shows four tabs around the centre button, tab 0 selected', async ({ page, openSignedIn }) => {
+  await openSignedIn(page)
   await expectTopRoute(page, HOME)
 
   const labels = page.locator('.tab-bar__item .tab-bar__label')
@@ -65,10 +63,8 @@ test('the frame shows four tabs around the centre button, tab 0 selected', async
   await screenshot(page, 'shell-home-signed-in')
 })
 
-test('switching tabs keeps each tab page with its state and scroll position', async ({ page, signIn }) => {
-  await signIn(page)
-  await presetFakes(page, { notificationsEnabled: true })
-  await page.goto('/')
+test('switching tabs keeps each tab page with its state and scroll position', async ({ page, openSignedIn }) => {
+  await openSignedIn(page)
   await expectTopRoute(page, HOME)
   await mark(page, HOME, 'home')
 
@@ -100,14 +96,12 @@ test('switching tabs keeps each tab page with its state and scroll position', as
 
 test('going back from a pushed page shows the page below again, as it was, and runs its show hook', async ({
   page,
-  signIn,
+  openSignedIn,
   serverRequests,
 }) => {
   // Home's show hook reloads the schedules, so each show reaches the server once.
   const shows = async () => (await serverRequests('/v1/childTb/selectByuserIdList')).length
-  await signIn(page)
-  await presetFakes(page, { notificationsEnabled: true })
-  await page.goto('/')
+  await openSignedIn(page)
   await expectTopRoute(page, HOME)
   await expect.poll(shows).toBe(1)
   await mark(page, HOME, 'home')
@@ -151,10 +145,8 @@ test('an address that is no page of the app opens the entry page', async ({ page
   }
 })
 
-test('the browser back button does nothing on a tab page', async ({ page, signIn }) => {
-  await signIn(page)
-  await presetFakes(page, { notificationsEnabled: true })
-  await page.goto('/')
+test('the browser back button does nothing on a tab page', async ({ page, openSignedIn }) => {
+  await openSignedIn(page)
   await expectTopRoute(page, HOME)
   await tapTab(page, 1)
   await expectTopRoute(page, FIND)
@@ -168,12 +160,7 @@ test('the browser back button does nothing on a tab page', async ({ page, signIn
   await expect(page.locator('[data-tab="1"]')).toHaveClass(/tab-bar__item--selected/)
 })
 
-async function storedSession(page: Page): Promise<Record<string, unknown> | null> {
-  return page.evaluate(() => {
-    const raw = localStorage.getItem('app:TIVORA_DATA')
-    return raw ? (JSON.parse(raw) as Record<string, unknown>) : null
-  })
-}
+const storedSession = (page: Page) => storedValue<Record<string, unknown>>(page, 'TIVORA_DATA')
 
 test('a signed-in session survives a reload, without passwords in storage', async ({ page, signIn }) => {
   await signIn(page)
@@ -194,13 +181,11 @@ test('a signed-in session survives a reload, without passwords in storage', asyn
 
 test('after a sign-out through the session reset, a reload lands on the login page', async ({
   page,
-  signIn,
+  openSignedIn,
   connectedSockets,
   sendSocketFrame,
 }) => {
-  await signIn(page)
-  await presetFakes(page, { notificationsEnabled: true })
-  await page.goto('/')
+  await openSignedIn(page)
   await expectTopRoute(page, HOME)
   await page.waitForTimeout(2300)
   await expect.poll(connectedSockets).toEqual(['10000001'])

@@ -1,29 +1,15 @@
 // The message socket in the browser: the unread badge of the Message tab and the server's
 // forced logout, sent through the stand-in's socket route.
-import { test, expect, expectTopRoute } from './fixtures'
+import { test, expect, expectTopRoute, storedValue } from './fixtures'
 import type { Page } from '@playwright/test'
 
 const DEMO_UUID = '10000001'
 const LOGIN = 'subPackageA/loginSwiper/loginSwiper'
 
-/** Signed in, on Home, with notifications allowed so the notification prompt leaves the tab bar shown. */
-async function openSignedIn(page: Page, signIn: (page: Page) => Promise<void>): Promise<void> {
-  await page.addInitScript(() => {
-    window.__TIVORA_FAKES__ = { notificationsEnabled: true }
-  })
-  await signIn(page)
-  await page.goto('/')
-}
+const storedSession = (page: Page) => storedValue<{ isLogin?: boolean; userTb?: { uuId?: string } }>(page, 'TIVORA_DATA')
 
-async function storedSession(page: Page): Promise<{ isLogin?: boolean; userTb?: { uuId?: string } } | null> {
-  return page.evaluate(() => {
-    const raw = localStorage.getItem('app:TIVORA_DATA')
-    return raw ? JSON.parse(raw) : null
-  })
-}
-
-test('a socket frame sets the badge on the Message tab, and a count of 0 removes it', async ({ page, signIn, sendSocketFrame, connectedSockets }) => {
-  await openSignedIn(page, signIn)
+test('a socket frame sets the badge on the Message tab, and a count of 0 removes it', async ({ page, openSignedIn, sendSocketFrame, connectedSockets }) => {
+  await openSignedIn(page)
   await expect.poll(connectedSockets).toEqual([DEMO_UUID])
 
   const badge = page.locator('[data-tab="2"] [data-test="tab-badge"]')
@@ -37,8 +23,8 @@ test('a socket frame sets the badge on the Message tab, and a count of 0 removes
   await expect(badge).toHaveCount(0)
 })
 
-test('a "quit" frame lands on the login page with the session gone and the socket closed', async ({ page, signIn, sendSocketFrame, connectedSockets }) => {
-  await openSignedIn(page, signIn)
+test('a "quit" frame lands on the login page with the session gone and the socket closed', async ({ page, openSignedIn, sendSocketFrame, connectedSockets }) => {
+  await openSignedIn(page)
   await expect.poll(connectedSockets).toEqual([DEMO_UUID])
 
   await sendSocketFrame(DEMO_UUID, { message: 'quit' })
