@@ -1,0 +1,275 @@
+// What the seven editor pages share: how the page opens and loads its event, the checks
+// before a save, add or update with the change-scope sheet, the schedule choice of a new
+// event, and where the page goes after the server's reply. The pages differ only in the
+// variant rows below and in the body of fields each draws inside the shell.
+
+import { ref } from 'vue'
+import {
+  buildPageUrl,
+  getCurrentPages,
+  navigateBack,
+  onLoad,
+  onUnload,
+  redirectTo,
+  setStorageSync,
+  showActionSheet,
+  showModal,
+  showToast,
+  switchTab,
+  type PageQuery,
+} from '@/platform'
+import {
+  addEvent,
+  getEventByChildId,
+  getEventStatistics,
+  getTemplateById,
+  getTemplateChildById,
+  updateEvent,
+  type SavedEvent,
+} from '@/api/event'
+import type { ApiResult } from '@/api/types'
+import { changeScopeUpdateLabels, codeValue, templateIconKind, type ChangeScope } from '@/helper/eventCodes'
+import { buildEventSaveRequest, type EventSaveRequest } from '@/helper/eventSaveRequest'
+import { useEventStore, type EditorForm, type EventStore } from '@/store/eventStore'
+import { useUserStore } from '@/store/userStore'
+import type { ChildRecord } from '@/store/types'
+import type { EventRecord } from '@/types/event'
+import { EDIT_EVENT_ID_KEY } from '@/subPackageA/eventDetails/eventDetails'
+
+export const DETAILS_ROUTE = 'subPackageA/eventDetails/eventDetails'
+const HOME = '/pages/Home/index'
+
+export const HEADER_NEW = '添加事件'
+export const HEADER_EDIT = '事件修改'
+export const changeScopeItems: readonly string[] = [1, 2, 3].map((scope) => changeScopeUpdateLabels[scope as ChangeScope])
+
+export type EditorName = 'index' | 'deposit' | 'rent' | 'mortgage' | 'birthday' | 'tanabata' | 'anniversary'
+
+/** How one editor page differs from the shared behaviour. */
+export interface EditorVariant {
+  /** Runs first in the load hook, before a loaded record is merged (so the record's own values win). */
+  preLoad?: (store: EventStore) => void
+  /** A new event takes the template's name as its title. */
+  templateTitle: boolean
+  /** The end date must be set before a save. */
+  checkEndDate: boolean
+  /** An empty or zero amount per payment is sent as 0. */
+  zeroMoney: boolean
+  /** Runs once the edited record has been merged. */
+  afterRecordLoaded?: (record: EventRecord, store: EventStore) => void
+}
+
+// The yearly editors always repeat every year and plan a hundred years ahead.
+function yearlyPreLoad(store: EventStore): void {
+  store.setFrequencyId(16)
+  store.setFormByKey('totalNum', 100)
+}
+
+async function loadRepaidCount(record: EventRecord, store: EventStore): Promise<void> {
+  const reply = await getEventStatistics({ loansChildId: record.id }).catch(() => undefined)
+  if (!reply) return // the request layer has shown its toast
+  if (reply.state === 'success') store.setFormByKey('repaymentNum', reply.data.periodsObj.accomplishCount)
+  else await showFailure()
+}
+
+const plain: EditorVariant = { templateTitle: true, checkEndDate: true, zeroMoney: false }
+const money: EditorVariant = { ...plain, zeroMoney: true }
+const yearly: EditorVariant = { preLoad: yearlyPreLoad, templateTitle: false, checkEndDate: false, zeroMoney: false }
+
+export const editorVariants: Readonly<Record<EditorName, EditorVariant>> = {
+  index: plain,
+  deposit: money,
+  rent: money,
+  mortgage: {
+    ...money,
+    afterRecordLoaded: (record, store) => void loadRepaidCount(record, store),
+  },
+  birthday: yearly,
+  tanabata: yearly,
+  anniversary: yearly,
+}
+
+const present = (value: string | undefined): value is string => value !== undefined && value !== ''
+
+/** The toast of the first check a save fails, or undefined when it may go on. */
+export function saveCheckMessage(
+  form: Pick<EditorForm, 'title' | 'issueTime' | 'finishTime'>,
+  checkEndDate: boolean,
+): string | undefined {
+  if (!form.title) return '请输入事件名称'
+  if (!form.issueTime) return '请选择开始日期'
+  if (checkEndDate && !form.finishTime) return '请选择结束日期'
+  return undefined
+}
+
+/** The request of a money editor: no amount per payment travels as 0. */
+export function withZeroMoney(request: EventSaveRequest): EventSaveRequest {
+  const value = request.money
+  const empty = value === '' || value === null || value === undefined || Number(value) === 0
+  return empty ? { ...request, money: 0 } : request
+}
+
+/** A loaded occurrence as the form takes it: its rule's code and the series' last date. */
+export function formOfRecord(record: EventRecord): EventRecord & Pick<EditorForm, 'frequencyId' | 'finishTime'> {
+  return { ...record, frequencyId: codeValue(record.frequency), finishTime: record.loansFinishTime }
+}
+
+/** The details page of a new occurrence, which leads back to Home. */
+export function detailsUrlAfterAdd(id: number | string): string {
+  return buildPageUrl(`/${DETAILS_ROUTE}`, { id, isBackHome: 'true' })
+}
+
+function showFailure(): Promise<unknown> {
+  return showModal({ title: '提示', content: '参数错误', showCancel: false })
+}
+
+/** Goes back one page, or to Home when the editor was the first page opened. */
+async function leave(): Promise<void> {
+  const result = await navigateBack({ delta: 1 })
+  if (!result.ok) await switchTab({ url: HOME })
+}
+
+export function useEventEditorShell(name: EditorName) {
+  const variant = editorVariants[name]
+  const store = useEventStore()
+  const userStore = useUserStore()
+
+  const headerText = ref(HEADER_NEW)
+  const editing = ref(false)
+  const loaded = ref(false)
+  /** The query's `templateId` text; the generic body only asks whether there is one. */
+  const templateIdText = ref('')
+  const scheduleVisible = ref(false)
+
+  // Replies that come after the page has gone stay out of the store, which may already
+  // hold the next editor's form.
+  let alive = true
+  onUnload(() => {
+    alive = false
+  })
+
+  async function loadTemplate(query: PageQuery): Promise<void> {
+    const reply = await getTemplateById({ id: query.templateId ?? '' }).catch(() => undefined)
+    if (!alive || reply?.state !== 'success' || !reply.data) return
+    const template = reply.data
+    // An edited event keeps its own title, whichever reply comes first.
+    if (!editing.value && variant.templateTitle) store.setFormByKey('title', template.name)
+    store.setTemplateId(template.id)
+    if (!present(query.templateChildId)) return
+    const icon = await getTemplateChildById({
+      id: query.templateChildId,
+      type: templateIconKind(query.templateId, template.templateTypeId),
+    }).catch(() => undefined)
+    if (!alive || icon?.state !== 'success' || !icon.data) return
+    if (!editing.value) store.setFormByKey('title', icon.data.name)
+  }
+
+  async function loadRecord(id: string): Promise<void> {
+    const reply = await getEventByChildId({ loansChildId: id }).catch(() => undefined)
+    if (!alive || !reply) return
+    if (reply.state !== 'success' || !reply.data) {
+      await showFailure()
+      return
+    }
+    store.setForm(formOfRecord(reply.data))
+    loaded.value = true
+    variant.afterRecordLoaded?.(reply.data, store)
+  }
+
+  onLoad((query) => {
+    variant.preLoad?.(store)
+    templateIdText.value = query.templateId ?? ''
+    if (present(query.id)) {
+      editing.value = true
+      if (query.title === 'edit') {
+        headerText.value = HEADER_EDIT
+        store.setEdit(true)
+      }
+    }
+    // Both requests go out together; neither waits for the other.
+    if (present(query.templateId)) void loadTemplate(query)
+    if (present(query.id)) void loadRecord(query.id)
+    else loaded.value = true
+  })
+
+  function saveRequest(): EventSaveRequest {
+    const request = buildEventSaveRequest()
+    return variant.zeroMoney ? withZeroMoney(request) : request
+  }
+
+  async function afterSave(reply: ApiResult<SavedEvent> | undefined, added: boolean): Promise<void> {
+    if (!reply) return // the request layer has shown its toast
+    if (reply.state !== 'success') {
+      await showFailure()
+      return
+    }
+    store.reset()
+    userStore.setIdsAdd(Number(reply.data.childId))
+    if (added) {
+      await redirectTo({ url: detailsUrlAfterAdd(reply.data.id) })
+      return
+    }
+    const pages = getCurrentPages()
+    if (pages[pages.length - 2]?.route === DETAILS_ROUTE) setStorageSync(EDIT_EVENT_ID_KEY, reply.data.id)
+    await leave()
+  }
+
+  async function add(childId: number): Promise<void> {
+    const reply = await addEvent({ ...saveRequest(), childId }).catch(() => undefined)
+    await afterSave(reply, true)
+  }
+
+  async function save(): Promise<void> {
+    const problem = saveCheckMessage(store.form, variant.checkEndDate)
+    if (problem) {
+      showToast({ title: problem, icon: 'none' })
+      return
+    }
+    if (editing.value) {
+      const choice = await showActionSheet({ itemList: [...changeScopeItems] })
+      if (!('tapIndex' in choice)) return
+      const { id, loansId, childId } = store.form
+      const reply = await updateEvent({
+        ...saveRequest(),
+        updType: (choice.tapIndex + 1) as ChangeScope,
+        id: id ?? '',
+        loansId: loansId ?? '',
+        childId: childId ?? '',
+      }).catch(() => undefined)
+      await afterSave(reply, false)
+      return
+    }
+    const schedules = userStore.childList
+    if (schedules.length === 1) await add(schedules[0].id)
+    else scheduleVisible.value = true
+  }
+
+  async function confirmSchedule(child: ChildRecord | undefined): Promise<void> {
+    scheduleVisible.value = false
+    if (child) await add(child.id)
+  }
+
+  function closeSchedule(): void {
+    scheduleVisible.value = false
+  }
+
+  async function back(): Promise<void> {
+    store.reset()
+    await leave()
+  }
+
+  return {
+    store,
+    headerText,
+    editing,
+    loaded,
+    templateIdText,
+    scheduleVisible,
+    save,
+    back,
+    confirmSchedule,
+    closeSchedule,
+  }
+}
+
+export type EventEditorShellState = ReturnType<typeof useEventEditorShell>
