@@ -3,7 +3,7 @@
 // reset, and the helpers below sign a user in and read what reached the server.
 import { test as base, expect, type Locator, type Page } from '@playwright/test'
 import { mkdir } from 'node:fs/promises'
-import { startStandIn } from '../scripts/standIn.mjs'
+import { spawnStandIn } from '../scripts/standIn.mjs'
 
 export interface StandInServer {
   url: string
@@ -45,7 +45,7 @@ interface TestFixtures {
 export const test = base.extend<TestFixtures, WorkerFixtures>({
   standIn: [
     async ({}, use) => {
-      const { url, stop } = await startStandIn({ staticDir: 'dist-test', testRoutes: true })
+      const { url, stop } = await spawnStandIn({ staticDir: 'dist-test', testRoutes: true })
       await use({ url })
       stop()
     },

@@ -7,7 +7,7 @@ import { existsSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { chromium } from 'playwright-core'
 import { chromiumArgs, chromiumPath } from './chromium.mjs'
-import { startStandIn } from './standIn.mjs'
+import { spawnStandIn } from './standIn.mjs'
 import { calendar } from './bench-calendar.mjs'
 
 const CPU_SLOWDOWN = 4
@@ -260,7 +260,7 @@ if (unknown.length) {
 }
 
 build()
-const server = await startStandIn({ staticDir: 'dist', testRoutes: false })
+const server = await spawnStandIn({ staticDir: 'dist', testRoutes: false })
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs })
 const runs = option('runs', 5)
 console.log(`Tivora benchmark: CPU slowed ${CPU_SLOWDOWN}x, medians of ${runs} runs, ${server.url}`)

@@ -1,5 +1,5 @@
-export interface StartedStandIn {
+export interface SpawnedStandIn {
   url: string
   stop: () => void
 }
-export function startStandIn(options: { staticDir: string; testRoutes: boolean; timeoutMs?: number }): Promise<StartedStandIn>
+export function spawnStandIn(options: { staticDir: string; testRoutes: boolean; timeoutMs?: number }): Promise<SpawnedStandIn>

@@ -5,7 +5,7 @@ import { spawn } from 'node:child_process'
 
 const READY = /Tivora is running at (http:\/\/\S+)/
 
-export function startStandIn({ staticDir, testRoutes, timeoutMs = 20_000 }) {
+export function spawnStandIn({ staticDir, testRoutes, timeoutMs = 20_000 }) {
   const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
     env: { ...process.env, PORT: '0', TIVORA_TEST: testRoutes ? '1' : '', STATIC_DIR: staticDir },
     stdio: ['ignore', 'pipe', 'pipe'],
