@@ -5,8 +5,10 @@
 // answer, and otherwise adjusted only by a cleared row and a chosen place.
 
 import { computed, ref, shallowRef } from 'vue'
-import { reminderOffsetNames } from './eventCodes'
+import { notifyOf, reminderChoices, type ReminderChoice } from '@/components/My-Popup-Remind/reminderOptions'
 import { choosePlace } from './choosePlace'
+
+export { notifyOf } from '@/components/My-Popup-Remind/reminderOptions'
 
 export interface OptionChip {
   id: number
@@ -26,11 +28,7 @@ export const optionChips: readonly OptionChip[] = [
 ]
 
 /** One entry of a reminder working list. */
-export interface ReminderEntry {
-  name: string
-  notify: number
-  check: boolean
-}
+export type ReminderEntry = ReminderChoice
 
 /** The form fields the option rows read and write. */
 export interface OptionFields {
@@ -69,18 +67,13 @@ export function withoutChip(chips: readonly OptionChip[], id: number): OptionChi
 
 /** A fresh working list of every reminder choice, none ticked. */
 export function untickedReminders(): ReminderEntry[] {
-  return reminderOffsetNames.map(({ offset, name }) => ({ name, notify: offset, check: false }))
+  return reminderChoices()
 }
 
 /** The list ticked exactly where `notify` (a comma list of offsets) names an entry. */
 export function tickReminders(list: readonly ReminderEntry[], notify: string): ReminderEntry[] {
   const parts = new Set(String(notify ?? '').split(',').map((part) => part.trim()))
   return list.map((entry) => ({ ...entry, check: parts.has(String(entry.notify)) }))
-}
-
-/** The ticked entries' offsets, in list order, as the form keeps them. */
-export function notifyOf(list: readonly ReminderEntry[]): string {
-  return list.filter((entry) => entry.check).map((entry) => entry.notify).join(',')
 }
 
 export function reminderText(list: readonly ReminderEntry[]): string {
