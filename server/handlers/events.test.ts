@@ -1,25 +1,13 @@
 // @vitest-environment node
 // The stand-in's event, chat-card and sign-in handlers over HTTP, sent as the app sends them.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import dayjs from 'dayjs'
-import { startStandIn, type StandIn } from '../server'
+import { sendOperation, useSeededStandIn } from '../testStandIn'
 import type { OperationSpec } from '../../src/api/operation'
 import { eventOperations as ev } from '../../src/api/tables/event'
 import { userOperations } from '../../src/api/tables/user'
 
-let standIn: StandIn
-
-beforeAll(async () => {
-  standIn = await startStandIn({ port: 0, staticDir: 'no-such-dir', testRoutes: true })
-})
-
-afterAll(async () => {
-  await standIn.close()
-})
-
-beforeEach(async () => {
-  await fetch(standIn.url + '/__test/reset', { method: 'POST' })
-})
+const standIn = useSeededStandIn()
 
 interface Reply {
   code: number
@@ -28,15 +16,7 @@ interface Reply {
 }
 
 async function call(spec: OperationSpec, fields: Record<string, unknown>, userId = 1): Promise<Reply> {
-  const all = { ...fields, userId }
-  let url = `${standIn.url}/orvel/${spec.path}`
-  const init: RequestInit = { method: spec.method }
-  const form = new URLSearchParams(Object.entries(all).map(([k, v]) => [k, v === undefined ? '' : String(v)]))
-  if (spec.method === 'GET') url += `?${form}`
-  else if (spec.body === 'json') init.body = JSON.stringify(all)
-  else init.body = form.toString()
-  init.headers = { 'Content-Type': spec.body === 'json' ? 'application/json' : 'application/x-www-form-urlencoded' }
-  return (await (await fetch(url, init)).json()) as Reply
+  return (await sendOperation(standIn.url, spec, { ...fields, userId })) as Reply
 }
 
 const day = (offset: number) => dayjs().add(offset, 'day').format('YYYY-MM-DD')

@@ -1,32 +1,19 @@
 // @vitest-environment node
 // The stand-in's WeChat and Apple sign-ins over HTTP, sent as the login page sends them.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startStandIn, type StandIn } from '../server'
+import { describe, expect, it } from 'vitest'
+import { sendOperation, useSeededStandIn } from '../testStandIn'
 import { appLoginOperations } from '../../src/api/tables/appLogin'
 import type { OperationSpec } from '../../src/api/operation'
 import { DEMO_WECHAT_OPEN_ID, appleSubOf, linkAppleAccount } from './login'
 
-let standIn: StandIn
-
-beforeAll(async () => {
-  standIn = await startStandIn({ port: 0, staticDir: 'no-such-dir', testRoutes: true })
-})
-afterAll(async () => {
-  await standIn.close()
-})
-beforeEach(async () => {
-  await fetch(standIn.url + '/__test/reset', { method: 'POST' })
-})
+const standIn = useSeededStandIn()
 
 const device = { tokenId: '', phoneModel: 'Apple', loginSide: '2', loginType: '2', phoneId: 'dev-1' }
 
-async function post(spec: OperationSpec, fields: Record<string, string>) {
-  const reply = await fetch(`${standIn.url}/orvel/${spec.path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ ...device, ...fields }).toString(),
-  })
-  return (await reply.json()) as { code: number; data?: { userTb: { id?: number }; WxPhoneCount?: number; IosPhoneCount?: number; sub?: string } }
+type LoginReply = { code: number; data?: { userTb: { id?: number }; WxPhoneCount?: number; IosPhoneCount?: number; sub?: string } }
+
+async function post(spec: OperationSpec, fields: Record<string, string>): Promise<LoginReply> {
+  return (await sendOperation(standIn.url, spec, { ...device, ...fields })) as LoginReply
 }
 
 const wechat = (openId: string) => ({ code: 'wx-code', accessToken: 'at', openId, unionId: 'un' })
