@@ -143,6 +143,9 @@ const rows: Array<[string, () => Promise<unknown>, Kind, string, unknown]> = [
   ['answerSharedEventMessage', () => eventApi.answerSharedEventMessage({ messageId: 8, type: 1, childId: 2 }), 'form', '/v1/loansShareTb/answerSharedEventMessage', { messageId: '8', type: '1', childId: '2', userId: u }],
 ]
 
+// The operation tables, in the order of their api modules below.
+const tables: Record<string, unknown>[] = [userOperations, messageOperations, socialOperations, targetOperations, eventOperations, scheduleOperations]
+
 describe('each operation on the wire', () => {
   it.each(rows)('%s', async (_name, send, kind, path, fields) => {
     const wire = await wireOf(send)
@@ -153,27 +156,12 @@ describe('each operation on the wire', () => {
   })
 
   it('covers every row of the operation tables', () => {
-    const tabled = [
-      userOperations,
-      messageOperations,
-      socialOperations,
-      targetOperations,
-      eventOperations,
-      scheduleOperations,
-    ].flatMap((table) => Object.keys(table))
+    const tabled = tables.flatMap((table) => Object.keys(table))
     expect(rows.map(([name]) => name).sort()).toEqual([...tabled].sort())
   })
 
   it('binds each api function to the table row of its own name', () => {
     const modules: Record<string, unknown>[] = [userApi, messageApi, socialApi, targetApi, eventApi, scheduleApi]
-    const tables: Record<string, unknown>[] = [
-      userOperations,
-      messageOperations,
-      socialOperations,
-      targetOperations,
-      eventOperations,
-      scheduleOperations,
-    ]
     modules.forEach((module, index) => {
       for (const [name, spec] of Object.entries(tables[index])) {
         expect((module[name] as { spec?: unknown } | undefined)?.spec, name).toBe(spec)
