@@ -1,8 +1,8 @@
 // The Home day list in the browser: a row is swiped open, marked done with an experience
 // and two pictures, another is marked done and undone, and a completed one is deleted;
 // the stand-in tells what reached it.
-import { test, expect, screenshot } from './fixtures'
-import type { Locator, Page } from '@playwright/test'
+import { test, expect, screenshot, swipeOpen } from './fixtures'
+import type { Page } from '@playwright/test'
 
 const STATE_PATH = '/v1/loansChildTb/updateEventState'
 const DELETE_PATH = '/v1/loansChildTb/deleteEvent'
@@ -14,21 +14,6 @@ const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR
 const home = (page: Page) => page.locator('.platform-page[data-route="pages/Home/index"]')
 const row = (page: Page, title: string) => home(page).locator('.event-item', { hasText: title })
 const popup = (page: Page) => page.locator('[data-test="singin"]')
-
-/** Drags a row to the left with a finger, as a person opens its buttons. */
-async function swipeOpen(page: Page, target: Locator): Promise<void> {
-  const box = await target.boundingBox()
-  if (!box) throw new Error('row not on screen')
-  const y = box.y + box.height / 2
-  const client = await page.context().newCDPSession(page)
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
-    client.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] })
-  const startX = box.x + box.width - 20
-  await touch('touchStart', startX)
-  for (let step = 1; step <= 10; step++) await touch('touchMove', startX - step * 25)
-  await touch('touchEnd', startX - 250)
-  await client.detach()
-}
 
 async function pressButton(page: Page, title: string, button: number, shot?: string): Promise<void> {
   await swipeOpen(page, row(page, title))

@@ -174,3 +174,18 @@ export function pageOf(page: Page, route: string): Locator {
 export async function expectTopRoute(page: Page, route: string): Promise<void> {
   await expect(topPage(page)).toHaveAttribute('data-route', route)
 }
+
+/** Drags a row to the left with a finger, as a person opens its buttons. */
+export async function swipeOpen(page: Page, target: Locator): Promise<void> {
+  const box = await target.boundingBox()
+  if (!box) throw new Error('row not on screen')
+  const y = box.y + box.height / 2
+  const client = await page.context().newCDPSession(page)
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+    client.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] })
+  const startX = box.x + box.width - 20
+  await touch('touchStart', startX)
+  for (let step = 1; step <= 10; step++) await touch('touchMove', startX - step * 25)
+  await touch('touchEnd', startX - 250)
+  await client.detach()
+}
