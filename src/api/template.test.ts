@@ -1,5 +1,7 @@
-import { describe, expect, it } from 'vitest'
-import { templateTypesOf } from './template'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { apiBaseUrl } from '@/config'
+import { bindRequestSession } from './request'
+import { templateTypeList, templateTypesOf } from './template'
 
 const types = [{ id: 3, name: '生活' }]
 
@@ -13,5 +15,29 @@ describe('the template types of the raw reply', () => {
     ['a body that is no record', 200, 'oops', []],
   ])('%s', (_, statusCode, data, expected) => {
     expect(templateTypesOf({ statusCode, data, header: {} })).toEqual(expected)
+  })
+})
+
+describe('the type list request', () => {
+  const fetchMock = vi.fn<(url: string, init: RequestInit) => Promise<Response>>()
+  beforeEach(() => {
+    vi.stubGlobal('fetch', fetchMock)
+    bindRequestSession({ isLogin: true, userTb: { id: 7 } })
+  })
+  afterEach(() => {
+    vi.unstubAllGlobals()
+    bindRequestSession(null)
+  })
+
+  it('asks for the first ten types and delivers the body without the envelope', async () => {
+    fetchMock.mockResolvedValueOnce(new Response(JSON.stringify({ total: 1, list: types }), { status: 200 }))
+    const reply = await templateTypeList()
+    const [url, init] = fetchMock.mock.calls[0]
+    expect(init.method).toBe('GET')
+    const [address, query] = url.split('?')
+    expect(address).toBe(`${apiBaseUrl}/v1/templateTypeTb/list`)
+    expect(Object.fromEntries(new URLSearchParams(query))).toEqual({ pageNum: '1', pageSize: '10', isNotFormat: 'true', userId: '7' })
+    expect(reply.statusCode).toBe(200)
+    expect(templateTypesOf(reply)).toEqual(types)
   })
 })
