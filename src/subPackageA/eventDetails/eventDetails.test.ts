@@ -17,7 +17,22 @@ const api = vi.hoisted(() => ({
   setEventNotify: vi.fn(),
   deleteEvent: vi.fn(),
 }))
-vi.mock('@/api/event', () => api)
+vi.mock('@/api/event', () => ({
+  ...api,
+  getEventStatistics: vi.fn(async () => ({ state: 'error', msg: '' })),
+  updateEventState: vi.fn(async () => ({ state: 'error', msg: '' })),
+  answerSharedEvent: vi.fn(async () => ({ state: 'error', msg: '' })),
+}))
+// The blocks' own requests answer nothing here; their tests stand beside them.
+const refused = vi.hoisted(() => async () => ({ state: 'error' as const, msg: '' }))
+vi.mock('@/api/eventDetails', () => ({
+  loansExperienceByChildId: vi.fn(refused),
+  showLoansShareImg: vi.fn(refused),
+  selByStateCount: vi.fn(refused),
+  updLoansDRMoney: vi.fn(refused),
+}))
+vi.mock('@/helper/wxapi', async (original) => ({ ...(await original<typeof import('@/helper/wxapi')>()), loginByDevice: vi.fn(async () => null) }))
+vi.mock('@/api/user', async (original) => ({ ...(await original<typeof import('@/api/user')>()), getChildListByUserId: vi.fn(refused) }))
 const seriesApi = vi.hoisted(() => ({ showScheduleByXcxId: vi.fn() }))
 vi.mock('@/api/calendarPages', () => seriesApi)
 
