@@ -21,11 +21,14 @@ import { appleSubOf, linkAppleAccount, linkWeChatAccount } from './login'
 
 const PHONE = /^1\d{10}$/
 
-/** Withdrawal WeChat accounts by user; the demo user has one. */
-let withdrawalAccounts = new Map<number, { payName: string; payPhoto: string }>()
+/** The pictures of withdrawal WeChat accounts by user; the name is the user record's `payName`. */
+let withdrawalPhotos = new Map<number, string>()
 
+// Runs after the user seed (its module is imported first): the demo user has bound a
+// WeChat account for withdrawals.
 onReset(() => {
-  withdrawalAccounts = new Map([[1, { payName: '小时', payPhoto: '/images/logo.svg' }]])
+  updateUser(1, { payName: '小时' })
+  withdrawalPhotos = new Map([[1, 'https://tivora.example/images/wechat-avatar.png']])
 })
 
 function text(value: unknown): string {
@@ -81,8 +84,9 @@ const CALLING_CODES = [
 operation(accountOperations.mobileCode, () => ok(CALLING_CODES))
 
 operation(accountOperations.selUserByOpenId, ({ userId }) => {
-  if (userId === undefined) return fail('请先登录')
-  return ok(withdrawalAccounts.get(userId) ?? null)
+  const user = findUser(userId)
+  if (!user) return fail('请先登录')
+  return ok(user.payName ? { payName: user.payName, payPhoto: withdrawalPhotos.get(user.id) ?? '' } : null)
 })
 
 operation(accountOperations.updatePhone, ({ fields, userId }) => {
@@ -124,7 +128,7 @@ operation(accountOperations.userLogout, ({ userId }) => {
   const user = findUser(userId)
   if (!user) return fail('请先登录')
   if (user.money >= 1) return fail('您还有未提现的余额')
-  withdrawalAccounts.delete(user.id)
+  withdrawalPhotos.delete(user.id)
   removeUser(user.id)
   return ok(null)
 })
