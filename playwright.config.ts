@@ -17,6 +17,8 @@ export default defineConfig({
   timeout: 30_000,
   expect: { timeout: 5_000 },
   reporter: 'list',
+  // Several checkouts' runs on one machine keep their traces apart.
+  outputDir: process.env.PW_OUTPUT_DIR ?? 'test-results',
   webServer: {
     command: 'node node_modules/vite/bin/vite.js build --mode test --logLevel warn && node --import tsx server/main.ts',
     url: `http://127.0.0.1:${port}/`,

@@ -50,9 +50,7 @@ test('the lunar display switched on shows lunar labels on Home, also after a res
   await expect(lunarLabels(page)).toHaveCount(42)
 })
 
-// The platform's action sheet closes itself before it reports the chosen item, so every
-// choice arrives as a cancel; this path runs once the sheet reports choices.
-test.fixme('choosing 周日 starts every row of the Home calendar on Sunday', async ({ page }) => {
+test('choosing 周日 starts every row of the Home calendar on Sunday', async ({ page }) => {
   const settings = await openSettingsFromHome(page)
   await expect(weekLabels(page).first()).toHaveText('一')
   const value = settings.locator('[data-test="setting-week-start-value"]')
