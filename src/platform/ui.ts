@@ -31,6 +31,8 @@ export interface ModalResult {
 }
 
 export interface ActionSheetOptions {
+  /** A line above the items, where the phone shows one. */
+  title?: string
   itemList: string[]
   itemColor?: string
 }
@@ -53,6 +55,7 @@ interface ModalSlot extends Required<Omit<ModalOptions, 'cancelColor' | 'confirm
 
 interface SheetSlot {
   show: boolean
+  title: string
   items: string[]
   itemColor: string
   resolve: ((result: ActionSheetResult) => void) | null
@@ -72,7 +75,7 @@ export const overlays = reactive({
     confirmColor: '#fd6011',
     resolve: null,
   } as ModalSlot,
-  sheet: { show: false, items: [], itemColor: '#000000', resolve: null } as SheetSlot,
+  sheet: { show: false, title: '', items: [], itemColor: '#000000', resolve: null } as SheetSlot,
 })
 
 let toastTimer: ReturnType<typeof setTimeout> | undefined
@@ -129,6 +132,7 @@ export function answerModal(confirm: boolean): void {
 export function showActionSheet(options: ActionSheetOptions): Promise<ActionSheetResult> {
   overlays.sheet.resolve?.({ cancel: true })
   return new Promise((resolve) => {
+    overlays.sheet.title = options.title ?? ''
     overlays.sheet.items = [...options.itemList]
     overlays.sheet.itemColor = options.itemColor ?? '#000000'
     overlays.sheet.resolve = resolve

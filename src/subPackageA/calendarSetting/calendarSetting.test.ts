@@ -41,7 +41,7 @@ it.each<[ActionSheetResult, number | undefined]>([
 ])('the sheet answering %j chooses %j', async (answer, chosen) => {
   platform.showActionSheet.mockResolvedValue(answer)
   await expect(chooseWeekStart()).resolves.toBe(chosen)
-  expect(platform.showActionSheet).toHaveBeenCalledWith({ itemList: ['周日', '周一'] })
+  expect(platform.showActionSheet).toHaveBeenCalledWith({ title: '星期开始于', itemList: ['周日', '周一'] })
 })
 
 describe('settings page', () => {
