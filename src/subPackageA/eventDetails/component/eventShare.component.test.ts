@@ -6,7 +6,7 @@ const platform = vi.hoisted(() => ({
   navigateTo: vi.fn(async () => ({ ok: true })),
   switchTab: vi.fn(async () => ({ ok: true })),
   showToast: vi.fn(),
-  shareToWeChat: vi.fn(async () => ({ ok: true, value: undefined })),
+  shareToWeChat: vi.fn(async (_options: unknown) => ({ ok: true, value: undefined })),
 }))
 vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@/platform')>()), ...platform }))
 
