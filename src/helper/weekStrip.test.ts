@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest'
+import dayjs from 'dayjs'
+import { weekRowOfMonth } from '../../server/handlers/repeatRule'
 import { buildWeekStrip, dateWithWeekday, getWeekOfMonth } from './weekStrip'
 
 describe('buildWeekStrip', () => {
@@ -54,5 +56,15 @@ describe('dateWithWeekday', () => {
     ['', ''],
   ])('%s reads %s', (date, text) => {
     expect(dateWithWeekday(date)).toBe(text)
+  })
+})
+
+describe('getWeekOfMonth and the server', () => {
+  it('names the same week row as the stand-in reads for the K-th weekday rules, every day of two years', () => {
+    const mismatches: string[] = []
+    for (let day = dayjs('2027-01-01'); day.year() < 2029; day = day.add(1, 'day')) {
+      if (getWeekOfMonth(day.year(), day.month() + 1, day.date()) !== weekRowOfMonth(day)) mismatches.push(day.format('YYYY-MM-DD'))
+    }
+    expect(mismatches).toEqual([])
   })
 })
