@@ -10,9 +10,6 @@ const FULL_LIST = 'pages/Event/eventTemplate'
 const GENERIC = 'subPackageA/event/index'
 const ICONS_PATH = '/v1/loansTb/showTemplateIconList'
 
-// The stand-in names its template pictures on a host of its own; serve it from the stand-in.
-const IMAGE_HOST = 'https://images.tivora.example'
-
 /** Waits until a bottom popup has slid fully into view. */
 async function settledAtBottom(page: Page, popup: Locator): Promise<void> {
   const height = page.viewportSize()?.height ?? 0
@@ -25,13 +22,9 @@ async function settledAtBottom(page: Page, popup: Locator): Promise<void> {
 const chooser = (page: Page) => pageOf(page, CHOOSER)
 const fullList = (page: Page) => pageOf(page, FULL_LIST)
 
-test.beforeEach(async ({ page, signIn, baseURL }) => {
+test.beforeEach(async ({ page, signIn }) => {
   await presetFakes(page, { notificationsEnabled: true })
   await signIn(page)
-  await page.route(`${IMAGE_HOST}/**`, async (route) => {
-    const path = new URL(route.request().url()).pathname
-    await route.fulfill({ response: await route.fetch({ url: `${baseURL}${path}` }) })
-  })
   await page.goto('/')
   await expectTopRoute(page, 'pages/Home/index')
   await page.locator('[data-test="mid-button"]').click()

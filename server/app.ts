@@ -15,6 +15,19 @@ export interface ApiCall {
   userId?: number
 }
 
+// The stand-in's own address, known once it listens: pictures it names in replies are
+// served by itself, so they load wherever the app runs against it.
+let standInOrigin = 'http://127.0.0.1'
+
+export function setStandInOrigin(origin: string): void {
+  standInOrigin = origin
+}
+
+/** An absolute address on the stand-in for one of its own paths ("/images/…"). */
+export function standInUrl(path: string): string {
+  return standInOrigin + path
+}
+
 export type ApiReply = { code: number; data?: unknown; msg?: string; message?: string } | { raw: unknown; status?: number }
 
 export type ApiHandler = (call: ApiCall) => ApiReply | Promise<ApiReply>

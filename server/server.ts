@@ -3,7 +3,7 @@
 
 import { createServer, type Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
-import { handleApiRequest, operationPath, reportFailure, sendJson, setCallLogging } from './app'
+import { handleApiRequest, operationPath, reportFailure, sendJson, setCallLogging, setStandInOrigin } from './app'
 import { attachSockets, closeAllSockets, socketUuId } from './socket'
 import { UPLOAD_PATH, handleUpload, serveUpload } from './upload'
 import { createStaticHandler } from './static'
@@ -62,6 +62,7 @@ export function startStandIn(options: StandInOptions): Promise<StandIn> {
       const port = (server.address() as AddressInfo).port
       const url = `http://${HOST}:${port}`
       origin = url
+      setStandInOrigin(url)
       resolve({
         server,
         port,

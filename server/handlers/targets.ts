@@ -4,12 +4,12 @@
 
 import dayjs, { type Dayjs } from 'dayjs'
 import { targetOperations } from '../../src/api/tables/target'
-import { fail, ok, onReset, operation, type ApiCall } from '../app'
+import { fail, ok, onReset, operation, standInUrl, type ApiCall } from '../app'
 import { childrenOf, findUser } from '../data/users'
 import { num, pageOf } from './common'
 import { isFollowing } from './socialData'
 
-const SHARE_PICTURE = 'https://tivora.example/images/target-share.png'
+const sharePicture = () => standInUrl('/images/target-share.png')
 
 export interface SignInRow {
   id: number
@@ -425,7 +425,7 @@ operation(targetOperations.showMyTarget, ({ fields, userId }) => {
 })
 
 operation(targetOperations.showTargetShareImg, ({ fields }) =>
-  findTarget(fields.targetId) ? ok(SHARE_PICTURE) : fail('目标不存在'),
+  findTarget(fields.targetId) ? ok(sharePicture()) : fail('目标不存在'),
 )
 
 operation(targetOperations.applicationFeedbackResults, ({ fields, userId }) => {

@@ -7,11 +7,10 @@
 // its own; the browser tests serve that host from the stand-in.
 
 import { templateOperations } from '../../src/api/tables/template'
-import { fail, ok, operation, type ApiCall } from '../app'
+import { fail, ok, operation, standInUrl, type ApiCall } from '../app'
 
-export const TEMPLATE_IMAGE_HOST = 'https://images.tivora.example'
 
-const picture = (file: string) => `${TEMPLATE_IMAGE_HOST}/images/${file}`
+const picture = (file: string) => standInUrl(`/images/${file}`)
 
 interface TemplateRow {
   id: number
