@@ -164,3 +164,176 @@ test('the nickname is saved when its input loses the focus, and the session take
   await expect.poll(async () => (await session(page))?.userTb?.nickName).toBe('新的小时')
   await screenshot(page, 'account-my-info')
 })
+
+const MODIFY_MOBILE = 'subPackageD/general/accountSecurity/modifyMobile'
+const EDIT_PHONE = 'subPackageD/general/accountSecurity/editPhone'
+const RESET_PASSWORD = 'subPackageD/general/accountSecurity/resetPassword'
+const PAY_PASSWORD = 'subPackageD/general/accountSecurity/payPassword'
+const LOGOUT_ACCOUNT = 'subPackageD/general/accountSecurity/logoutAccount'
+const DESTROY_CONFIRM = 'subPackageD/general/accountSecurity/logoutAccount/destroyConfirm'
+const LOGIN_ENROLL = 'subPackageA/loginSwiper/loginEnroll'
+const CODES = 'subPackageA/loginSwiper/codes'
+
+async function openSecurity(page: Page): Promise<void> {
+  await page.goto('/pages/Mine/index')
+  await pageOf(page, MINE).locator('[data-test="mine-entry-通用设置"]').click()
+  await pageOf(page, SETTINGS).locator('[data-test="settings-row-账号安全"]').click()
+  await expectTopRoute(page, SECURITY)
+}
+
+test('the number changes after both numbers are verified, and the security page is back on top', async ({ page, signIn, serverRequests, lastSmsCode }) => {
+  await signIn(page)
+  await presetFakes(page, { notificationsEnabled: true })
+  await openSecurity(page)
+  await pageOf(page, SECURITY).locator('[data-test="security-row-手机号"]').click()
+  await expectTopRoute(page, MODIFY_MOBILE)
+  const current = pageOf(page, MODIFY_MOBILE)
+  await expect(current).toContainText('已绑定手机号：+86138****0000')
+  await current.locator('[data-test="modify-mobile-change"]').click()
+
+  // Before a code was requested no typed code matches.
+  await typeCode(current.locator('[data-test="verify-code"]'), '1234')
+  await current.locator('[data-test="verify-next"]').click()
+  await expect(toast(page)).toHaveText('验证码错误')
+  await current.locator('[data-test="verify-code-button"]').click()
+  await expect(current.locator('[data-test="verify-code-button"]')).toHaveText('60秒')
+  await typeCode(current.locator('[data-test="verify-code"]'), (await lastSmsCode('13800000000')) ?? '')
+  await expect(current.locator('[data-test="verify-next"]')).not.toHaveClass(/verify__button--grey/)
+  await current.locator('[data-test="verify-next"]').click()
+  await expectTopRoute(page, EDIT_PHONE)
+
+  const next = pageOf(page, EDIT_PHONE)
+  await next.locator('[data-test="edit-phone-number"]').fill('13800000002')
+  await next.locator('[data-test="verify-code"]').click()
+  await expect(toast(page)).toHaveText('该号码已存在请更换号码')
+  const newPhone = '13911112222'
+  await next.locator('[data-test="edit-phone-number"]').fill(newPhone)
+  await next.locator('[data-test="verify-code"]').click()
+  await expect.poll(async () => (await serverRequests('/v1/userTb/selByCountPhoneUpAdd')).length).toBe(2)
+  await next.locator('[data-test="verify-code-button"]').click()
+  await expect(next.locator('[data-test="verify-code-button"]')).toHaveText('60秒')
+  // Without the right code the button does nothing (it says it is disabled, so the tap is forced).
+  await next.locator('[data-test="edit-phone-bind"]').click({ force: true })
+  expect(await serverRequests('/v1/userTb/updatePhone')).toEqual([])
+  const code = (await lastSmsCode(newPhone)) ?? ''
+  await typeCode(next.locator('[data-test="verify-code"]'), code)
+  await screenshot(page, 'account-edit-phone')
+  await next.locator('[data-test="edit-phone-bind"]').click()
+
+  await expect(toast(page)).toHaveText('修改成功')
+  await expectTopRoute(page, SECURITY)
+  const [call] = await serverRequests('/v1/userTb/updatePhone')
+  expect(call.contentType).toContain('application/json')
+  expect(call.fields).toMatchObject({ phone: '13800000000', newPhone, code })
+  // Loaded when it opened: the old number stays until the page is opened again.
+  await expect(pageOf(page, SECURITY).locator('[data-test="security-row-手机号"]')).toContainText('138****0000')
+})
+
+test('a new withdrawal password, from the forgotten-password row after a texted code', async ({ page, signIn, serverRequests, lastSmsCode }) => {
+  await signIn(page)
+  await presetFakes(page, { notificationsEnabled: true })
+  await openSecurity(page)
+  await pageOf(page, SECURITY).locator('[data-test="security-row-提现密码"]').click()
+  await expectTopRoute(page, PAY_PASSWORD)
+  const pay = pageOf(page, PAY_PASSWORD)
+  // A password is set: only the forgotten-password row.
+  await expect(pay.locator('[data-test="pay-forgot"]')).toBeVisible()
+  await expect(pay.locator('[data-test="pay-verify"]')).toHaveCount(0)
+  await pay.locator('[data-test="pay-forgot"]').click()
+  await expect(pay.locator('[data-test="verify-code-button"]')).toHaveText('60秒')
+  expect((await serverRequests('/v1/message/smsCode')).map((c) => c.fields.phone)).toEqual(['13800000000'])
+  await typeCode(pay.locator('[data-test="verify-code"]'), (await lastSmsCode('13800000000')) ?? '')
+  await pay.locator('[data-test="pay-verify-button"]').click()
+
+  await expect(pay.locator('[data-test="pay-new"]')).toHaveAttribute('type', 'password')
+  await pay.locator('[data-test="pay-new"]').fill('12345')
+  await pay.locator('[data-test="pay-submit"]').click()
+  await expect(toast(page)).toHaveText('密码需要6位')
+  await pay.locator('[data-test="pay-new"]').fill('654321')
+  await pay.locator('[data-test="pay-confirm"]').fill('654320')
+  await pay.locator('[data-test="pay-submit"]').click()
+  await expect(toast(page)).toHaveText('二次输入的密码不一致,请重新输入!')
+  await pay.locator('[data-test="pay-confirm"]').fill('654321')
+  await screenshot(page, 'account-pay-password')
+  await pay.locator('[data-test="pay-submit"]').click()
+  await expect(toast(page)).toHaveText('修改成功')
+  await expectTopRoute(page, SECURITY)
+  expect((await serverRequests('/v1/userTb/updPayPassword')).at(-1)?.fields).toMatchObject({ payPassword: '654321', userId: '1' })
+})
+
+test('a new user registers, resets the login password, and deletes the account', async ({ page, serverRequests, lastSmsCode }) => {
+  await presetFakes(page, { notificationsEnabled: true })
+  await page.goto('/')
+  await pageOf(page, LOGIN).locator('[data-test="login-password-link"]').click()
+  await pageOf(page, LOGIN_PWD).locator('[data-test="login-enroll-link"]').click()
+  await expectTopRoute(page, LOGIN_ENROLL)
+  const enroll = pageOf(page, LOGIN_ENROLL)
+
+  // The calling code chosen in the chooser shows in the "+" label.
+  await enroll.locator('[data-test="login-calling-code"]').click()
+  await expectTopRoute(page, CODES)
+  await screenshot(page, 'account-codes')
+  await pageOf(page, CODES).locator('[data-test="codes-entry"]', { hasText: '香港+852' }).click()
+  await expectTopRoute(page, LOGIN_ENROLL)
+  await expect(enroll.locator('[data-test="login-calling-code"]')).toContainText('+852')
+
+  const phone = '13955556666'
+  await enroll.locator('[data-test="login-phone"]').fill(phone)
+  await enroll.locator('[data-test="login-code-button"]').click()
+  await expect(enroll.locator('[data-test="login-code-button"]')).toHaveText('60秒后重试')
+  await enroll.locator('[data-test="login-captcha"]').fill((await lastSmsCode(phone)) ?? '')
+  await enroll.locator('[data-test="login-password"]').fill('first-pw')
+  await enroll.locator('[data-test="login-confirmation"]').fill('first-px')
+  await enroll.locator('[data-test="login-agree"]').click()
+  await enroll.locator('[data-test="login-submit"]').click()
+  await expect(toast(page)).toHaveText('两次密码不一致')
+  await enroll.locator('[data-test="login-confirmation"]').fill('first-pw')
+  await screenshot(page, 'account-enroll')
+  await enroll.locator('[data-test="login-submit"]').click()
+  await expectTopRoute(page, HOME)
+  await expect(pageOf(page, HOME).locator('[data-test="header-name"]')).toHaveText('用户6666')
+  await expect.poll(async () => (await session(page))?.isLogin).toBe(true)
+
+  // Reset the login password with a code texted to the own number.
+  await openSecurity(page)
+  await pageOf(page, SECURITY).locator('[data-test="security-row-重置登录密码"]').click()
+  const reset = pageOf(page, RESET_PASSWORD)
+  await expect(reset).toContainText('139****6666')
+  await reset.locator('[data-test="verify-code-button"]').click()
+  await expect(reset.locator('[data-test="verify-code-button"]')).toHaveText('60秒')
+  await typeCode(reset.locator('[data-test="verify-code"]'), (await lastSmsCode(phone)) ?? '')
+  await reset.locator('[data-test="verify-next"]').click()
+  await reset.locator('[data-test="reset-new-password"]').fill('second-pw')
+  await reset.locator('[data-test="reset-finish"]').click()
+  await expect(toast(page)).toHaveText('修改成功')
+  await expectTopRoute(page, MINE)
+  const [changed] = await serverRequests('/v1/userTb/UpdateOldPassword')
+  expect(changed.contentType).toContain('application/json')
+  expect(changed.fields).toMatchObject({ newPassword: 'second-pw' })
+
+  // Delete the account: the declaration must be copied exactly.
+  await openSecurity(page)
+  await pageOf(page, SECURITY).locator('[data-test="security-row-注销当前账户"]').click()
+  await expectTopRoute(page, LOGOUT_ACCOUNT)
+  await pageOf(page, LOGOUT_ACCOUNT).locator('[data-test="logout-continue"]').click()
+  await expectTopRoute(page, DESTROY_CONFIRM)
+  const destroy = pageOf(page, DESTROY_CONFIRM)
+  const declaration =
+    '我确定要注销，我已知悉注销会清空账户包括但不限于建立的日程、目标签到、余额、保证金等数据，由此可能造成的任何损失由本人自行承担。'
+  await destroy.locator('[data-test="destroy-input"]').fill(`${declaration} `)
+  await destroy.locator('[data-test="destroy-continue"]').click()
+  await expect(toast(page)).toHaveText('请填写正确的申明语')
+  expect(await serverRequests('/v1/center/userLogout')).toEqual([])
+  await destroy.locator('[data-test="destroy-input"]').fill(declaration)
+  await destroy.locator('[data-test="destroy-continue"]').click()
+  await expect(destroy.locator('[data-test="destroy-done"]')).toContainText('注销成功!')
+  await screenshot(page, 'account-destroyed')
+  expect(await page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('app:') && key !== 'app:TIVORA_DATA'))).toEqual([])
+  await destroy.locator('[data-test="destroy-ok"]').click()
+  await expectTopRoute(page, MINE)
+
+  await page.reload()
+  await expect.poll(async () => (await session(page))?.isLogin).toBe(false)
+  // One deletion request, a GET.
+  expect((await serverRequests('/v1/center/userLogout')).map((c) => c.method)).toEqual(['GET'])
+})
