@@ -15,8 +15,6 @@ export const mapAppChoices: ReadonlyArray<{ app: MapApp; label: string }> = [
   { app: 'tencent', label: '腾讯地图' },
 ]
 
-export const MAP_CHOOSER_TITLE = '选择地图应用'
-
 export interface MapPlace {
   longitude: number
   latitude: number

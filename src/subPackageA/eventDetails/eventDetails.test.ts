@@ -31,6 +31,8 @@ vi.mock('@/api/eventDetails', () => ({
   selByStateCount: vi.fn(refused),
   updLoansDRMoney: vi.fn(refused),
 }))
+const mapApps = vi.hoisted(() => ({ openMapApp: vi.fn(async () => undefined) }))
+vi.mock('./eventDetail', () => mapApps)
 vi.mock('@/helper/wxapi', async (original) => ({ ...(await original<typeof import('@/helper/wxapi')>()), loginByDevice: vi.fn(async () => null) }))
 vi.mock('@/api/user', async (original) => ({ ...(await original<typeof import('@/api/user')>()), getChildListByUserId: vi.fn(refused) }))
 const seriesApi = vi.hoisted(() => ({ showScheduleByXcxId: vi.fn() }))
@@ -174,6 +176,59 @@ describe('event details page', () => {
     await page.load({ id: '7' })
     expect(api.getEventByChildId).toHaveBeenCalledWith({ loansChildId: '7' })
     expect(text(page, 'introduce-frequency')).toBe('仅一次')
+  })
+})
+
+describe('the blocks on the page', () => {
+  it('shows the credit card alone for a credit card, with the share block', async () => {
+    api.getEventByChildId.mockResolvedValue(occurrence({ templateName: '信用卡', statementNotify: '5', notify: '1440', money: 0 }))
+    const page = await openDetails({ id: '5' })
+    expect(page.wrapper.find('[data-test="event-credit-card"]').exists()).toBe(true)
+    for (const block of ['event-introduce', 'event-statistics', 'event-experience']) {
+      expect(page.wrapper.find(`[data-test="${block}"]`).exists()).toBe(false)
+    }
+    expect(page.wrapper.find('[data-test="event-share"]').exists()).toBe(true)
+    expect(page.wrapper.get('[data-test="credit-statement-row"]').text()).toContain('当天准时')
+  })
+
+  it('gives the money block 0 for a missing fund part and opens the place with numeric coordinates', async () => {
+    api.getEventByChildId.mockResolvedValue(
+      occurrence({ templateName: '房贷', templateId: 7, money: 800, address: '西湖', longitude: '120.1', latitude: '30.2' }),
+    )
+    const page = await openDetails({ id: '5' })
+    expect(text(page, 'money-fund')).toContain('￥0.00/本期')
+    await page.wrapper.get('[data-test="content-address"]').trigger('click')
+    expect(mapApps.openMapApp).toHaveBeenCalledWith(120.1, 30.2, '西湖')
+  })
+
+  it('opens the share sheet from the header and closes it when the block asks', async () => {
+    const page = await openDetails({ id: '5' })
+    const share = page.wrapper.findComponent({ name: 'eventShare' })
+    expect(share.props('toShare')).toBe(false)
+    await page.wrapper.get('[data-test="introduce-share"]').trigger('click')
+    expect(share.props('toShare')).toBe(true)
+    share.vm.$emit('toshareHide')
+    await flushPromises()
+    expect(share.props('toShare')).toBe(false)
+  })
+
+  it('an accepted share leaves shared-link mode and shows the new occurrence', async () => {
+    const page = await openDetails({ id: '5', share: 'true', shareType: '1', only: 'abc' })
+    page.wrapper.findComponent({ name: 'eventShare' }).vm.$emit('shareHide', 77)
+    await flushPromises()
+    expect(api.getEventByChildId).toHaveBeenLastCalledWith({ loansChildId: '77' })
+    expect(page.wrapper.find('[data-test="introduce-actions"]').exists()).toBe(true)
+  })
+
+  it('a new experience raises the statistics counter and reloads', async () => {
+    const page = await openDetails({ id: '5' })
+    const calls = api.getEventByChildId.mock.calls.length
+    const statistics = page.wrapper.findComponent({ name: 'eventStatistics' })
+    const before = statistics.props('statusticsIndex') as number
+    page.wrapper.findComponent({ name: 'eventExperience' }).vm.$emit('anew')
+    await flushPromises()
+    expect(statistics.props('statusticsIndex')).toBe(before + 1)
+    expect(api.getEventByChildId.mock.calls.length).toBe(calls + 1)
   })
 })
 
