@@ -107,7 +107,7 @@ function derivedValue(form: EditorForm, key: GroupKey): unknown {
     case 'birthAge':
       return form.birthAge !== '' && form.birthAge !== null && form.birthAge !== undefined ? form.birthAge : 18
     case 'aboutTaObject':
-      return { ...form.aboutTaObject }
+      return form.aboutTaObject ? { ...form.aboutTaObject } : form.aboutTaObject
     default:
       return form[key]
   }

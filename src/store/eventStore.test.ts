@@ -153,3 +153,11 @@ it('the date-with-Ta text follows every change of the plan', () => {
   store.setAboutTaByKey('classAddress', '万达影城')
   expect(JSON.parse(store.form.aboutTa)).toEqual({ ...store.form.aboutTaObject, title: '看电影', classAddress: '万达影城' })
 })
+
+it('a loaded record without a plan starts a fresh one at its first field', () => {
+  const store = useEventStore()
+  store.setForm({ aboutTaObject: null })
+  store.setAboutTaByKey('title', '看电影')
+  expect(store.form.aboutTaObject).toMatchObject({ title: '看电影', needNotify: 1, stype: 1, classAddress: '' })
+  expect(JSON.parse(store.form.aboutTa)).toEqual(store.form.aboutTaObject)
+})

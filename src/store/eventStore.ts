@@ -276,6 +276,9 @@ export const useEventStore = defineStore('eventStore', () => {
   }
 
   function setAboutTaByKey<K extends keyof AboutTaRecord>(key: K, value: AboutTaRecord[K]) {
+    // A loaded record without a plan carries null here; the first field starts a fresh plan.
+    const current: unknown = form.value.aboutTaObject
+    if (typeof current !== 'object' || current === null) form.value.aboutTaObject = defaultAboutTa()
     form.value.aboutTaObject[key] = value
     form.value.aboutTa = JSON.stringify(form.value.aboutTaObject)
   }
