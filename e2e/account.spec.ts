@@ -189,6 +189,7 @@ test('the number changes after both numbers are verified, and the security page 
   await expectTopRoute(page, MODIFY_MOBILE)
   const current = pageOf(page, MODIFY_MOBILE)
   await expect(current).toContainText('已绑定手机号：+86138****0000')
+  await screenshot(page, 'account-modify-mobile')
   await current.locator('[data-test="modify-mobile-change"]').click()
 
   // Before a code was requested no typed code matches.
@@ -299,6 +300,7 @@ test('a new user registers, resets the login password, and deletes the account',
   await pageOf(page, SECURITY).locator('[data-test="security-row-重置登录密码"]').click()
   const reset = pageOf(page, RESET_PASSWORD)
   await expect(reset).toContainText('139****6666')
+  await screenshot(page, 'account-reset-password')
   await reset.locator('[data-test="verify-code-button"]').click()
   await expect(reset.locator('[data-test="verify-code-button"]')).toHaveText('60秒')
   await typeCode(reset.locator('[data-test="verify-code"]'), (await lastSmsCode(phone)) ?? '')
@@ -315,12 +317,14 @@ test('a new user registers, resets the login password, and deletes the account',
   await openSecurity(page)
   await pageOf(page, SECURITY).locator('[data-test="security-row-注销当前账户"]').click()
   await expectTopRoute(page, LOGOUT_ACCOUNT)
+  await screenshot(page, 'account-logout-notice')
   await pageOf(page, LOGOUT_ACCOUNT).locator('[data-test="logout-continue"]').click()
   await expectTopRoute(page, DESTROY_CONFIRM)
   const destroy = pageOf(page, DESTROY_CONFIRM)
   const declaration =
     '我确定要注销，我已知悉注销会清空账户包括但不限于建立的日程、目标签到、余额、保证金等数据，由此可能造成的任何损失由本人自行承担。'
   await destroy.locator('[data-test="destroy-input"]').fill(`${declaration} `)
+  await screenshot(page, 'account-destroy-confirm')
   await destroy.locator('[data-test="destroy-continue"]').click()
   await expect(toast(page)).toHaveText('请填写正确的申明语')
   expect(await serverRequests('/v1/center/userLogout')).toEqual([])
@@ -336,4 +340,33 @@ test('a new user registers, resets the login password, and deletes the account',
   await expect.poll(async () => (await session(page))?.isLogin).toBe(false)
   // One deletion request, a GET.
   expect((await serverRequests('/v1/center/userLogout')).map((c) => c.method)).toEqual(['GET'])
+})
+
+test('the withdrawal WeChat account shows its name and picture', async ({ page, signIn }) => {
+  await signIn(page)
+  await presetFakes(page, { notificationsEnabled: true })
+  await openSecurity(page)
+  await pageOf(page, SECURITY).locator('[data-test="security-row-提现微信绑定"]').click()
+  const binding = pageOf(page, 'subPackageD/general/accountSecurity/wxBinding')
+  await expect(binding.locator('[data-test="wx-binding-account"]')).toContainText('已绑定微信')
+  await expect(binding.locator('[data-test="wx-binding-account"]')).toContainText('小时')
+  await screenshot(page, 'account-wx-binding')
+})
+
+test('profile completion sends the city empty until one is picked, and lands on Home', async ({ page, signIn, serverRequests }) => {
+  await signIn(page, 2)
+  await presetFakes(page, { notificationsEnabled: true })
+  await page.goto('/subPackageA/loginSwiper/loginInfo')
+  const info = pageOf(page, 'subPackageA/loginSwiper/loginInfo')
+  await expect(info.locator('[data-test="profile-region"]')).toContainText('上海市-上海市-黄埔区')
+  await info.locator('[data-test="profile-nickname"]').fill('阿青青')
+  await info.locator('[data-test="profile-gender"]').click()
+  await page.locator('[data-test="gender-female"]').click()
+  await expect(info.locator('[data-test="profile-gender"]')).toContainText('女')
+  await info.locator('[data-test="profile-sign-input"]').fill('慢慢来')
+  await screenshot(page, 'account-login-info')
+  await info.locator('[data-test="profile-confirm"]').click()
+  await expectTopRoute(page, HOME)
+  const [call] = await serverRequests('/v1/userTb/editUserInfo')
+  expect(call.fields).toEqual({ id: '2', city: '', gender: '2', nickName: '阿青青', personalSign: '慢慢来', logo: '', userId: '2' })
 })
