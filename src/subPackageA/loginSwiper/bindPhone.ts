@@ -97,7 +97,7 @@ export async function bindPhoneNumber(form: BindingForm, apple: boolean): Promis
   const waiting = readBindData()
   let reply: ApiResult<LoginResult> | undefined
   if (waiting) {
-    const request = { ...waiting, phone: form.phone, code: form.captcha } as PhoneBindingRequest
+    const request: PhoneBindingRequest = { ...waiting, phone: form.phone, code: form.captcha }
     try {
       reply = await (apple ? getAppIosLoginUpdPhone(request) : getAppwxLoginUpdPhone(request))
     } catch {
