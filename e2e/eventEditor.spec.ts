@@ -98,6 +98,7 @@ test.describe('from Home', () => {
     await editor(page).locator('[data-test="event-name-input"]').fill(changed)
     await editor(page).locator('[data-test="editor-save"]').click()
     const sheet = page.locator('.van-action-sheet')
+    await expect(sheet.locator('.van-action-sheet__header')).toHaveText('修改事件')
     await expect(sheet.locator('.van-action-sheet__item')).toHaveText(['修改本次事件', '修改本次及以后事件', '修改所有事件'])
     await expect(sheet.locator('.van-action-sheet__cancel')).toBeInViewport()
     return id
@@ -115,9 +116,7 @@ test.describe('from Home', () => {
     expect(await serverRequests(UPDATE_PATH)).toHaveLength(0)
   })
 
-  // The platform's action sheet closes itself before it reports the chosen item, so every
-  // choice arrives as a cancel; these paths run once the sheet reports choices.
-  test.fixme('an event edited from its details page changes all its occurrences and shows again there', async ({
+  test('an event edited from its details page changes all its occurrences and shows again there', async ({
     page,
     serverRequests,
   }) => {
@@ -138,7 +137,7 @@ test.describe('from Home', () => {
     await expect.poll(() => storedValue(page, 'editEventId')).toBeNull()
   })
 
-  test.fixme('a rent occurrence edited from the Home list goes through the generic editor and back to Home', async ({
+  test('a rent occurrence edited from the Home list goes through the generic editor and back to Home', async ({
     page,
     serverRequests,
   }) => {

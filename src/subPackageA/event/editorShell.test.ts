@@ -207,7 +207,10 @@ describe('an edit', () => {
     expect(useEventStore().form).toMatchObject({ frequencyId: 9, finishTime: '2027-12-05', frequencyObj: { name: '每月' } })
 
     await page.tap('editor-save')
-    expect(platform.showActionSheet).toHaveBeenCalledWith({ itemList: ['修改本次事件', '修改本次及以后事件', '修改所有事件'] })
+    expect(platform.showActionSheet).toHaveBeenCalledWith({
+      title: '修改事件',
+      itemList: ['修改本次事件', '修改本次及以后事件', '修改所有事件'],
+    })
     const sent = api.updateEvent.mock.calls[0][0]
     expect(sent).toMatchObject({ updType: 2, id: 501, loansId: 50, childId: 12, title: '存钱买车', refundBank: '' })
     expect(user.setIdsAdd).toHaveBeenCalledWith(12)

@@ -41,6 +41,7 @@ const HOME = '/pages/Home/index'
 
 export const HEADER_NEW = '添加事件'
 export const HEADER_EDIT = '事件修改'
+export const CHANGE_SHEET_TITLE = '修改事件'
 export const changeScopeItems: readonly string[] = [1, 2, 3].map((scope) => changeScopeUpdateLabels[scope as ChangeScope])
 
 export type EditorName = 'index' | 'deposit' | 'rent' | 'mortgage' | 'birthday' | 'tanabata' | 'anniversary'
@@ -226,7 +227,7 @@ export function useEventEditorShell(name: EditorName) {
       return
     }
     if (editing.value) {
-      const choice = await showActionSheet({ itemList: [...changeScopeItems] })
+      const choice = await showActionSheet({ title: CHANGE_SHEET_TITLE, itemList: [...changeScopeItems] })
       if (!('tapIndex' in choice)) return
       const { id, loansId, childId } = store.form
       const reply = await updateEvent({
