@@ -74,11 +74,11 @@ test('a new user signs in with a texted code and lands on Home with their schedu
   await page.clock.resume()
 
   const code = await lastSmsCode(phone)
-  expect(code).toMatch(/^\d{6}$/)
+  expect(code).toMatch(/^\d{4}$/)
   // The code never shows on the page.
   await expect(login(page)).not.toContainText(code ?? '')
 
-  const wrong = code === '000000' ? '111111' : '000000'
+  const wrong = code === '0000' ? '1111' : '0000'
   await login(page).locator('[data-test="login-captcha"]').fill(wrong)
   await login(page).locator('[data-test="login-submit"]').click()
   await expect(toast(page)).toHaveText('请检查手机号或验证码是否正确')

@@ -43,8 +43,9 @@ function rememberDevice(fields: Record<string, unknown>, user: UserRow): void {
   if (device) deviceAccounts.set(device, user.id)
 }
 
+// The code inputs of the app take four characters.
 function newCode(): string {
-  return String(randomInt(0, 1_000_000)).padStart(6, '0')
+  return String(randomInt(0, 10_000)).padStart(4, '0')
 }
 
 operation(userOperations.sendSmsCode, ({ fields }) => {

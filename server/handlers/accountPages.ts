@@ -4,7 +4,7 @@
 // here prints a code, a password or a provider token.
 
 import { accountOperations } from '../../src/api/tables/account'
-import { fail, lastSmsCode, ok, onReset, operation } from '../app'
+import { fail, lastSmsCode, ok, onReset, operation, standInUrl } from '../app'
 import {
   addUser,
   childrenOf,
@@ -28,7 +28,7 @@ let withdrawalPhotos = new Map<number, string>()
 // WeChat account for withdrawals.
 onReset(() => {
   updateUser(1, { payName: '小时' })
-  withdrawalPhotos = new Map([[1, 'https://tivora.example/images/wechat-avatar.png']])
+  withdrawalPhotos = new Map([[1, standInUrl('/images/logo.svg')]])
 })
 
 function text(value: unknown): string {

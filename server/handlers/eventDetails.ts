@@ -17,6 +17,7 @@ import {
   type OccurrenceRow,
   type SeriesRow,
 } from './eventData'
+import { isTokenAnswered } from './events'
 import { friendsOf } from './socialData'
 
 // The app reads only whether the count was refused; the stand-in keeps no such records.
@@ -80,7 +81,10 @@ operation(eventDetailOperations.showLoansShareImg, ({ fields }) => {
 
 // Which links have been answered is known to the answer's own handler only; until it
 // tells, every link counts as unanswered here.
-operation(eventDetailOperations.selByStateCount, ({ userId }) => (userId === undefined ? fail('请先登录') : ok(1)))
+// 2: this share link has been answered already.
+operation(eventDetailOperations.selByStateCount, ({ userId, fields }) =>
+  userId === undefined ? fail('请先登录') : ok(isTokenAnswered(String(fields.onlyRandom ?? '')) ? 2 : 1),
+)
 
 export interface FriendShare {
   fromUserId: number

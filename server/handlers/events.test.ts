@@ -111,7 +111,7 @@ describe('events on the stand-in', () => {
 describe('sign-in on the stand-in', () => {
   it('an SMS sign-in needs the code that was sent, and no password value comes back', async () => {
     const sent = await call(userOperations.sendSmsCode, { phone: '13800000000' })
-    expect(sent.data.code).toMatch(/^\d{6}$/)
+    expect(sent.data.code).toMatch(/^\d{4}$/)
     const device = { tokenId: '', phoneModel: '1111', loginSide: 2, loginType: 1, phoneId: 'dev-1' }
     const wrong = String((Number(sent.data.code) + 1) % 1_000_000).padStart(6, '0')
     expect((await call(userOperations.smsCodeRegistrationOrLogin, { ...device, phone: '13800000000', code: wrong })).code).not.toBe(0)

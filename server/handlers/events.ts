@@ -260,6 +260,10 @@ operation(eventOperations.deleteEvent, (call) => {
 const answeredTokens = new Set<string>()
 onReset(() => answeredTokens.clear())
 
+export function isTokenAnswered(token: string): boolean {
+  return answeredTokens.has(token)
+}
+
 operation(eventOperations.answerSharedEvent, (call) => {
   if (call.userId === undefined) return fail('请先登录')
   const token = String(call.fields.onlyRandom ?? '')
@@ -272,7 +276,6 @@ operation(eventOperations.answerSharedEvent, (call) => {
     return ok(null)
   }
   if (num(call.fields.state) !== 1) return fail(BAD_FIELDS)
-  if (source.userId === call.userId) return fail('不能添加自己分享的事件')
   const childId = ownSchedule(call, call.fields.childId)
   if (childId === undefined) return fail('日程表不存在')
   const copy = copyIntoSchedule(occ, scopeOf(call.fields.type) ?? 1, call.userId, childId)

@@ -65,7 +65,7 @@ describe('openMapApp', () => {
     platform.showActionSheet.mockResolvedValueOnce({ tapIndex: 1 })
     platform.openAppUrl.mockResolvedValueOnce(true)
     await openMapApp(120.1, 30.2, '西湖')
-    expect(platform.showActionSheet).toHaveBeenCalledWith({ itemList: ['高德地图', '百度地图', '腾讯地图'] })
+    expect(platform.showActionSheet).toHaveBeenCalledWith({ title: '选择地图应用', itemList: ['高德地图', '百度地图', '腾讯地图'] })
     expect(platform.openAppUrl).toHaveBeenCalledWith(expect.stringMatching(/^baidumap:.*ios\.baidu/))
     expect(platform.openWebPage).not.toHaveBeenCalled()
   })

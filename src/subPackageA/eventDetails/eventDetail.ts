@@ -54,7 +54,7 @@ export function mapWebUrl(place: MapPlace): string {
 
 /** Lets the user pick a map app and opens the place there, or on the web page when the app does not open. */
 export async function openMapApp(longitude: number, latitude: number, name: string): Promise<void> {
-  const choice = await showActionSheet({ itemList: mapAppChoices.map((entry) => entry.label) })
+  const choice = await showActionSheet({ title: '选择地图应用', itemList: mapAppChoices.map((entry) => entry.label) })
   if (!('tapIndex' in choice)) return
   const app = mapAppChoices[choice.tapIndex]?.app
   if (!app) return
