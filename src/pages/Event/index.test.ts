@@ -3,8 +3,9 @@ import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { mountPage } from '@/test-utils/pageHarness'
 import { useEventStore } from '@/store/eventStore'
+import { downloadPageUrl } from '@/config'
 
-const platform = vi.hoisted(() => ({ navigateTo: vi.fn(), showToast: vi.fn(), showModal: vi.fn() }))
+const platform = vi.hoisted(() => ({ navigateTo: vi.fn(), showToast: vi.fn(), showModal: vi.fn(), setClipboardData: vi.fn() }))
 const api = vi.hoisted(() => ({ templateHotDisplay: vi.fn(), showTemplateIconList: vi.fn() }))
 vi.mock('@/platform', async (importOriginal) => ({ ...(await importOriginal<object>()), ...platform }))
 vi.mock('@/api/template', () => api)
@@ -50,6 +51,17 @@ describe('the template chooser\'s start page', () => {
     await flushPromises()
     expect(urls()).toEqual(['/subPackageC/targetAdd/agreement', '/pages/Event/eventTemplate'])
     expect(platform.showModal).toHaveBeenCalledWith(expect.objectContaining({ title: '提示', confirmText: '复制链接' }))
+  })
+
+  it('the locked template\'s "复制链接" copies the download page; its cancel copies nothing', async () => {
+    const { wrapper } = await openStart()
+    await wrapper.get('[data-test="hot-template-5"]').trigger('click')
+    await flushPromises()
+    expect(platform.setClipboardData).not.toHaveBeenCalled()
+    platform.showModal.mockResolvedValue({ confirm: true, cancel: false })
+    await wrapper.get('[data-test="hot-template-5"]').trigger('click')
+    await flushPromises()
+    expect(platform.setClipboardData).toHaveBeenCalledWith({ data: downloadPageUrl })
   })
 
   it('a refused hot list is told without icon', async () => {

@@ -3,7 +3,8 @@
 // its own icon request, changed in place by every tap.
 
 import { ref } from 'vue'
-import { navigateTo, showModal } from '@/platform'
+import { navigateTo, setClipboardData, showModal } from '@/platform'
+import { downloadPageUrl } from '@/config'
 import { initialIconRequest, routeByTemplateId, routeByType, type IconRequest, type RoutedTemplate } from './templateRouting'
 
 interface TappedTemplate {
@@ -14,8 +15,8 @@ interface TappedTemplate {
 export const LOCKED_NOTICE = '小程序暂未开放，请下载Tivoraapp体验和使用,复制链接后在浏览器打开'
 
 async function showLockedNotice(): Promise<void> {
-  await showModal({ title: '提示', content: LOCKED_NOTICE, confirmText: '复制链接' })
-  // The platform has no clipboard yet, so the confirm copies nothing for now.
+  const answer = await showModal({ title: '提示', content: LOCKED_NOTICE, confirmText: '复制链接' })
+  if (answer.confirm) await setClipboardData({ data: downloadPageUrl })
 }
 
 export function useTemplateChooser() {
