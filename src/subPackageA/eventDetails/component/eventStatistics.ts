@@ -4,6 +4,9 @@
 import dayjs from 'dayjs'
 import { percentDigits } from '@/helper/eventCodes'
 import type { EventStatistics } from '@/types/event'
+import { formatThousands } from '@/helper/money'
+
+export { formatThousands }
 
 export type EntryKey = 'all' | 'done' | 'wait' | 'lose'
 
@@ -61,16 +64,6 @@ export function statisticsTitle(templateName: string, stats: Pick<EventStatistic
   return isMoneySeries(templateName)
     ? `${templateName}数据统计${from}—${to}`
     : `${templateName}数据统计${dotted(from)}—${dotted(to)}`
-}
-
-/** "," between the groups of three digits of the integer part; the fraction stays as it is. */
-export function formatThousands(value: string | number): string {
-  const text = String(value)
-  const [whole, ...fraction] = text.split('.')
-  const sign = whole.startsWith('-') ? '-' : ''
-  const digits = sign ? whole.slice(1) : whole
-  const grouped = digits.replace(/\B(?=(\d{3})+(?!\d))/g, ',')
-  return [sign + grouped, ...fraction].join('.')
 }
 
 /** The amount popup's figures: each kept as a value and as the text shown. */
