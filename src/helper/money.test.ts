@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { formatThousands, leftMoneyInput, nonZeroAmount, shownMoney, withoutSeparators } from './money'
+import { formatThousands, leftMoneyInput, nonZeroAmount, paymentVerb, shownMoney, withoutSeparators } from './money'
 
 describe('formatThousands', () => {
   it.each([
@@ -58,5 +58,17 @@ describe('money texts', () => {
 
   it('removes every separator', () => {
     expect(withoutSeparators('1,000,000.50')).toBe('1000000.50')
+  })
+})
+
+describe('paymentVerb', () => {
+  it.each<[number | string, string]>([
+    [17, '存'],
+    [6, '还'],
+    ['6', '还'],
+    [2, '存'],
+    [0, '存'],
+  ])('template %j pays with %s', (templateId, verb) => {
+    expect(paymentVerb(templateId)).toBe(verb)
   })
 })

@@ -40,3 +40,8 @@ export function leftMoneyInput(text: string, separator: boolean): string | null 
   const n = nonZeroAmount(text)
   return n === null ? null : shownMoney(n.toFixed(2), separator)
 }
+
+/** The character that names the payment in the money plans' labels: "还" for a repayment, else "存" (also while the template is unknown). */
+export function paymentVerb(templateId: number | string): '存' | '还' {
+  return Number(templateId) === 6 ? '还' : '存'
+}
