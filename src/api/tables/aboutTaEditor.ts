@@ -1,0 +1,9 @@
+// The suggestion lists of the date-with-Ta plan and of the anniversary name. Plain data:
+// the stand-in server serves the same rows.
+
+import type { OperationSpec } from '../operation'
+
+export const aboutTaEditorOperations = {
+  aboutTaList: { path: '/v1/loansTb/aboutTaList', method: 'POST', body: 'form' },
+  anniversaryList: { path: '/v1/loansTb/anniversaryList', method: 'POST', body: 'form' },
+} as const satisfies Record<string, OperationSpec>
