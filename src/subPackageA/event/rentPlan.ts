@@ -2,11 +2,25 @@
 // rent day, the counts and the day one month before the lease ends. This module holds the
 // plan's texts, the request it sends and what "确认" writes; the term row keeps the state.
 
-import dayjs from 'dayjs'
 import type { FinishTimeQuery, FinishTimeResult } from '@/api/event'
 import { codeValue, NotifySwitch, type CalendarKind } from '@/helper/eventCodes'
-import { slashDate } from '@/helper/endRule'
 import type { EventForm, TermOption } from '@/store/eventStore'
+import {
+  CUSTOM_COUNT,
+  CUSTOM_COUNT_LABEL,
+  CUSTOM_TERM,
+  CUSTOM_TERM_LABEL,
+  customPlanSteps,
+  END_DATE_LABEL,
+  END_DATE_TERM,
+  figureText,
+  isBeforeStart,
+  lastDayFigure,
+  NOT_SET,
+  planCountOptions,
+  termEndDay,
+  type PlanCountOption,
+} from '@/components/My-Event-Deposit-Target/depositPlan'
 
 export const PAY_RENT_TEMPLATE_ID = 21
 export const COLLECT_RENT_TEMPLATE_ID = 29
@@ -21,8 +35,7 @@ export const RentPlanKind = { term: 2, count: 3 } as const
 export type RentPlanKind = (typeof RentPlanKind)[keyof typeof RentPlanKind]
 
 export const RENT_PLAN_TITLE = '房租期限'
-export const NOT_SET = '未设置'
-export const AUTO_FILLED = '自动填充'
+export { NOT_SET }
 export const LEASE_REMINDER_LABEL = '到期提前一个月提醒'
 export const CHOOSE_PLAN_FIRST = '请先选择期限或次数'
 export const END_BEFORE_START = '日期不能小于开始日期请重新选择'
@@ -42,39 +55,17 @@ export const rentPlanTips: readonly string[] = [
 ]
 
 /** Term entries past the eight of `termList`: a custom number of months, and an explicit end day. */
-export const CUSTOM_TERM_ENTRY = 9
-export const END_DAY_ENTRY = 10
-export const CUSTOM_TERM_LABEL = '自定义期限'
-export const END_DAY_LABEL = '选择到期日'
-
-export interface CountOption {
-  name: string
-  /** Empty until a custom count has been chosen. */
-  value: number | ''
-}
-
-export const CUSTOM_COUNT_ENTRY = 8
-export const CUSTOM_COUNT_LABEL = '自定义次数'
-
-/** A fresh list of the count entries (the last one is the custom count). */
-export function planCountOptions(): CountOption[] {
-  return [
-    ...[1, 2, 3, 4, 6, 8, 12].map((n) => ({ name: `${n}次`, value: n })),
-    { name: CUSTOM_COUNT_LABEL, value: '' },
-  ]
-}
-
+export const CUSTOM_TERM_ENTRY = CUSTOM_TERM
+export const END_DAY_ENTRY = END_DATE_TERM
+export const CUSTOM_COUNT_ENTRY = CUSTOM_COUNT
+export { CUSTOM_COUNT_LABEL, CUSTOM_TERM_LABEL, END_DATE_LABEL as END_DAY_LABEL, planCountOptions, termEndDay }
+export type CountOption = PlanCountOption
 /** The custom wheels offer 3 to 72. */
-export const customNumbers: readonly number[] = Array.from({ length: 70 }, (_, index) => index + 3)
-
-/** The last day of a term of n months: the day before the same date n months on. */
-export function termEndDay(start: string, months: number): string {
-  return dayjs(start).add(months, 'month').subtract(1, 'day').format('YYYY-MM-DD')
-}
+export const customNumbers = customPlanSteps
 
 /** An explicit end day may be the first day itself, never earlier. */
 export function endDayAllowed(end: string, start: string): boolean {
-  return !dayjs(end).isBefore(dayjs(start), 'day')
+  return !isBeforeStart(end, start)
 }
 
 /** What the term row knows of the plan: each figure empty until the server has answered. */
@@ -147,15 +138,11 @@ export function countQuery(rule: RuleFields, num: number): FinishTimeQuery {
   }
 }
 
-/** A figure of the popup: "自动填充" while it is empty or 0. */
-export function figureText(value: number | string | ''): string {
-  return value === '' || value === 0 || value === '0' ? AUTO_FILLED : String(value)
-}
 
 export function rentFigures(result: RentPlanResult, verb: string): Array<{ label: string; value: string }> {
   const remaining = result.num !== '' && result.repaymentNum !== '' ? result.num - result.repaymentNum : ''
   return [
-    { label: `最后${verb}租日`, value: result.finishTime ? slashDate(result.finishTime) : AUTO_FILLED },
+    { label: `最后${verb}租日`, value: lastDayFigure(result.finishTime) },
     { label: `已${verb}次数`, value: figureText(result.repaymentNum) },
     { label: '剩余次数', value: figureText(remaining) },
     { label: '合计次数', value: figureText(result.num) },

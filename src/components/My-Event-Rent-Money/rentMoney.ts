@@ -1,0 +1,54 @@
+// The rent amount popup's figures. Each is kept twice: the value (two-decimal text, what the
+// form receives) and the text shown (the value, with "," while the separator switch is on).
+
+import { shownMoney } from '@/helper/money'
+
+export interface RentMoneyFigures {
+  /** Two-decimal text, or 0 after an entry that was no amount. */
+  amountValue: string | 0
+  totalValue: string | 0
+  shownAmount: string
+  shownTotal: string
+}
+
+export const startingFigures = (): RentMoneyFigures => ({
+  amountValue: '0.00',
+  totalValue: '0.00',
+  shownAmount: '0.00',
+  shownTotal: '0.00',
+})
+
+export function rentMoneyTexts(verb: string): { title: string; amountLabel: string; totalLabel: string } {
+  return { title: '租金', amountLabel: `每次${verb}租金金额/次`, totalLabel: '租金总金额' }
+}
+
+/** A typed amount: a number other than 0, else null (a typed "," makes it no number). */
+export function typedAmount(text: string): number | null {
+  const plain = text.trim()
+  if (plain === '') return null
+  const n = Number(plain)
+  return Number.isFinite(n) && n !== 0 ? n : null
+}
+
+/** The figures after the amount input is left: the total is the plan's number of payments times the amount. */
+export function leftAmount(text: string, payments: number, separator: boolean): RentMoneyFigures {
+  const amount = typedAmount(text)
+  if (amount === null) return { amountValue: 0, totalValue: 0, shownAmount: '0.00', shownTotal: '0.00' }
+  const amountValue = amount.toFixed(2)
+  const totalValue = ((Number(payments) || 0) * Number(amountValue)).toFixed(2)
+  return { amountValue, totalValue, shownAmount: shownMoney(amountValue, separator), shownTotal: shownMoney(totalValue, separator) }
+}
+
+/** The shown texts again after the separator switch flipped. */
+export function reshown(figures: RentMoneyFigures, separator: boolean): RentMoneyFigures {
+  return {
+    ...figures,
+    shownAmount: shownMoney(String(figures.amountValue), separator),
+    shownTotal: shownMoney(String(figures.totalValue), separator),
+  }
+}
+
+/** What the input shows on focus: the plain amount while it is a number other than 0, else nothing. */
+export function focusedAmount(figures: RentMoneyFigures): string {
+  return typedAmount(String(figures.amountValue)) === null ? '' : String(figures.amountValue)
+}
