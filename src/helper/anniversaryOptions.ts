@@ -1,6 +1,6 @@
 // The option rows of the anniversary and lovers'-day editors: the event's reminders, a
 // date with Ta (约Ta) and the remark as chips. The plan's own rows are the date-with-Ta
-// block, shown while the plan has a title; its reminder text is kept here beside the
+// block, shown while the plan has a title; its reminder text is made here beside the
 // event's, and the reminder popup always opens with the event's own reminders ticked.
 
 import { computed, ref, shallowRef } from 'vue'
@@ -61,15 +61,15 @@ export interface AnniversaryOptionsStore extends AboutTaWriter {
 export function useAnniversaryOptions(store: AnniversaryOptionsStore) {
   const chips = shallowRef<OptionChip[]>([])
   const reminders = shallowRef<ReminderEntry[]>(untickedReminders())
-  const planReminders = shallowRef<ReminderEntry[]>(untickedReminders())
   const eventReminderText = computed(() => reminderText(reminders.value))
-  const planReminderText = computed(() => reminderText(planReminders.value))
+  // Follows the plan itself: its reminders are chosen on the date-with-Ta page, often after
+  // its title, so a text rebuilt only on title changes would lag behind.
+  const planReminderText = computed(() => reminderText(tickReminders(untickedReminders(), String(store.form.aboutTaObject?.notify ?? ''))))
   const remindOpen = ref(false)
   const remarkOpen = ref(false)
 
   function restoreOptionRows(): void {
     reminders.value = tickReminders(reminders.value, store.form.notify)
-    planReminders.value = tickReminders(planReminders.value, String(store.form.aboutTaObject?.notify ?? ''))
     chips.value = chipsForAnniversary(store.form, chips.value)
   }
 

@@ -47,12 +47,14 @@ describe('My-Event-Anniversary-Options', () => {
     expect(platform.navigateTo).toHaveBeenCalledWith({ url: '/subPackageA/event/aboutTa' })
   })
 
-  it('a plan with a title hides 约ta and shows the block with the plan’s reminders; the event’s popup ticks the event’s own', async () => {
+  it('a plan with a title hides 约ta and shows the block with the plan’s reminders, also those chosen after the title; the event’s popup ticks the event’s own', async () => {
     const store = await mountOptions()
     store.setFormByKey('notify', '60')
-    store.setAboutTaByKey('notify', '5,1440')
     store.setAboutTaByKey('issueTime', '2027/03/14')
     store.setAboutTaByKey('title', '烛光晚餐')
+    await flushPromises()
+    // Reminders chosen on the plan's page after its title still reach the block.
+    store.setAboutTaByKey('notify', '5,1440')
     await flushPromises()
     expect(chipNames()).toEqual(['备注'])
     expect(wrapper!.get('[data-test="anniversary-row-1"] [data-test="anniversary-row-value"]').text()).toBe('提前一个小时')
