@@ -111,6 +111,18 @@ test('a deposit plan by amount from the chooser is saved and shown with its mone
   await expect(money).toContainText('1000')
   await screenshot(page, 'deposit-editor-details')
 
+  // Edited from its details page, the series shows its frequency and plan again.
+  await details(page).locator('[data-test="introduce-edit"]').click()
+  await expectTopRoute(page, EDITOR)
+  await expect(editor(page).locator('[data-test="editor-header"]')).toHaveText('事件修改')
+  await expect(editor(page).locator('[data-test="deposit-date-value"]')).toContainText(`${slashed(today)}(首次)`)
+  await expect(editor(page).locator('.money-frequency__chip--active')).toHaveText('每月一次')
+  await expect(editor(page).locator('[data-test="deposit-target-label"]')).toHaveText('金额目标')
+  await expect(editor(page).locator('[data-test="deposit-target-summary"]')).toHaveText(/^￥12000(\.00)?$/)
+  await screenshot(page, 'deposit-editor-edit')
+  await editor(page).locator('[data-test="editor-back"]').click()
+  await expectTopRoute(page, DETAILS)
+
   await details(page).locator('[data-test="navbar-back"]').click()
   await expectTopRoute(page, HOME)
   await expect(pageOf(page, HOME).locator('.event-item', { hasText: '存款' })).toBeVisible()
