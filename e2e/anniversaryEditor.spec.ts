@@ -155,6 +155,15 @@ test('an anniversary with a date-with-Ta plan is saved and shown with its plan',
     aboutTaObject: plan,
   })
   expect(JSON.parse(String(added.fields.aboutTa))).toMatchObject(plan)
+
+  // Editing it brings the plan back into its editor.
+  await details.locator('[data-test="introduce-edit"]').click()
+  await expectTopRoute(page, ANNIVERSARY)
+  const edited = pageOf(page, ANNIVERSARY)
+  await expect(edited.locator('[data-test="editor-header"]')).toHaveText('事件修改')
+  await expect(edited.locator('[data-test="about-block-title"]')).toHaveText('烛光晚餐')
+  await expect(edited.locator('[data-test="about-block"] [data-test="about-date-value"]')).toHaveText(`${nextYear} 全天`)
+  await expect(edited.locator('[data-test^="anniversary-chip-"]')).toHaveText(['提醒', '备注'])
 })
 
 test('a lovers’ day is chosen from its three days and saved with its kind', async ({ page, signIn, serverRequests }) => {
@@ -180,6 +189,8 @@ test('a lovers’ day is chosen from its three days and saved with its kind', as
   await screenshot(page, 'tanabata-editor')
 
   await saveIntoFirstSchedule(page, editor)
+  await expect(pageOf(page, DETAILS).locator('[data-test="event-introduce"]')).toContainText('情人节-520')
+  await screenshot(page, 'tanabata-details')
   const [added] = await serverRequests(ADD_PATH)
   expect(added.fields).toMatchObject({ templateId: 18, title: '情人节-520', endType: 2, issueTime: day, startTime: '10:00', frequencyId: 16 })
 })
