@@ -127,6 +127,7 @@ test('an anniversary with a date-with-Ta plan is saved and shown with its plan',
   await expect(askher.locator('[data-test="askher-address"]')).toHaveText(place.address)
   await expect(askher.locator('[data-test="askher-remark"]')).toContainText('订好靠窗的位置')
   await askher.scrollIntoViewIfNeeded()
+  await expect(page.getByText('加载中')).toBeHidden()
   await screenshot(page, 'anniversary-details')
 
   const [added] = await serverRequests(ADD_PATH)
@@ -190,6 +191,7 @@ test('a lovers’ day is chosen from its three days and saved with its kind', as
 
   await saveIntoFirstSchedule(page, editor)
   await expect(pageOf(page, DETAILS).locator('[data-test="event-introduce"]')).toContainText('情人节-520')
+  await expect(page.getByText('加载中')).toBeHidden()
   await screenshot(page, 'tanabata-details')
   const [added] = await serverRequests(ADD_PATH)
   expect(added.fields).toMatchObject({ templateId: 18, title: '情人节-520', endType: 2, issueTime: day, startTime: '10:00', frequencyId: 16 })
