@@ -68,6 +68,7 @@ test('an anniversary with a date-with-Ta plan is saved and shown with its plan',
   await expect(editor.locator('[data-test="birthday-date-summary"]')).toContainText(today)
   const chips = editor.locator('[data-test^="anniversary-chip-"]')
   await expect(chips).toHaveText(['提醒', '约ta', '备注'])
+  await expect(page.locator('[data-test="birthday-date-popup"]')).toBeHidden()
   await screenshot(page, 'anniversary-editor')
 
   // The plan, on its own page.
