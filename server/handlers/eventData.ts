@@ -102,6 +102,10 @@ function contentOf(record: Fields): Fields {
   return fields
 }
 
+function hasPlan(plan: unknown): boolean {
+  return typeof plan === 'object' && plan !== null && text((plan as Record<string, unknown>).title) !== ''
+}
+
 /** The dates a save record asks for: its rule up to its end date, else its count. */
 export function datesOf(fields: Fields): string[] {
   return expandDates(
@@ -112,7 +116,8 @@ export function datesOf(fields: Fields): string[] {
       userDefine: text(fields.userDefine),
       form: num(fields.form, 1),
     },
-    { finishTime: text(fields.finishTime), num: num(fields.num) },
+    // A yearly event without an end (birthdays, anniversaries) runs for its `totalNum` years.
+    { finishTime: text(fields.finishTime), num: num(fields.num) > 1 ? num(fields.num) : num(fields.totalNum, num(fields.num)) },
   )
 }
 
@@ -324,7 +329,8 @@ export function eventRecordOf(occ: OccurrenceRow, now: Dayjs = dayjs()): Fields 
     remark: text(fields.remark),
     picture: text(fields.picture),
     bvideo: text(fields.bvideo),
-    aboutTaObject: fields.aboutTaObject ?? null,
+    // A plan saved without a title is no plan.
+    aboutTaObject: hasPlan(fields.aboutTaObject) ? fields.aboutTaObject : null,
   }
 }
 
