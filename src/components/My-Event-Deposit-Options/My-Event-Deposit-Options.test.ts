@@ -24,7 +24,7 @@ async function mountWith(form: Record<string, unknown> = {}) {
 }
 const chipNames = () => wrapper.findAll('[data-test^="deposit-chip-"]').map((chip) => chip.text())
 const row = (id: number) => wrapper.find(`[data-test="deposit-row-${id}"]`)
-const rowText = (id: number) => [row(id).find('[data-test="deposit-row-label"]'), row(id).get('[data-test="deposit-row-value"]')].filter((part) => part.exists()).map((part) => part.text())
+const rowText = (id: number) => row(id).findAll('[data-test="deposit-row-label"], [data-test="deposit-row-value"]').map((part) => part.text())
 
 beforeEach(() => {
   setActivePinia(createPinia())
