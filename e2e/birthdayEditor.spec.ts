@@ -9,7 +9,9 @@ const HOME = 'pages/Home/index'
 const CHOOSER = 'pages/Event/index'
 const EDITOR = 'subPackageA/event/birthday'
 const DETAILS = 'subPackageA/eventDetails/eventDetails'
+const ABOUT_TA = 'subPackageA/event/aboutTa'
 const ADD_PATH = '/v1/loansTb/addEvent'
+const UPDATE_PATH = '/v1/loansTb/updateEvent'
 const RELATIONS_PATH = '/v1/loansTb/selectrelationList'
 
 const editor = (page: Page) => pageOf(page, EDITOR)
@@ -24,6 +26,11 @@ async function settledAtBottom(page: Page, popup: Locator): Promise<void> {
       return box ? Math.round(box.y + box.height) : -1
     })
     .toBe(height)
+}
+
+/** Waits for running transitions (a popup sliding in, a wheel turning) to end. */
+async function settled(page: Page): Promise<void> {
+  await page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished)))
 }
 
 /** The 15th of the browser's current month. */
@@ -65,11 +72,14 @@ test('a lunar birthday with relationship and age is saved and shown in its detai
   await expect(wheels).toHaveCount(3)
   await popup.locator('[data-test="birthday-date-tab-2"]').click()
   await expect(popup.locator('[data-test="birthday-date-tab-2"]')).toHaveClass(/--on/)
-  await wheels.nth(2).locator('.van-picker-column__item').nth(14).click()
+  // A tap on an entry turns the wheel to it; a plain click would first scroll the clipped
+  // column itself to bring the entry into view, which no finger does.
+  await wheels.nth(2).locator('.van-picker-column__item').nth(14).dispatchEvent('click')
   await expect(popup.locator('[data-test="birthday-date-header"]')).toHaveText(
     `系统首次记录于${lunar.getYear()}${lunar.getMonthInGanZhi()}${lunar.getDayInChinese()}`,
   )
   await expect(wheels.nth(2).locator('.van-picker-column__item').nth(14)).toHaveText(lunar.getDayInChinese())
+  await settled(page)
   await screenshot(page, 'birthday-date-lunar')
   await popup.locator('[data-test="birthday-date-confirm"]').click()
   await expect(popup).toBeHidden()
@@ -144,4 +154,61 @@ test('a lunar birthday with relationship and age is saved and shown in its detai
   await cell.click()
   await expect(home(page).locator('.event-item', { hasText: '妈妈' })).toBeVisible()
   await screenshot(page, 'birthday-home')
+})
+
+test('a birthday without its year is edited from its details page and given a date with the person', async ({
+  openSignedIn,
+  page,
+  serverRequests,
+}) => {
+  await openSignedIn(page, { path: '/subPackageA/event/birthday?templateId=20' })
+  await expectTopRoute(page, EDITOR)
+  await editor(page).locator('[data-test="event-name-input"]').fill('老王')
+  await editor(page).locator('[data-test="birthday-date"]').click()
+  const popup = editor(page).locator('[data-test="birthday-date-popup"]')
+  await popup.locator('[data-test="birthday-date-year"]').click()
+  await expect(popup.locator('[data-test="birthday-date-year"]')).toHaveText('显示年份')
+  await expect(popup.locator('.van-picker-column')).toHaveCount(2)
+  await settled(page)
+  await screenshot(page, 'birthday-date-no-year')
+  await popup.locator('[data-test="birthday-date-confirm"]').click()
+  const today = await page.evaluate(() => {
+    const d = new Date()
+    const pad = (n: number) => String(n).padStart(2, '0')
+    return { day: `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`, monthDay: `${pad(d.getMonth() + 1)}/${pad(d.getDate())}` }
+  })
+  await expect(editor(page).locator('[data-test="birthday-date-summary"]')).toHaveText(new RegExp(`^${today.monthDay}  \\d\\d:\\d\\d$`))
+  await editor(page).locator('[data-test="editor-save"]').click()
+  await editor(page).locator('[data-test="event-schedule-confirm"]').click()
+  await expectTopRoute(page, DETAILS)
+  const [added] = await serverRequests(ADD_PATH)
+  expect(added.fields).toMatchObject({ templateId: 20, title: '老王', issueTime: today.day, form: 1, birthAge: 18, birthType: '周岁' })
+
+  // Edited, the row reads the stored day with its year, and the plan joins the birthday.
+  await pageOf(page, DETAILS).locator('[data-test="introduce-edit"]').click()
+  await expectTopRoute(page, EDITOR)
+  await expect(editor(page).locator('[data-test="editor-header"]')).toHaveText('事件修改')
+  await expect(editor(page).locator('[data-test="birthday-date-summary"]')).toHaveText(
+    new RegExp(`^${today.day.replace(/-/g, '/')}  \\d\\d:\\d\\d$`),
+  )
+  // No age was typed, so the birthday went out with the fallback age, which it now holds.
+  const options = editor(page).locator('[data-test="birthday-options"]')
+  await expect(options.locator('[data-test="option-row-5"] [data-test="option-row-value"]')).toHaveText('18周岁')
+  await expect(options.locator('[data-test^="option-chip-"]')).toHaveText(['提醒', '约ta', '关系', '备注'])
+  await options.locator('[data-test="option-chip-2"]').click()
+  await expectTopRoute(page, ABOUT_TA)
+  await pageOf(page, ABOUT_TA).locator('[data-test="suggestion-name-input"]').fill('吃火锅')
+  await pageOf(page, ABOUT_TA).locator('[data-test="about-ta-save"]').click()
+  await expectTopRoute(page, EDITOR)
+  await expect(options.locator('[data-test="about-block-title"]')).toHaveText('吃火锅')
+  await expect(options.locator('[data-test^="option-chip-"]')).toHaveText(['提醒', '关系', '备注'])
+  await settled(page)
+  await screenshot(page, 'birthday-editor-with-plan')
+
+  await editor(page).locator('[data-test="editor-save"]').click()
+  await page.locator('.van-action-sheet__item', { hasText: '修改所有事件' }).click()
+  await expectTopRoute(page, DETAILS)
+  const [updated] = await serverRequests(UPDATE_PATH)
+  expect(updated.fields).toMatchObject({ updType: 3, templateId: 20, title: '老王', form: 1, aboutTaObject: { title: '吃火锅' } })
+  expect(JSON.parse(String(updated.fields.aboutTa))).toMatchObject({ title: '吃火锅' })
 })
