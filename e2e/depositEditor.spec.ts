@@ -61,6 +61,7 @@ test('a deposit plan by amount from the chooser is saved and shown with its mone
 
   await editor(page).locator('[data-test="money-frequency-chip-2"]').click()
   await expect(editor(page).locator('[data-test="deposit-target-summary"]')).toHaveText('未设置')
+  await expect(editor(page).locator('[data-test="deposit-options"]')).toHaveCount(0)
   await expect(editor(page).locator('[data-test="deposit-target-label"]')).toHaveText('存款目标')
   await editor(page).locator('[data-test="editor-save"]').click()
   await expect(page.locator('.van-toast')).toHaveText('请选择结束日期')
@@ -88,6 +89,8 @@ test('a deposit plan by amount from the chooser is saved and shown with its mone
   await expect(editor(page).locator('[data-test="deposit-target-summary"]')).toHaveText(/^￥12,000\.00\(\d+\/12次\)$/)
   await expect(editor(page).locator('[data-test="deposit-target-money"]')).toContainText('￥1,000.00/次')
   await expect(editor(page).locator('[data-test="deposit-target-last"]')).toBeVisible()
+  await expect(editor(page).locator('[data-test="deposit-options"]')).toBeVisible()
+  await expect(editor(page).locator('[data-test="deposit-chip-4"]')).toContainText('备注')
   await screenshot(page, 'deposit-editor-filled')
 
   await editor(page).locator('[data-test="editor-save"]').click()
