@@ -103,3 +103,84 @@ test('a car loan from the hot template: its plan, payment and lender reach the s
   await expect(pageOf(page, HOME).locator('.event-item', { hasText: '车贷' })).toBeVisible()
   await screenshot(page, 'mortgage-editor-home')
 })
+
+test('a mortgage by its monthly day with a fund part, edited again from its details page', async ({ page, openSignedIn, serverRequests }) => {
+  await openSignedIn(page, { path: `/${EDITOR}?templateId=7` })
+  await expectTopRoute(page, EDITOR)
+  await expect(editor(page).locator('[data-test="event-name-input"]')).toHaveValue('房贷')
+
+  await editor(page).locator('[data-test="mortgage-target-row"]').click()
+  const popup = editor(page).locator('[data-test="mortgage-popup"]')
+  await popup.locator('[data-test="mortgage-tab-2"]').click()
+  await popup.locator('[data-test="mortgage-day-15"]').click()
+  await popup.locator('[data-test="mortgage-term-item"]').click()
+  const termPicker = editor(page).locator('[data-test="loan-term-picker"]')
+  await termPicker.locator('.van-picker-column__item', { hasText: '2年(24期)' }).click()
+  await termPicker.locator('[data-test="loan-term-confirm"]').click()
+  await expect(termPicker).toHaveCount(0)
+  await popup.locator('[data-test="mortgage-repaid-item"]').click()
+  const repaidPicker = editor(page).locator('[data-test="loan-repaid-picker"]')
+  await repaidPicker.locator('.van-picker-column__item', { hasText: /^2期\s*$/ }).click()
+  await repaidPicker.locator('[data-test="loan-repaid-confirm"]').click()
+  await expect(repaidPicker).toHaveCount(0)
+  await expect(popup.locator('[data-test="mortgage-result-remaining"]')).toContainText('22期')
+  await screenshot(page, 'mortgage-editor-monthly-day')
+  const plans = await serverRequests('/v1/loansTb/calculateLoanPlan')
+  expect(plans.at(-1)?.fields).toMatchObject({ num: '24', repaymentNum: '2', type: '2' })
+  expect(String(plans.at(-1)?.fields.issueTime)).toMatch(/-15$/)
+  await popup.locator('[data-test="mortgage-confirm"]').click()
+  await expect(editor(page).locator('[data-test="mortgage-target-summary"]')).toHaveText(/^每月15日\d\d:\d\d$/)
+  await expect(editor(page).locator('[data-test="mortgage-row-repaid"]')).toHaveText('已还期数2期')
+  await expect(editor(page).locator('[data-test="mortgage-row-total"]')).toHaveText('贷款总期数24期')
+
+  const options = editor(page).locator('[data-test="loan-options"]')
+  await options.locator('[data-test="loan-chip-2"]').click()
+  const money = editor(page).locator('[data-test="mortgage-money"]')
+  await money.locator('[data-test="loan-money-monthly"]').fill('5000')
+  await money.locator('[data-test="loan-money-fund"]').fill('2500')
+  await money.locator('[data-test="loan-money-fund"]').blur()
+  await expect(money.locator('[data-test="loan-money-cash"]')).toHaveText('2,500.00')
+  await expect(money.locator('[data-test="loan-money-total"]')).toHaveText('120,000.00')
+  await screenshot(page, 'mortgage-editor-mortgage-money')
+  await money.locator('[data-test="loan-money-confirm"]').click()
+  await expect(money).toHaveCount(0)
+  await expect(options.locator('[data-test="loan-row-cash"]')).toContainText('￥2,500.00/本期')
+  await expect(options.locator('[data-test="loan-row-monthly"]')).toContainText('￥5,000.00/本期')
+  await screenshot(page, 'mortgage-editor-mortgage-rows')
+
+  await editor(page).locator('[data-test="editor-save"]').click()
+  await editor(page).locator('[data-test="event-schedule-confirm"]').click()
+  await expectTopRoute(page, DETAILS)
+  const [added] = await serverRequests('/v1/loansTb/addEvent')
+  expect(added.fields).toMatchObject({
+    templateId: 7,
+    frequencyId: 9,
+    endType: 2,
+    num: 24,
+    totalStage: 24,
+    money: '5000.00',
+    moneyFund: '2500.00',
+    totalMoney: '120000.00',
+    mode: 2,
+  })
+
+  // Editing restores the plan by its monthly day and the payment from the stored amounts.
+  const statistics = async () => (await serverRequests('/v1/loansTb/getEventStatistics')).length
+  await expect.poll(statistics).toBeGreaterThan(0) // the details page's own figures
+  const statisticsBefore = await statistics()
+  await pageOf(page, DETAILS).locator('[data-test="introduce-edit"]').click()
+  await expectTopRoute(page, EDITOR)
+  await expect(editor(page).locator('[data-test="editor-header"]')).toHaveText('事件修改')
+  await expect(editor(page).locator('[data-test="mortgage-target-summary"]')).toHaveText(/^每月15日\d\d:\d\d$/)
+  await expect(editor(page).locator('[data-test="mortgage-row-remaining"]')).toHaveText('剩余期数24期')
+  await expect(options.locator('[data-test="loan-row-cash"]')).toContainText('￥2500.00/本期')
+  // The editor asks the repaid count of the edited occurrence once.
+  expect(await serverRequests('/v1/loansTb/getEventStatistics')).toHaveLength(statisticsBefore + 1)
+  await screenshot(page, 'mortgage-editor-edit')
+
+  await editor(page).locator('[data-test="editor-save"]').click()
+  await page.locator('.van-action-sheet__item', { hasText: '修改所有事件' }).click()
+  await expectTopRoute(page, DETAILS)
+  const [updated] = await serverRequests('/v1/loansTb/updateEvent')
+  expect(updated.fields).toMatchObject({ updType: 3, templateId: 7, endType: 2, totalStage: 24, money: '5000.00', moneyFund: '2500.00' })
+})

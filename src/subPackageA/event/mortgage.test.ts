@@ -25,8 +25,11 @@ afterEach(() => {
 })
 
 describe('RepaidCountGate', () => {
-  it('a new loan needs no wait', () => {
-    expect(mountGate(false, true).text()).toBe('ready')
+  it('a new loan waits only for the load hook', async () => {
+    mountGate(false, false)
+    expect(wrapper.text()).toBe('waiting')
+    await wrapper.setProps({ loaded: true })
+    expect(wrapper.text()).toBe('ready')
   })
 
   it('an edited loan waits for its record and its repaid count, in either order', async () => {

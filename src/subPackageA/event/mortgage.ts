@@ -1,6 +1,7 @@
 // The loan editor's wait for an edited loan: its repayment-day row restores the plan from
 // the form, so it is mounted only once the loaded record and the repaid count that the
-// statistics request brings are both in the form. A new loan needs no wait.
+// statistics request brings are both in the form. A new loan waits only for the page's load
+// hook, which tells a new loan from an edited one.
 
 import { defineComponent, onBeforeUnmount, ref, watch } from 'vue'
 import { useEventStore } from '@/store/eventStore'
@@ -20,16 +21,15 @@ export const RepaidCountGate = defineComponent({
   },
   setup(props, { slots }) {
     const store = useEventStore()
-    const ready = ref(!props.editing)
+    const ready = ref(false)
     let timer: ReturnType<typeof setTimeout> | undefined
 
     watch(
       () => [props.editing, props.loaded, store.form.repaymentNum] as const,
       ([editing, loaded, repaid]) => {
-        if (ready.value) return
-        if (!editing) ready.value = true
-        else if (loaded && repaid >= 0) ready.value = true
-        else if (loaded && timer === undefined) {
+        if (ready.value || !loaded) return
+        if (!editing || repaid >= 0) ready.value = true
+        else if (timer === undefined) {
           timer = setTimeout(() => {
             ready.value = true
           }, REPAID_COUNT_WAIT)
