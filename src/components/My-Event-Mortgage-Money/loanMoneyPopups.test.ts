@@ -22,7 +22,7 @@ async function enter(test: string, text: string) {
   await input.trigger('blur')
 }
 
-function mountPopup(component: typeof MyEventCarLoansMoney, form: object = {}) {
+function mountPopup(component: typeof MyEventCarLoansMoney | typeof MyEventMortgageMoney, form: object = {}) {
   useEventStore().setForm(form)
   wrapper = mount(component, { props: { show: true } })
   return wrapper
