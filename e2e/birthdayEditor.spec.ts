@@ -169,6 +169,13 @@ test('a birthday without its year is edited from its details page and given a da
   await popup.locator('[data-test="birthday-date-year"]').click()
   await expect(popup.locator('[data-test="birthday-date-year"]')).toHaveText('显示年份')
   await expect(popup.locator('.van-picker-column')).toHaveCount(2)
+  // The time field inside the popup opens a popup of its own over it.
+  await popup.locator('[data-test="event-time"]').click()
+  await page.locator('[data-test="event-time-all-day"]').click()
+  await settled(page)
+  await screenshot(page, 'birthday-date-time')
+  await page.locator('[data-test="event-time-confirm"]').click()
+  await expect(popup.locator('[data-test="event-time-summary"]')).toHaveText('全天')
   await settled(page)
   await screenshot(page, 'birthday-date-no-year')
   await popup.locator('[data-test="birthday-date-confirm"]').click()
@@ -177,19 +184,29 @@ test('a birthday without its year is edited from its details page and given a da
     const pad = (n: number) => String(n).padStart(2, '0')
     return { day: `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`, monthDay: `${pad(d.getMonth() + 1)}/${pad(d.getDate())}` }
   })
-  await expect(editor(page).locator('[data-test="birthday-date-summary"]')).toHaveText(new RegExp(`^${today.monthDay}  \\d\\d:\\d\\d$`))
+  await expect(editor(page).locator('[data-test="birthday-date-summary"]')).toHaveText(`${today.monthDay}  00:00:00`)
   await editor(page).locator('[data-test="editor-save"]').click()
   await editor(page).locator('[data-test="event-schedule-confirm"]').click()
   await expectTopRoute(page, DETAILS)
   const [added] = await serverRequests(ADD_PATH)
-  expect(added.fields).toMatchObject({ templateId: 20, title: '老王', issueTime: today.day, form: 1, birthAge: 18, birthType: '周岁' })
+  expect(added.fields).toMatchObject({
+    templateId: 20,
+    title: '老王',
+    issueTime: today.day,
+    form: 1,
+    stype: 3,
+    startTime: '00:00:00',
+    endTime: '23:59:59',
+    birthAge: 18,
+    birthType: '周岁',
+  })
 
   // Edited, the row reads the stored day with its year, and the plan joins the birthday.
   await pageOf(page, DETAILS).locator('[data-test="introduce-edit"]').click()
   await expectTopRoute(page, EDITOR)
   await expect(editor(page).locator('[data-test="editor-header"]')).toHaveText('事件修改')
   await expect(editor(page).locator('[data-test="birthday-date-summary"]')).toHaveText(
-    new RegExp(`^${today.day.replace(/-/g, '/')}  \\d\\d:\\d\\d$`),
+    `${today.day.replace(/-/g, '/')}  00:00:00`,
   )
   // No age was typed, so the birthday went out with the fallback age, which it now holds.
   const options = editor(page).locator('[data-test="birthday-options"]')
