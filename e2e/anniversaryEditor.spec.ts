@@ -2,7 +2,7 @@
 // template chooser with a date-with-Ta plan (what to do, day and time, reminders, a place
 // on the scripted map, a remark) shows the plan on its details page, and the save carries
 // the plan to the server; a lovers' day is chosen from its three days.
-import { test, expect, expectTopRoute, pageOf, presetFakes, screenshot } from './fixtures'
+import { test, expect, expectTopRoute, pageOf, presetFakes, screenshot, settled } from './fixtures'
 import type { Locator, Page } from '@playwright/test'
 
 const CHOOSER = 'pages/Event/index'
@@ -14,10 +14,6 @@ const ADD_PATH = '/v1/loansTb/addEvent'
 
 const place = { latitude: 31.2397, longitude: 121.4998, name: '外滩', address: '上海市黄浦区中山东一路' }
 
-/** Waits for running transitions (a popup sliding in) to end, so a screenshot shows the settled screen. */
-async function settled(page: Page): Promise<void> {
-  await page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished)))
-}
 
 async function openChooser(page: Page, signIn: (page: Page) => Promise<void>): Promise<void> {
   await presetFakes(page, { notificationsEnabled: true, outcomes: { 'location.choose': { ok: true, value: place } } })

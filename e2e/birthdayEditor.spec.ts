@@ -2,7 +2,7 @@
 // with its relationship and age, saved into a schedule; its details page and Home's calendar
 // show it, and the stand-in received the yearly lunar event with the person's fields.
 import { Solar } from 'lunar-typescript'
-import { test, expect, expectTopRoute, pageOf, screenshot } from './fixtures'
+import { test, expect, expectTopRoute, pageOf, screenshot, settled } from './fixtures'
 import type { Locator, Page } from '@playwright/test'
 
 const HOME = 'pages/Home/index'
@@ -28,10 +28,6 @@ async function settledAtBottom(page: Page, popup: Locator): Promise<void> {
     .toBe(height)
 }
 
-/** Waits for running transitions (a popup sliding in, a wheel turning) to end. */
-async function settled(page: Page): Promise<void> {
-  await page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished)))
-}
 
 /** The 15th of the browser's current month. */
 async function fifteenth(page: Page): Promise<{ year: number; month: number; day: string }> {

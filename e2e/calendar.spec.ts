@@ -27,7 +27,7 @@ const touchSessions = new WeakMap<Page, CDPSession>()
 async function swipe(page: Page, dx: number): Promise<void> {
   const days = home(page).locator('[data-test="calendar-days"]')
   // A person starts the next swipe on the days where they stand once the slide has played.
-  await days.evaluate((element) => Promise.all(element.getAnimations().map((animation) => animation.finished)))
+  await days.evaluate((element) => Promise.all(element.getAnimations().map((animation) => animation.finished.catch(() => undefined))))
   const box = (await days.boundingBox())!
   const y = box.y + 20
   const x = box.x + box.width / 2 - dx / 2

@@ -1,7 +1,7 @@
 // The option rows of the event editor in the browser: an event of an icon template gets a
 // place chosen on the (scripted) map, a reminder, an encouragement phrase, an amount target
 // and the private setting, and the save carries them all to the server.
-import { test, expect, expectTopRoute, pageOf, screenshot } from './fixtures'
+import { test, expect, expectTopRoute, pageOf, screenshot, settled } from './fixtures'
 import type { Page } from '@playwright/test'
 
 const EDITOR = 'subPackageA/event/index'
@@ -13,10 +13,6 @@ const place = { latitude: 31.2397, longitude: 121.4998, name: '外滩', address:
 
 const editor = (page: Page) => pageOf(page, EDITOR)
 
-/** Waits for running transitions (a popup sliding in) to end, so a screenshot shows the settled screen. */
-async function settled(page: Page): Promise<void> {
-  await page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished)))
-}
 
 /** The names of the platform stand-ins' calls so far (the test controller's log). */
 function fakeCallNames(page: Page): Promise<string[]> {

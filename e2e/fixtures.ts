@@ -189,3 +189,11 @@ export async function swipeOpen(page: Page, target: Locator): Promise<void> {
   await touch('touchEnd', startX - 250)
   await client.detach()
 }
+
+/**
+ * Waits for running transitions (a popup sliding in, a wheel turning) to end. An animation
+ * cut short by the next one counts as ended.
+ */
+export async function settled(page: Page): Promise<void> {
+  await page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished.catch(() => undefined))))
+}
