@@ -1,0 +1,13 @@
+// The Message tab's notice categories, pinning a conversation, and the supervision notices.
+// Plain data: the stand-in server serves the same rows.
+
+import type { OperationSpec } from '../operation'
+
+export const noticeOperations = {
+  showUserUnreadCount: { path: '/v1/news/showUserUnreadCount', method: 'POST', body: 'form' },
+  updReadOperate: { path: '/v1/news/updReadOperate', method: 'POST', body: 'form' },
+  updateSetUserNoDisturbOrTop: { path: '/v1/news/updateSetUserNoDisturbOrTop', method: 'POST', body: 'form' },
+  mySupervision: { path: '/v1/news/mySupervision', method: 'POST', body: 'form' },
+  selMySupCount: { path: '/v1/news/selMySupCount', method: 'POST', body: 'form' },
+  updSupervisionRemindNew: { path: '/v1/news/updSupervisionRemindNew', method: 'POST', body: 'form' },
+} as const satisfies Record<string, OperationSpec>
