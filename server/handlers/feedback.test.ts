@@ -1,0 +1,51 @@
+// @vitest-environment node
+// The feedback stand-in over HTTP: a sent record leads the sender's list, unhandled.
+import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest'
+import { startStandIn, type StandIn } from '../server'
+import { feedbackOperations } from '../../src/api/tables/feedback'
+import type { FeedbackRecordReply } from '../../src/api/feedback'
+
+let standIn: StandIn
+
+beforeAll(async () => {
+  standIn = await startStandIn({ port: 0, staticDir: 'no-such-dir', testRoutes: true })
+})
+afterAll(async () => {
+  await standIn.close()
+})
+beforeEach(async () => {
+  await fetch(`${standIn.url}/__test/reset`, { method: 'POST' })
+})
+
+async function submit(fields: Record<string, string>) {
+  const reply = await fetch(`${standIn.url}/orvel${feedbackOperations.insertFeedbackTb.path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams(fields).toString(),
+  })
+  return (await reply.json()) as { code: number; msg?: string }
+}
+
+async function list(userId: string) {
+  const reply = await fetch(`${standIn.url}/orvel${feedbackOperations.selectListByUserId.path}?userId=${userId}`)
+  return ((await reply.json()) as { data: FeedbackRecordReply[] }).data
+}
+
+const form = { content: '无法保存', feedType: '1', phone: '', url: '', userId: '2' }
+
+it('a new record leads the list of its sender only, unhandled, with its pictures as sent', async () => {
+  expect(await submit({ ...form, url: 'https://a.test/1.png,https://a.test/2.png' })).toMatchObject({ code: 0 })
+  const [first, ...rest] = await list('2')
+  expect(first).toMatchObject({ content: '无法保存', url: 'https://a.test/1.png,https://a.test/2.png', state: 3 })
+  expect(first.addTime).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/)
+  expect(rest).toEqual([])
+  expect((await list('3')).length).toBe(0)
+})
+
+it.each([
+  ['an empty text', { content: '' }, '反馈内容不能为空'],
+  ['an unknown type', { feedType: '4' }, '反馈类型有误'],
+])('%s is refused', async (_case, patch, msg) => {
+  expect(await submit({ ...form, ...patch })).toMatchObject({ msg })
+  expect(await list('2')).toEqual([])
+})
