@@ -1,0 +1,174 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import type { TargetCard } from '@/types/target'
+
+const api = vi.hoisted(() => ({
+  showTargets: vi.fn(),
+  addTargetWatch: vi.fn(),
+  clickNumberOnlookers: vi.fn(),
+  putUserLike: vi.fn(),
+  selIsBlacklist: vi.fn(),
+  updSupervisionRemindNew: vi.fn(),
+  showToast: vi.fn(),
+}))
+vi.mock('@/api/target', () => ({ showTargets: api.showTargets, addTargetWatch: api.addTargetWatch, clickNumberOnlookers: api.clickNumberOnlookers }))
+vi.mock('@/api/social', () => ({ putUserLike: api.putUserLike, selIsBlacklist: api.selIsBlacklist }))
+vi.mock('@/api/feed', () => ({ updSupervisionRemindNew: api.updSupervisionRemindNew }))
+vi.mock('@/platform', () => ({ showToast: api.showToast }))
+
+import { useFindFeed } from './findFeed'
+
+const ME = 7
+const ok = <T>(data: T) => ({ state: 'success', data })
+const fail = (msg: string) => ({ state: 'error', msg })
+
+function card(targetId: number, fields: Partial<TargetCard> = {}): TargetCard {
+  return {
+    targetId,
+    targetName: `目标${targetId}`,
+    userId: 42,
+    userLogo: '',
+    userName: '阿青',
+    challengeMoney: 29,
+    targetChildShowIdDto: { id: targetId * 100, clockInTime: '08:00', like: true, praiseCount: 3, commentCount: 0, mySupId: 9 },
+    ...fields,
+  }
+}
+
+const page = (...cards: TargetCard[]) => ok({ list: cards })
+const sentPages = () => api.showTargets.mock.calls.map(([fields]) => fields)
+const toasts = () => api.showToast.mock.calls.map(([options]) => options.title)
+
+beforeEach(() => {
+  Object.values(api).forEach((fn) => fn.mockReset())
+  api.showTargets.mockResolvedValue(page())
+})
+
+describe('loading', () => {
+  it('a first page replaces the tab, collapses texts and advances the counter; next pages append', async () => {
+    const feed = useFindFeed(() => ME)
+    api.showTargets.mockResolvedValueOnce(page(card(1, { fullText: true })))
+    await feed.changeTab(1)
+    expect(feed.lists.value[1].map((c) => [c.targetId, c.fullText])).toEqual([[1, false]])
+    api.showTargets.mockResolvedValueOnce(page(card(2)))
+    await feed.loadNextPage()
+    api.showTargets.mockResolvedValueOnce(page())
+    await feed.loadNextPage()
+    expect(feed.lists.value[1].map((c) => c.targetId)).toEqual([1, 2])
+    expect(sentPages()).toEqual([
+      { pageNum: 1, pageSize: 10, type: 2 },
+      { pageNum: 2, pageSize: 10, type: 2 },
+      { pageNum: 3, pageSize: 10, type: 2 },
+    ])
+    expect(feed.nextPage()).toBe(4)
+  })
+
+  it('a failed first page changes nothing and leaves the refresher on', async () => {
+    const feed = useFindFeed(() => ME)
+    api.showTargets.mockResolvedValueOnce(page(card(1)))
+    await feed.reloadSelected()
+    api.showTargets.mockResolvedValueOnce(fail('x'))
+    await feed.pullDown()
+    expect(feed.lists.value[0]).toHaveLength(1)
+    expect(feed.refreshing.value).toBe(true)
+    expect(api.showTargets).toHaveBeenCalledTimes(2)
+    expect(toasts()).toEqual([])
+  })
+
+  it('a search sends the term for page 1 and leaves the counter at 1; clearing lists the tab unfiltered', async () => {
+    const feed = useFindFeed(() => ME)
+    await feed.changeTab(1)
+    api.showTargets.mockResolvedValueOnce(page(card(5)))
+    await feed.search(' 背单词')
+    expect(feed.lists.value[1].map((c) => c.targetId)).toEqual([5])
+    expect(feed.nextPage()).toBe(1)
+    await feed.search('')
+    expect(sentPages().slice(1)).toEqual([
+      { pageNum: 1, pageSize: 10, type: 2, searchTitle: ' 背单词' },
+      { pageNum: 1, pageSize: 10, type: 2 },
+    ])
+  })
+})
+
+describe('likes', () => {
+  async function feedWith(c: TargetCard) {
+    const feed = useFindFeed(() => ME)
+    api.showTargets.mockResolvedValueOnce(page(c))
+    await feed.reloadSelected()
+    return feed
+  }
+
+  it('a like of one\'s own target is refused before anything is sent', async () => {
+    const feed = await feedWith(card(1, { userId: ME }))
+    await feed.toggleLike(feed.lists.value[0][0])
+    expect(toasts()).toEqual(['无法为自己的目标签到点赞'])
+    expect(api.selIsBlacklist).not.toHaveBeenCalled()
+    expect(api.putUserLike).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['listed', ok(true), ['你在对方黑名单中，不能进行点赞'], false, 3],
+    ['not listed', ok(false), [], true, 4],
+    ['check failed', fail('x'), [], true, 4],
+  ])('like when %s', async (_name, check, shown, sent, count) => {
+    const feed = await feedWith(card(1))
+    api.selIsBlacklist.mockResolvedValueOnce(check)
+    api.putUserLike.mockResolvedValueOnce(ok(1))
+    await feed.toggleLike(feed.lists.value[0][0])
+    expect(api.selIsBlacklist).toHaveBeenCalledWith({ blacklistId: ME, userId: 42 })
+    expect(toasts()).toEqual(shown)
+    expect(api.putUserLike.mock.calls.length > 0).toBe(sent)
+    expect(feed.lists.value[0][0].targetChildShowIdDto?.praiseCount).toBe(count)
+  })
+
+  it('an unlike skips the blacklist check and counts down; a failed one changes nothing', async () => {
+    const feed = await feedWith(card(1, { targetChildShowIdDto: { id: 100, clockInTime: '', like: false, praiseCount: 3, commentCount: 0 } }))
+    api.putUserLike.mockResolvedValueOnce(fail('x'))
+    await feed.toggleLike(feed.lists.value[0][0])
+    expect(feed.lists.value[0][0].targetChildShowIdDto).toMatchObject({ like: false, praiseCount: 3 })
+    api.putUserLike.mockResolvedValueOnce(ok(2))
+    await feed.toggleLike(feed.lists.value[0][0])
+    expect(api.selIsBlacklist).not.toHaveBeenCalled()
+    expect(api.putUserLike).toHaveBeenLastCalledWith({ targetChildId: 100, type: 1 })
+    expect(feed.lists.value[0][0].targetChildShowIdDto).toMatchObject({ like: true, praiseCount: 2 })
+  })
+})
+
+describe('onlooking and reminders', () => {
+  it('joining opens the popup and reloads the first page; a refusal shows the message', async () => {
+    const feed = useFindFeed(() => ME)
+    api.addTargetWatch.mockResolvedValueOnce(fail('您已围观该目标'))
+    await feed.joinOnlookers(card(1))
+    expect(toasts()).toEqual(['您已围观该目标'])
+    expect(feed.onlookersShow.value).toBe(false)
+    api.addTargetWatch.mockResolvedValueOnce(ok(null))
+    await feed.joinOnlookers(card(1))
+    expect(api.addTargetWatch).toHaveBeenLastCalledWith({ targetId: 1, type: 1 })
+    expect(feed.onlookersShow.value).toBe(true)
+    expect(sentPages()).toEqual([{ pageNum: 1, pageSize: 10, type: 1 }])
+  })
+
+  it('the onlooker count turns the card into the share control without a reload', async () => {
+    const feed = useFindFeed(() => ME)
+    api.showTargets.mockResolvedValueOnce(page(card(1, { gatherWatchBool: 3 })))
+    await feed.reloadSelected()
+    api.clickNumberOnlookers.mockResolvedValueOnce(ok(null))
+    await feed.openOnlookerCount(feed.lists.value[0][0])
+    expect(feed.lists.value[0][0].gatherWatchBool).toBe(4)
+    expect(api.showTargets).toHaveBeenCalledTimes(1)
+  })
+
+  it('a reminder after three pages leaves the first page only', async () => {
+    const feed = useFindFeed(() => ME)
+    await feed.changeTab(2)
+    api.showTargets.mockResolvedValueOnce(page(card(2))).mockResolvedValueOnce(page(card(3)))
+    await feed.loadNextPage()
+    await feed.loadNextPage()
+    api.updSupervisionRemindNew.mockResolvedValueOnce(ok(null))
+    api.showTargets.mockResolvedValueOnce(page(card(1, { targetChildShowIdDto: { id: 1, clockInTime: '', like: true, praiseCount: 0, commentCount: 0, remindTa: 2 } })))
+    await feed.remind(card(1))
+    await vi.waitFor(() => expect(feed.lists.value[2].map((c) => c.targetId)).toEqual([1]))
+    expect(api.updSupervisionRemindNew).toHaveBeenCalledWith({ id: 9 })
+    expect(toasts()).toEqual(['操作成功'])
+    expect(sentPages().at(-1)).toEqual({ pageNum: 1, pageSize: 10, type: 3 })
+  })
+})
