@@ -1,0 +1,149 @@
+// Follows, fans and visitors lists, remark names, the blacklist page and reports of users.
+// Who follows and blocks whom lives in socialData; this module adds the remark names, the
+// releases from the blacklist and the reports received.
+
+import dayjs from 'dayjs'
+import { relationOperations } from '../../src/api/tables/relations'
+import { fail, ok, onReset, operation } from '../app'
+import { allUsers, findUser, type UserRow } from '../data/users'
+import { num, pageOf } from './common'
+import { fansOf, followedBy, isBlacklisted, isFollowing, visitorsOf } from './socialData'
+
+const TIME = 'YYYY-MM-DD HH:mm:ss'
+
+export const REPORT_REASONS = ['色情低俗', '政治敏感', '违法犯罪', '垃圾广告、售卖假货等', '侮辱谩骂', '其他']
+
+interface ReportRow {
+  reporterId: number
+  reportId: number
+  form: number
+  content: string
+  pictures: string[]
+  addTime: string
+}
+
+/** "owner:other" → the remark name the owner gave the other user. */
+let remarks = new Map<string, string>()
+/**
+ * "owner:blocked" pairs released from a blacklist. socialData keeps the blacklist itself and
+ * has no way to take a pair off it, so a release is remembered here and the page's list
+ * leaves the pair out.
+ */
+let released = new Set<string>()
+/** When this module first saw each blacklist pair; the list shows it as `addTime`. */
+let listedSince = new Map<string, string>()
+let reports: ReportRow[] = []
+
+onReset(() => {
+  remarks = new Map()
+  released = new Set()
+  listedSince = new Map()
+  reports = []
+})
+
+const pairKey = (owner: number, other: number) => `${owner}:${other}`
+
+function shownName(owner: number, user: UserRow): string {
+  return remarks.get(pairKey(owner, user.id)) ?? user.nickName
+}
+
+function rowsOf(owner: number, ids: number[], source: number, withRelation = false) {
+  return ids
+    .map((id) => findUser(id))
+    .filter((user): user is UserRow => user !== undefined)
+    .map((user) => ({
+      userId: user.id,
+      logo: user.logo,
+      name: shownName(owner, user),
+      source,
+      ...(withRelation ? { relation: isFollowing(owner, user.id) ? 1 : 0 } : {}),
+    }))
+}
+
+operation(relationOperations.selectFollowsList, ({ fields, userId }) => {
+  if (userId === undefined) return fail('请先登录')
+  return ok(pageOf(rowsOf(userId, followedBy(userId), 0), fields))
+})
+
+operation(relationOperations.selectFansList, ({ fields, userId }) => {
+  if (userId === undefined) return fail('请先登录')
+  return ok(pageOf(rowsOf(userId, fansOf(userId), 0, true), fields))
+})
+
+operation(relationOperations.visitorList, ({ fields, userId }) => {
+  if (userId === undefined) return fail('请先登录')
+  return ok(pageOf(rowsOf(userId, visitorsOf(userId), 2), fields))
+})
+
+operation(relationOperations.modifyComments, ({ fields, userId }) => {
+  if (userId === undefined) return fail('请先登录')
+  const other = findUser(fields.focusUserId)
+  if (!other || other.id === userId) return fail('用户不存在')
+  const remarkName = typeof fields.remarkName === 'string' ? fields.remarkName : ''
+  if (remarkName === '') return fail('请填写备注名称')
+  remarks.set(pairKey(userId, other.id), remarkName)
+  return ok(null)
+})
+
+// Index letters of the initials the seed names begin with; Latin initials stand for themselves.
+const INITIAL_LETTERS: Record<string, string> = { 阿: 'A', 小: 'X' }
+
+export function indexLetterOf(name: string): string {
+  const first = name.charAt(0)
+  if (/^[A-Za-z]$/.test(first)) return first.toUpperCase()
+  return INITIAL_LETTERS[first] ?? '*'
+}
+
+function listed(owner: number, blocked: number): boolean {
+  return isBlacklisted(owner, blocked) && !released.has(pairKey(owner, blocked))
+}
+
+operation(relationOperations.showMyBlacklist, ({ fields, userId }) => {
+  if (userId === undefined) return fail('请先登录')
+  const search = typeof fields.searchTitle === 'string' ? fields.searchTitle : ''
+  const entries = allUsers()
+    .filter((user) => listed(userId, user.id))
+    .filter((user) => shownName(userId, user).includes(search))
+    .map((user) => {
+      const key = pairKey(userId, user.id)
+      if (!listedSince.has(key)) listedSince.set(key, dayjs().format(TIME))
+      return { userId: user.id, userName: shownName(userId, user), userLogo: user.logo, addTime: listedSince.get(key), letter: indexLetterOf(user.nickName) }
+    })
+  return ok(pageOf(entries, fields))
+})
+
+operation(relationOperations.updBlacklist, ({ fields, userId }) => {
+  if (userId === undefined) return fail('请先登录')
+  const ids = String(fields.blacklistIds ?? '')
+    .split(',')
+    .filter((text) => text !== '')
+    .map(Number)
+  if (ids.length === 0 || ids.some((id) => !listed(userId, id))) return fail('不在黑名单中')
+  ids.forEach((id) => released.add(pairKey(userId, id)))
+  return ok(null)
+})
+
+operation(relationOperations.reportTbOptions, () => ok(REPORT_REASONS))
+
+operation(relationOperations.reportUser, ({ fields, userId }) => {
+  if (userId === undefined) return fail('请先登录')
+  const reported = findUser(fields.reportId)
+  if (!reported || reported.id === userId) return fail('用户不存在')
+  const form = num(fields.form, -1)
+  if (!Number.isInteger(form) || form < 0 || form >= REPORT_REASONS.length) return fail('请选择举报原因')
+  const picture = typeof fields.picture === 'string' ? fields.picture : ''
+  reports.push({
+    reporterId: userId,
+    reportId: reported.id,
+    form,
+    content: typeof fields.content === 'string' ? fields.content : '',
+    pictures: picture === '' ? [] : picture.split(','),
+    addTime: dayjs().format(TIME),
+  })
+  return ok(null)
+})
+
+/** Reports received, for the stand-in's tests. */
+export function receivedReports(): readonly ReportRow[] {
+  return reports
+}

@@ -1,0 +1,58 @@
+// The four tabs of the relations page and the paging of their lists.
+
+import type { RelationListUser } from '@/api/relations'
+import type { UserRelationCounts } from '@/api/models'
+
+export type RelationListName = 'selectFriends' | 'selectFollowsList' | 'selectFansList' | 'visitorList'
+
+export interface RelationTab {
+  name: string
+  count: number
+  /** The next page to ask for, from 1. */
+  pageNum: number
+  /** Absent until the first page arrives. */
+  list?: RelationListUser[]
+}
+
+/** In tab order: the tab's index is the page's `type`. */
+export const relationTabs: ReadonlyArray<{ name: string; countField: keyof UserRelationCounts; listOperation: RelationListName }> = [
+  { name: '好友', countField: 'friends', listOperation: 'selectFriends' },
+  { name: '关注', countField: 'focus', listOperation: 'selectFollowsList' },
+  { name: '粉丝', countField: 'fans', listOperation: 'selectFansList' },
+  { name: '访客', countField: 'visitors', listOperation: 'visitorList' },
+]
+
+export const RELATION_PAGE_SIZE = 10
+
+/** Fresh tabs with the counts of `showUserNum`, each back at page 1 without a list. */
+export function tabsFromCounts(counts: Partial<UserRelationCounts>): RelationTab[] {
+  return relationTabs.map((tab) => ({ name: tab.name, count: Number(counts[tab.countField] ?? 0), pageNum: 1 }))
+}
+
+/** The tab after a page arrived: page 1 replaces the list, later pages append to it. */
+export function withPage(tab: RelationTab, requestedPage: number, rows: RelationListUser[]): RelationTab {
+  const list = requestedPage === 1 ? rows : [...(tab.list ?? []), ...rows]
+  return { ...tab, list, pageNum: requestedPage + 1 }
+}
+
+const SOURCE_LABELS: Record<number, string> = { 0: '好友推荐', 1: '来自私聊信息', 2: '来自Ta的访客' }
+
+/** How the relation came about; empty for unknown values. */
+export function sourceLabel(source: unknown): string {
+  return typeof source === 'number' ? (SOURCE_LABELS[source] ?? '') : ''
+}
+
+/** The tab index of the page query `type` ("0" to "3"); anything else opens the friends tab. */
+export function tabIndexOf(type: unknown): number {
+  const index = Number(type)
+  return Number.isInteger(index) && index >= 0 && index < relationTabs.length ? index : 0
+}
+
+export type RowAction = 'more' | 'followBack' | 'mutual' | 'none'
+
+/** What stands at the right of a row of tab `tabIndex`. */
+export function rowActionOf(tabIndex: number, row: RelationListUser): RowAction {
+  if (tabIndex === 0 || tabIndex === 1) return 'more'
+  if (tabIndex === 2) return Number(row.relation ?? 0) === 0 ? 'followBack' : 'mutual'
+  return 'none'
+}
