@@ -2,6 +2,10 @@
 // form receives) and the text shown (the value, with "," while the separator switch is on).
 
 import { shownMoney } from '@/helper/money'
+import { figureOf, focusText, totalOf, typedAmount } from '@/helper/loanMoney'
+
+/** A typed amount: a number other than 0, else null (a typed "," makes it no number). */
+export { typedAmount }
 
 export interface RentMoneyFigures {
   /** Two-decimal text, or 0 after an entry that was no amount. */
@@ -22,21 +26,13 @@ export function rentMoneyTexts(verb: string): { title: string; amountLabel: stri
   return { title: '租金', amountLabel: `每次${verb}租金金额/次`, totalLabel: '租金总金额' }
 }
 
-/** A typed amount: a number other than 0, else null (a typed "," makes it no number). */
-export function typedAmount(text: string): number | null {
-  const plain = text.trim()
-  if (plain === '') return null
-  const n = Number(plain)
-  return Number.isFinite(n) && n !== 0 ? n : null
-}
-
 /** The figures after the amount input is left: the total is the plan's number of payments times the amount. */
 export function leftAmount(text: string, payments: number, separator: boolean): RentMoneyFigures {
-  const amount = typedAmount(text)
-  if (amount === null) return { amountValue: 0, totalValue: 0, shownAmount: '0.00', shownTotal: '0.00' }
-  const amountValue = amount.toFixed(2)
-  const totalValue = ((Number(payments) || 0) * Number(amountValue)).toFixed(2)
-  return { amountValue, totalValue, shownAmount: shownMoney(amountValue, separator), shownTotal: shownMoney(totalValue, separator) }
+  const typed = typedAmount(text)
+  if (typed === null) return { amountValue: 0, totalValue: 0, shownAmount: '0.00', shownTotal: '0.00' }
+  const amount = figureOf(typed, separator)
+  const total = figureOf(totalOf(amount.value, payments), separator)
+  return { amountValue: String(amount.value), totalValue: String(total.value), shownAmount: amount.shown, shownTotal: total.shown }
 }
 
 /** The shown texts again after the separator switch flipped. */
@@ -50,5 +46,5 @@ export function reshown(figures: RentMoneyFigures, separator: boolean): RentMone
 
 /** What the input shows on focus: the plain amount while it is a number other than 0, else nothing. */
 export function focusedAmount(figures: RentMoneyFigures): string {
-  return typedAmount(String(figures.amountValue)) === null ? '' : String(figures.amountValue)
+  return focusText({ value: figures.amountValue, shown: figures.shownAmount })
 }
