@@ -1,14 +1,20 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { shallowRef } from 'vue'
-import { PAGE_CONTEXT, emptyHooks, runHooks, type PageContext } from '@/platform/pageContext'
+import { mountPage } from '@/test-utils/pageHarness'
 import type { ConversationEntry } from '@/api/models'
 
 const fakes = vi.hoisted(() => ({
   setMessageList: vi.fn(),
   refreshMessageBadge: vi.fn(),
   navigateTo: vi.fn(),
+  showActionSheet: vi.fn(),
+  showUserUnreadCount: vi.fn(),
+  updReadOperate: vi.fn(),
+  updateSetUserNoDisturbOrTop: vi.fn(),
+  updMessageRead: vi.fn(),
+  delMessageByUserUuId: vi.fn(),
 }))
 
 vi.mock('@/store/messageStore', async () => {
@@ -19,11 +25,21 @@ vi.mock('@/store/messageStore', async () => {
   }))
   return { useMessageStore, refreshMessageBadge: fakes.refreshMessageBadge }
 })
-
-vi.mock('@/platform', async () => {
-  const actual = await vi.importActual<typeof import('@/platform')>('@/platform')
-  return { ...actual, navigateTo: fakes.navigateTo }
+vi.mock('@/store/userStore', async () => {
+  const { defineStore } = await import('pinia')
+  return { useUserStore: defineStore('userStore', () => ({ userTb: { id: 1, uuId: '10000001', nickName: '小时' } })) }
 })
+vi.mock('@/platform', async (original) => ({
+  ...(await original<typeof import('@/platform')>()),
+  navigateTo: fakes.navigateTo,
+  showActionSheet: fakes.showActionSheet,
+}))
+vi.mock('@/api/notices', () => ({
+  showUserUnreadCount: fakes.showUserUnreadCount,
+  updReadOperate: fakes.updReadOperate,
+  updateSetUserNoDisturbOrTop: fakes.updateSetUserNoDisturbOrTop,
+}))
+vi.mock('@/api/message', () => ({ updMessageRead: fakes.updMessageRead, delMessageByUserUuId: fakes.delMessageByUserUuId }))
 
 import MessagePage from './index.vue'
 import { useMessageStore } from '@/store/messageStore'
@@ -41,39 +57,141 @@ const row = (over: Partial<ConversationEntry>): ConversationEntry => ({
   ...over,
 })
 
-function mountPage() {
-  const ctx: PageContext = { id: 1, route: 'pages/Message/index', hooks: emptyHooks(), query: {} }
-  const wrapper = mount(MessagePage, { global: { provide: { [PAGE_CONTEXT as symbol]: ctx } } })
-  return { wrapper, ctx }
+const counts = (...values: number[]) => ({
+  state: 'success',
+  data: ['赞', '评论和@', '监督', '新增粉丝'].map((name, index) => ({ name, count: values[index] })),
+})
+const success = { state: 'success', data: null }
+const refused = { state: 'error', msg: '失败' }
+
+async function openTab(list: ConversationEntry[] = []) {
+  const page = mountPage(MessagePage, 'pages/Message/index')
+  useMessageStore().messageList = list
+  await page.show()
+  return page
 }
 
 beforeEach(() => {
   setActivePinia(createPinia())
-  fakes.setMessageList.mockReset().mockResolvedValue(undefined)
-  fakes.refreshMessageBadge.mockReset().mockResolvedValue(undefined)
-  fakes.navigateTo.mockReset().mockResolvedValue({ ok: true })
+  Object.values(fakes).forEach((fn) => fn.mockReset())
+  fakes.setMessageList.mockResolvedValue(undefined)
+  fakes.refreshMessageBadge.mockResolvedValue(undefined)
+  fakes.navigateTo.mockResolvedValue({ ok: true })
+  fakes.showUserUnreadCount.mockResolvedValue(counts(2, 0, 1, 0))
 })
 
 describe('Message tab', () => {
-  it('reloads the conversations and the badge on every show', () => {
-    const { ctx } = mountPage()
-    expect(fakes.setMessageList).not.toHaveBeenCalled()
-    runHooks(ctx, 'show')
-    runHooks(ctx, 'show')
-    expect(fakes.setMessageList).toHaveBeenCalledTimes(2)
+  it('every show reloads the categories, the badge and the conversations', async () => {
+    const page = await openTab()
+    await page.show()
+    expect(fakes.showUserUnreadCount).toHaveBeenCalledTimes(2)
     expect(fakes.refreshMessageBadge).toHaveBeenCalledTimes(2)
+    expect(fakes.setMessageList).toHaveBeenCalledTimes(2)
   })
 
-  it('lists the conversations of the store and opens the chat of a tapped row', async () => {
-    const { wrapper } = mountPage()
-    useMessageStore().messageList = [row({}), row({ userUuId: 'u3', userName: 'A&B', type: 3, userLogo: 'javascript:alert(1)' })]
+  it('shows each category with its name and a count only when it is not 0; a failed reload keeps them', async () => {
+    const page = await openTab()
+    const categories = () => page.wrapper.findAll('[data-test="message-category"]')
+    expect(categories().map((c) => c.get('[data-test="category-name"]').text())).toEqual(['赞', '评论和@', '监督', '新增粉丝'])
+    expect(categories().map((c) => c.find('[data-test="category-count"]').exists() && c.get('[data-test="category-count"]').text())).toEqual(['2', false, '1', false])
+    fakes.showUserUnreadCount.mockResolvedValue(refused)
+    await page.show()
+    expect(categories()).toHaveLength(4)
+  })
+
+  it.each([
+    ['success', success, 2, '/subPackageC/messages/support', 0],
+    ['error', refused, 1, '/subPackageC/messages/supervise', 2],
+  ])('a category tap marks it read and opens its list after a %s reply', async (_, reply, loads, url, position) => {
+    const page = await openTab()
+    fakes.updReadOperate.mockResolvedValue(reply)
+    await page.wrapper.findAll('[data-test="message-category"]')[position].trigger('click')
     await flushPromises()
-    const rows = wrapper.findAll('[data-test="conversation-row"]')
-    expect(rows).toHaveLength(2)
+    expect(fakes.updReadOperate).toHaveBeenCalledWith({ id: 1, readType: 1, type: position + 1 })
+    expect(fakes.showUserUnreadCount).toHaveBeenCalledTimes(loads)
+    expect(fakes.navigateTo).toHaveBeenCalledWith({ url })
+  })
+
+  it('a category tap without an answer opens nothing', async () => {
+    const page = await openTab()
+    fakes.updReadOperate.mockRejectedValue(new Error('offline'))
+    await page.wrapper.findAll('[data-test="message-category"]')[1].trigger('click')
+    await flushPromises()
+    expect(fakes.navigateTo).not.toHaveBeenCalled()
+  })
+
+  it('lists the conversations with the official tag, previews and safe avatars, and opens the chat of a tapped row', async () => {
+    const page = await openTab([
+      row({}),
+      row({ userUuId: 'vondrel', userName: '官方助手', type: 5, templateMap: { nickNames: ['阿青'] } as ConversationEntry['templateMap'] }),
+      row({ userUuId: 'u3', userName: 'A&B', type: 3, userLogo: 'javascript:alert(1)' }),
+    ])
+    const rows = page.wrapper.findAll('[data-test="conversation-row"]')
+    expect(rows.map((r) => r.find('[data-test="official-tag"]').exists())).toEqual([false, true, false])
     expect(rows[0].get('[data-test="conversation-preview"]').text()).toBe('[未读]在吗')
-    expect(rows[1].find('[data-test="conversation-preview"]').exists()).toBe(false)
-    expect(rows[1].find('img').exists() ? rows[1].get('img').attributes('src') : '').not.toContain('javascript')
-    await rows[1].trigger('click')
+    expect(rows[1].get('[data-test="conversation-preview"]').text()).toBe('[未读]亲，你监督的挑战者@阿青;今天挑战目标还没有打卡，点击“提醒”通知Ta')
+    expect(rows[2].find('[data-test="conversation-preview"]').exists()).toBe(false)
+    expect(rows[2].get('[data-test="conversation-time"]').text()).toBe('上午 09:05')
+    expect(rows[2].html()).not.toContain('javascript')
+    await rows[2].get('[data-test="conversation-body"]').trigger('click')
     expect(fakes.navigateTo).toHaveBeenCalledWith({ url: '/subPackageA/chat/chat?uuId=u3&name=A%26B&isToBack=true' })
+  })
+
+  it.each([
+    [0, '标为已读', { type: 1 }, '标为未读', false],
+    [1, '标为未读', { type: 2 }, '标为已读', true],
+  ])('msgRead %i: "%s" sends %j, then offers "%s" at once', async (msgRead, label, sent, after, unreadMark) => {
+    const page = await openTab([row({ msgRead })])
+    fakes.updMessageRead.mockResolvedValue(success)
+    const button = () => page.wrapper.get('[data-test="swipe-read"]')
+    expect(button().text()).toBe(label)
+    await button().trigger('click')
+    await flushPromises()
+    expect(fakes.updMessageRead).toHaveBeenCalledWith({ setUuId: 'u2', uuId: '10000001', ...sent })
+    expect(button().text()).toBe(after)
+    expect(page.wrapper.find('[data-test="unread-mark"]').exists()).toBe(unreadMark)
+    expect(fakes.refreshMessageBadge).toHaveBeenCalledTimes(1)
+    expect(fakes.setMessageList).toHaveBeenCalledTimes(1)
+  })
+
+  it('a refused mark leaves the row as it was', async () => {
+    const page = await openTab([row({ msgRead: 0 })])
+    fakes.updMessageRead.mockResolvedValue(refused)
+    await page.wrapper.get('[data-test="swipe-read"]').trigger('click')
+    await flushPromises()
+    expect(page.wrapper.get('[data-test="swipe-read"]').text()).toBe('标为已读')
+  })
+
+  it.each([
+    [false, '置顶', 1],
+    [true, '不置顶', 0],
+  ])('top %s: "%s" sends top %i and reloads the list only on success', async (top, label, sentTop) => {
+    const page = await openTab([row({ top })])
+    expect(page.wrapper.get('[data-test="swipe-pin"]').text()).toBe(label)
+    fakes.updateSetUserNoDisturbOrTop.mockResolvedValueOnce(refused).mockResolvedValueOnce(success)
+    await page.wrapper.get('[data-test="swipe-pin"]').trigger('click')
+    await flushPromises()
+    expect(fakes.setMessageList).toHaveBeenCalledTimes(1)
+    await page.wrapper.get('[data-test="swipe-pin"]').trigger('click')
+    await flushPromises()
+    expect(fakes.updateSetUserNoDisturbOrTop).toHaveBeenLastCalledWith({ noDisturbing: 0, setuId: 2, top: sentTop })
+    expect(fakes.setMessageList).toHaveBeenCalledTimes(2)
+  })
+
+  it.each([
+    ['confirmed', 1, { tapIndex: 0 }, success],
+    ['dismissed', 2, { cancel: true }, success],
+    ['refused', 2, { tapIndex: 0 }, refused],
+  ])('a %s delete leaves %i rows without reloading the list', async (_, left, choice, reply) => {
+    const page = await openTab([row({}), row({ userUuId: 'u3' })])
+    fakes.showActionSheet.mockResolvedValue(choice)
+    fakes.delMessageByUserUuId.mockResolvedValue(reply)
+    await page.wrapper.get('[data-test="swipe-delete"]').trigger('click')
+    await flushPromises()
+    expect(fakes.showActionSheet).toHaveBeenCalledWith({ itemList: ['确认'] })
+    expect(fakes.delMessageByUserUuId).toHaveBeenCalledTimes('tapIndex' in choice ? 1 : 0)
+    if ('tapIndex' in choice) expect(fakes.delMessageByUserUuId).toHaveBeenCalledWith({ setUuId: 'u2', uuId: '10000001', type: 1 })
+    expect(page.wrapper.findAll('[data-test="conversation-row"]')).toHaveLength(left)
+    expect(fakes.setMessageList).toHaveBeenCalledTimes(1)
   })
 })

@@ -1,0 +1,99 @@
+import { describe, expect, it, vi } from 'vitest'
+import { commentNoticeUrl, quotedSignInText, shortCommentTime, supportNoticeUrl, useNoticePages } from './noticeLists'
+import { remainingQuota } from './supervise'
+
+it.each([
+  ['2023-08-09 12:30:45', '2023-08-09 12:30'],
+  ['', ''],
+])('comment time %j is shown as %j', (time, shown) => {
+  expect(shortCommentTime(time)).toBe(shown)
+})
+
+it.each([
+  [{ qremark: '今天跑了5公里', qpicture: 'https://a/p.png' }, '今天跑了5公里'],
+  [{ qremark: '', qpicture: 'https://a/p.png', qvoice: 'v', qvideo: 'x' }, '图片'],
+  [{ qremark: '', qpicture: '', qvoice: 'https://a/v.mp3', qvideo: 'https://a/x.mp4' }, '音频'],
+  [{ qremark: '', qvideo: 'https://a/x.mp4' }, '视频'],
+  [{ qremark: '' }, ''],
+])('the quoted sign-in %j reads %j', (item, text) => {
+  expect(quotedSignInText(item)).toBe(text)
+})
+
+it.each([
+  [{ type: 1, targetChildId: 5001, id: 7 }, '/subPackageC/target/commentDetails?cid=5001&replyId=7'],
+  [{ type: 2, targetChildId: 5001, id: 8 }, '/subPackageC/target/commentDetails?cid=5001&commentId=8'],
+])('comment notice %j opens %s', (item, url) => {
+  expect(commentNoticeUrl(item)).toBe(url)
+})
+
+it.each([
+  [{ type: 1, targetChildId: 5001, commentId: 9 }, '/subPackageC/target/commentDetails?cid=5001'],
+  [{ type: 2, targetChildId: 5001, commentId: 9 }, '/subPackageC/target/commentDetails?cid=5001&replyId=9'],
+])('like notice %j opens %s', (item, url) => {
+  expect(supportNoticeUrl(item)).toBe(url)
+})
+
+it.each([
+  [{ count: '5', supervisedCount: 2 }, 3],
+  [{ count: 5, supervisedCount: '5' }, 0],
+  [{ count: 10, supervisedCount: 12 }, -2],
+])('quota %j leaves %i', (quota, left) => {
+  expect(remainingQuota(quota)).toBe(left)
+})
+
+describe('useNoticePages', () => {
+  const page = (ids: number[]) => ({ state: 'success' as const, data: { list: ids.map((id) => ({ id })) } })
+
+  it('replaces with page 1, appends the next pages, and counts empty pages too', async () => {
+    const request = vi.fn().mockResolvedValueOnce(page([1, 2])).mockResolvedValueOnce(page([3])).mockResolvedValue(page([]))
+    const { list, firstPage, nextPage } = useNoticePages<{ id: number }>(request)
+    await firstPage()
+    await nextPage()
+    await nextPage()
+    await nextPage()
+    expect(list.value.map((item) => item.id)).toEqual([1, 2, 3])
+    expect(request.mock.calls.map(([fields]) => fields)).toEqual([1, 2, 3, 4].map((pageNum) => ({ pageNum, pageSize: 10 })))
+  })
+
+  it('a failed or unanswered page changes neither the list nor the counter', async () => {
+    const request = vi
+      .fn()
+      .mockResolvedValueOnce(page([1]))
+      .mockResolvedValueOnce({ state: 'error', msg: '失败' })
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(page([2]))
+    const { list, firstPage, nextPage } = useNoticePages<{ id: number }>(request)
+    await firstPage()
+    await nextPage()
+    await nextPage()
+    await nextPage()
+    expect(list.value.map((item) => item.id)).toEqual([1, 2])
+    expect(request.mock.calls.map(([fields]) => fields.pageNum)).toEqual([1, 2, 2, 2])
+  })
+
+  it('page 1 again starts the counter over and replaces the list', async () => {
+    const request = vi.fn().mockResolvedValueOnce(page([1])).mockResolvedValueOnce(page([2])).mockResolvedValue(page([9]))
+    const { list, firstPage, nextPage } = useNoticePages<{ id: number }>(request)
+    await firstPage()
+    await nextPage()
+    await firstPage()
+    expect(list.value.map((item) => item.id)).toEqual([9])
+    expect(request.mock.calls.at(-1)?.[0]).toEqual({ pageNum: 1, pageSize: 10 })
+  })
+
+  it('a late page that a newer page 1 overtook is dropped', async () => {
+    let answerLate: (value: unknown) => void = () => undefined
+    const request = vi
+      .fn()
+      .mockResolvedValueOnce(page([1]))
+      .mockReturnValueOnce(new Promise((resolve) => (answerLate = resolve)))
+      .mockResolvedValue(page([5]))
+    const { list, firstPage, nextPage } = useNoticePages<{ id: number }>(request)
+    await firstPage()
+    const late = nextPage()
+    await firstPage()
+    answerLate(page([2]))
+    await late
+    expect(list.value.map((item) => item.id)).toEqual([5])
+  })
+})
