@@ -1,0 +1,44 @@
+// The course page's state: the title, the videos with their resume positions and whether
+// the transfer is still offered. Every show reloads the course; a reply that arrives after
+// a newer load has been sent is dropped.
+
+import { ref, shallowRef } from 'vue'
+import { selStoreUpdCountByOrderId, showMyHotVideo, TRANSFER_STILL_ALLOWED } from '@/api/course'
+import { setStorageSync, showToast } from '@/platform'
+import { courseTitle, DEFAULT_COURSE_TITLE, isEmptyData, playableVideos, TRANSFER_ORDER_KEY, type PlayableVideo } from './course'
+
+export function useCourse() {
+  const title = ref(DEFAULT_COURSE_TITLE)
+  const videos = shallowRef<PlayableVideo[]>([])
+  const transferOffered = ref(true)
+  let latest = 0
+
+  async function reload(): Promise<void> {
+    const ticket = ++latest
+    const reply = await showMyHotVideo()
+    if (ticket !== latest) return
+    if (reply.state !== 'success') {
+      showToast({ title: reply.msg, icon: 'none' })
+      return
+    }
+    const course = reply.data
+    if (!course || isEmptyData(course)) {
+      showToast({ title: '您暂未报名无法观看该课程', icon: 'none' })
+      return
+    }
+    title.value = courseTitle(course.name)
+    videos.value = playableVideos(course)
+    setStorageSync(TRANSFER_ORDER_KEY, course.orderId)
+    const count = await selStoreUpdCountByOrderId({ orderId: course.orderId })
+    // Once withdrawn, the gear stays away for the life of the page.
+    if (count.state === 'success' && count.data !== TRANSFER_STILL_ALLOWED) transferOffered.value = false
+  }
+
+  /** Keeps where the viewer is in video `index`, so that opening it again resumes there. */
+  function keepPosition(index: number, seconds: number): void {
+    const video = videos.value[index]
+    if (video) video.newTime = seconds
+  }
+
+  return { title, videos, transferOffered, reload, keepPosition }
+}
