@@ -1,0 +1,92 @@
+// One-to-one chat with 阿青, the demo user's seeded conversation: history, a text and a
+// picture that come back over the socket, and the shared reading club put into a schedule.
+import { test, expect, expectTopRoute, screenshot, settled, topPage } from './fixtures'
+import type { Page } from '@playwright/test'
+
+const CHAT = 'subPackageA/chat/chat'
+const MESSAGE_TAB = 'pages/Message/index'
+const PARTNER_UUID = '10000002'
+// A 1×1 PNG.
+const PIXEL = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg=='
+
+async function openChatDirectly(page: Page, openSignedIn: (page: Page, options?: { path?: string }) => Promise<void>): Promise<void> {
+  await openSignedIn(page, { path: `/${CHAT}?uuId=${PARTNER_UUID}&name=${encodeURIComponent('阿青')}` })
+  await expectTopRoute(page, CHAT)
+  await expect(topPage(page).locator('[data-test="chat-message"]').first()).toBeVisible()
+}
+
+test('opened from the Message tab, the chat shows the history and its back returns to the tab', async ({ page, openSignedIn, serverRequests }) => {
+  await openSignedIn(page, { path: `/${MESSAGE_TAB}` })
+  await topPage(page).locator('[data-test="conversation-row"]', { hasText: '阿青' }).click()
+  await expectTopRoute(page, CHAT)
+
+  const chat = topPage(page)
+  await expect(chat.locator('[data-test="navbar-title"]')).toHaveText('阿青')
+  await expect(chat.locator('[data-test="chat-text"]')).toContainText(['周末一起去爬山吗？', '好呀，几点出发？', '给你分享了日程'])
+  await expect(chat.locator('[data-test="chat-message"][data-own="true"]')).toContainText('好呀，几点出发？')
+  await expect(chat.locator('[data-test="chat-card"]')).toContainText('日程名称：')
+  await expect(chat.locator('[data-test="chat-card"]')).toContainText('分享人:阿青')
+
+  const read = await serverRequests('/v1/webSocket/updMessageRead')
+  expect(read.at(-1)?.fields).toMatchObject({ setUuId: PARTNER_UUID, type: '1', uuId: '10000001' })
+  await settled(page)
+  await screenshot(page, 'chat-history')
+
+  await chat.locator('[data-test="navbar-back"]').click()
+  await expectTopRoute(page, MESSAGE_TAB)
+})
+
+test('a sent text and a sent picture arrive back over the socket', async ({ page, openSignedIn, serverRequests, connectedSockets }) => {
+  await openChatDirectly(page, openSignedIn)
+  await expect.poll(connectedSockets).toEqual(['10000001'])
+  const chat = topPage(page)
+  const own = chat.locator('[data-test="chat-message"][data-own="true"]')
+  await expect(own).toHaveCount(1)
+
+  await chat.locator('[data-test="chat-input"]').fill('明早八点见')
+  await chat.locator('[data-test="chat-input"]').press('Enter')
+  await expect(own.last()).toContainText('明早八点见')
+  await expect(chat.locator('[data-test="chat-input"]')).toHaveValue('')
+  const sent = await serverRequests('/v1/webSocket/userSendMessage')
+  expect(sent[0]?.fields).toMatchObject({ msg: '明早八点见', setUuId: PARTNER_UUID, type: '1', uuId: '10000001' })
+  // The live message marked the conversation read once more.
+  await expect.poll(async () => (await serverRequests('/v1/webSocket/updMessageRead')).length).toBeGreaterThanOrEqual(2)
+
+  await chat.locator('[data-test="chat-input"]').press('Enter')
+  await expect(page.getByText('请输入内容')).toBeVisible()
+
+  await chat.locator('[data-test="chat-media-toggle"]').click()
+  await expect(chat.locator('[data-test="chat-send-picture"]')).toBeVisible()
+  await page.evaluate((base64) => window.__tivora?.media.queueFiles([{ name: 'pic.png', type: 'image/png', base64 }]), PIXEL)
+  await chat.locator('[data-test="chat-send-picture"]').click()
+  const picture = own.last().locator('[data-test="chat-picture"]')
+  await expect(picture).toBeVisible()
+  await expect(picture).toHaveAttribute('src', /^http/)
+  const pictures = (await serverRequests('/v1/webSocket/userSendMessage')).filter((call) => call.fields.type === '2')
+  expect(pictures).toHaveLength(1)
+  await settled(page)
+  await screenshot(page, 'chat-sent')
+})
+
+test('the shared event is accepted into a schedule and its details open', async ({ page, openSignedIn, serverRequests }) => {
+  await openChatDirectly(page, openSignedIn)
+  const card = topPage(page).locator('[data-test="chat-card"]')
+  await expect(card.locator('[data-test="chat-card-agree"]')).toHaveText('接收')
+
+  await card.locator('[data-test="chat-card-agree"]').click()
+  const chooser = page.locator('[data-test="schedule-chooser"]')
+  await expect(chooser).toContainText('请选择日程表')
+  await expect(card.locator('[data-test="chat-card-agree"]')).toHaveClass(/is-inactive/)
+  await chooser.locator('[data-test="schedule-option"]', { hasText: '家人' }).click()
+  await settled(page)
+  await screenshot(page, 'chat-schedule-chooser')
+  await chooser.locator('[data-test="schedule-confirm"]').click()
+
+  await expect(page.getByText('加入成功')).toBeVisible()
+  await expectTopRoute(page, 'subPackageA/eventDetails/eventDetails')
+  const answers = await serverRequests('/v1/loansShareTb/answerSharedEventMessage')
+  expect(answers).toHaveLength(1)
+  expect(answers[0].fields).toMatchObject({ type: '1', childId: '2', userId: '1' })
+  await settled(page)
+  await screenshot(page, 'chat-event-accepted')
+})
