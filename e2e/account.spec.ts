@@ -148,7 +148,7 @@ test('the nickname is saved when its input loses the focus, and the session take
   await signIn(page)
   await presetFakes(page, { notificationsEnabled: true })
   await page.goto('/pages/Mine/index')
-  await pageOf(page, MINE).locator('[data-test="mine-entry-个人资料"]').click()
+  await pageOf(page, MINE).locator('[data-test="mine-profile-arrow"]').click()
   await expectTopRoute(page, MY_INFO)
   const info = pageOf(page, MY_INFO)
   const nickname = info.locator('[data-test="profile-nickname"]')
