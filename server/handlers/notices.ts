@@ -19,7 +19,7 @@ interface SupervisionRow {
   id: number
   supervisorId: number
   targetId: number
-  /** 1 may be reminded today, 2 the reminder was missed, 3 reminded. */
+  /** 1 may be reminded today, 2 the reminder was missed. */
   type: number
   addTime: string
 }
@@ -100,13 +100,6 @@ operation(noticeOperations.selMySupCount, ({ userId }) => {
   return ok({ count: String(SUPERVISION_QUOTA), supervisedCount: supervisions.filter((row) => row.supervisorId === userId).length })
 })
 
-operation(noticeOperations.updSupervisionRemindNew, ({ fields, userId }) => {
-  const row = supervisions.find((entry) => entry.id === num(fields.id))
-  if (!row || row.supervisorId !== userId) return fail('监督不存在')
-  if (row.type !== 1) return fail('今日已无法提醒')
-  row.type = 3
-  return ok(null)
-})
 
 // --- seed -----------------------------------------------------------------------------
 

@@ -12,6 +12,7 @@ export interface UnreadCategory {
 
 /** A target the viewer supervises. */
 export interface SupervisionNewsItem {
+  /** The supervision entry, which the reminder names. */
   id: number
   /** The challenger. */
   userId: number
@@ -50,6 +51,3 @@ export const mySupervision = bindOperation<{ pageNum: number; pageSize: number; 
 )
 
 export const selMySupCount = bindOperation<{ userId?: number }, SupervisionQuota>(noticeOperations.selMySupCount)
-
-/** Reminds the challenger of supervision entry `id` to sign in today. */
-export const updSupervisionRemindNew = bindOperation<{ id: IdValue }, unknown>(noticeOperations.updSupervisionRemindNew)

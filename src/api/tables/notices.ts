@@ -9,5 +9,4 @@ export const noticeOperations = {
   updateSetUserNoDisturbOrTop: { path: '/v1/news/updateSetUserNoDisturbOrTop', method: 'POST', body: 'form' },
   mySupervision: { path: '/v1/news/mySupervision', method: 'POST', body: 'form' },
   selMySupCount: { path: '/v1/news/selMySupCount', method: 'POST', body: 'form' },
-  updSupervisionRemindNew: { path: '/v1/news/updSupervisionRemindNew', method: 'POST', body: 'form' },
 } as const satisfies Record<string, OperationSpec>

@@ -1,0 +1,60 @@
+// @vitest-environment node
+// The notice operations over HTTP, sent as the app sends them.
+import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest'
+import { startStandIn, type StandIn } from '../server'
+import { noticeOperations } from '../../src/api/tables/notices'
+import { isPinned } from './notices'
+
+let standIn: StandIn
+
+beforeAll(async () => {
+  standIn = await startStandIn({ port: 0, staticDir: 'no-such-dir', testRoutes: true })
+})
+
+afterAll(async () => {
+  await standIn.close()
+})
+
+beforeEach(async () => {
+  await fetch(standIn.url + '/__test/reset', { method: 'POST' })
+})
+
+async function post<T>(spec: { path: string }, fields: Record<string, string | number>): Promise<{ code: number; data: T; msg: string }> {
+  const reply = await fetch(`${standIn.url}/orvel${spec.path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams(Object.entries(fields).map(([key, value]) => [key, String(value)])).toString(),
+  })
+  return (await reply.json()) as { code: number; data: T; msg: string }
+}
+
+type Counts = Array<{ name: string; count: number }>
+
+it('counts the four categories and marks one read for the signed-in user only', async () => {
+  const before = (await post<Counts>(noticeOperations.showUserUnreadCount, { userId: 1 })).data
+  expect(before.map((entry) => entry.name)).toEqual(['赞', '评论和@', '监督', '新增粉丝'])
+  expect(before[0].count).toBeGreaterThan(0)
+  expect(before[2].count).toBe(1)
+
+  expect((await post(noticeOperations.updReadOperate, { userId: 1, id: 2, readType: 1, type: 1 })).code).not.toBe(0)
+  expect((await post(noticeOperations.updReadOperate, { userId: 1, id: 1, readType: 1, type: 1 })).code).toBe(0)
+  const after = (await post<Counts>(noticeOperations.showUserUnreadCount, { userId: 1 })).data
+  expect(after.map((entry) => entry.count)).toEqual([0, ...before.slice(1).map((entry) => entry.count)])
+})
+
+it('lists the supervised targets with a quota that arrives as text', async () => {
+  const list = (await post<{ list: Array<{ id: number; type: number; nickName: string }> }>(noticeOperations.mySupervision, { userId: 1, pageNum: 1, pageSize: 10 })).data.list
+  expect(list.map((item) => [item.nickName, item.type])).toEqual([
+    ['阿青', 1],
+    ['小鹿', 2],
+  ])
+  expect((await post(noticeOperations.selMySupCount, { userId: 1 })).data).toEqual({ count: '5', supervisedCount: 2 })
+})
+
+it('pins and unpins a conversation with another user', async () => {
+  expect((await post(noticeOperations.updateSetUserNoDisturbOrTop, { userId: 1, setuId: 2, top: 1, noDisturbing: 0 })).code).toBe(0)
+  expect(isPinned(1, 2)).toBe(true)
+  expect((await post(noticeOperations.updateSetUserNoDisturbOrTop, { userId: 1, setuId: 2, top: 0, noDisturbing: 0 })).code).toBe(0)
+  expect(isPinned(1, 2)).toBe(false)
+  expect((await post(noticeOperations.updateSetUserNoDisturbOrTop, { userId: 1, setuId: 1, top: 1, noDisturbing: 0 })).code).not.toBe(0)
+})
