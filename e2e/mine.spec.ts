@@ -75,7 +75,7 @@ test('signed out, the tab shows the guest and opens the login page', async ({ pa
 
 test('the course buyer authorises with WeChat once; another WeChat account is told it has no right', async ({ page, signIn, serverRequests }) => {
   await signIn(page, 2)
-  const wechat = (openid: string) => ({ ok: true, value: { code: 'wx-code', authResult: { access_token: 'wx-token', openid, unionid: 'wx-union' } } })
+  const wechat = (openid: string) => ({ ok: true as const, value: { code: 'wx-code', authResult: { access_token: 'wx-token', openid, unionid: 'wx-union' } } })
   await presetFakes(page, { notificationsEnabled: true, outcomes: { 'wechat.login': wechat('wx-open-other') } })
   await page.goto(`/${MINE}`)
   const course = mine(page).locator('[data-test="mine-entry-手风琴乐理"]')
