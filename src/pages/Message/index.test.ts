@@ -123,7 +123,7 @@ describe('Message tab', () => {
   it('lists the conversations with the official tag, previews and safe avatars, and opens the chat of a tapped row', async () => {
     const page = await openTab([
       row({}),
-      row({ userUuId: 'vondrel', userName: '官方助手', type: 5, templateMap: { nickNames: ['阿青'] } as ConversationEntry['templateMap'] }),
+      row({ userUuId: 'vondrel', userName: '官方助手', type: 5, templateMap: { nickNames: ['阿青'] } as unknown as ConversationEntry['templateMap'] }),
       row({ userUuId: 'u3', userName: 'A&B', type: 3, userLogo: 'javascript:alert(1)' }),
     ])
     const rows = page.wrapper.findAll('[data-test="conversation-row"]')
