@@ -25,7 +25,7 @@ export const downloadPageUrl: string = env.VITE_DOWNLOAD_PAGE_URL || sameOrigin(
 /** The map provider's web marker page (VITE_MAP_WEB_MARKER_BASE). */
 export const mapWebMarkerBase: string = env.VITE_MAP_WEB_MARKER_BASE || 'https://uri.amap.com/marker'
 /** The help centre's web page (VITE_HELP_CENTER_URL). */
-export const helpCenterUrl: string = env.VITE_HELP_CENTER_URL || sameOrigin('/help')
+export const helpCenterUrl: string = env.VITE_HELP_CENTER_URL || sameOrigin('/help.html')
 /** Support e-mail and customer-service phone (VITE_SUPPORT_EMAIL, VITE_SERVICE_PHONE). */
 export const supportEmail: string = env.VITE_SUPPORT_EMAIL || 'support@tivora.example'
 export const servicePhone: string = env.VITE_SERVICE_PHONE || '400-000-0000'
