@@ -1,0 +1,127 @@
+// The Find tab in the browser: the feed tabs and the stand-in's cards, a like, joining a
+// target's onlookers with its popup, another user's home page from an avatar (follow and
+// the block sheet), the onlooker tasks page, and a card's title opening the target.
+import { test, expect, expectTopRoute, pageOf, screenshot, settled } from './fixtures'
+import type { Page } from '@playwright/test'
+
+const FIND = 'pages/Find/index'
+const HOME_PAGE = 'subPackageC/target/personalCenter'
+const TASKS = 'subPackageA/onlookers/onlookersTask'
+
+const find = (page: Page) => pageOf(page, FIND)
+// The "推荐" list, the tab the feed opens on.
+const recommended = (page: Page) => find(page).locator('[data-test="find-list"][data-feed-tab="1"]')
+const cardOf = (page: Page, title: string) => recommended(page).locator('[data-test="target-card"]', { hasText: title })
+const toast = (page: Page) => page.locator('[data-test="toast"]')
+
+test.beforeEach(async ({ page, openSignedIn }) => {
+  await page.setViewportSize({ width: 375, height: 812 })
+  await openSignedIn(page)
+  await page.locator('[data-tab="1"]').click()
+  await expectTopRoute(page, FIND)
+  await expect(cardOf(page, '每天健身30分钟')).toBeVisible()
+})
+
+test('the Find tab opens on "推荐" with the stand-in\'s cards; a title opens the target', async ({ page, serverRequests }) => {
+  await expect(find(page).locator('[data-test="find-tab"]')).toHaveText(['最新', '推荐', '我的监督', '我的围观'])
+  await expect(find(page).locator('.find-detail__tab--on')).toHaveText('推荐')
+  const calls = await serverRequests('/v1/mbTargetTb/showTargets')
+  expect(calls[0].fields).toMatchObject({ pageNum: '1', pageSize: '10', type: '2', userId: '1' })
+  const card = cardOf(page, '每天健身30分钟')
+  await expect(card.locator('[data-test="card-money"]')).toContainText('挑战金:¥200.00')
+  await expect(card.locator('[data-test="card-join"]')).toHaveText('围观分钱')
+  await settled(page)
+  await screenshot(page, 'find-feed')
+
+  const targetId = await card.getAttribute('data-target-id')
+  await card.locator('[data-test="card-title"]').click()
+  await expectTopRoute(page, 'subPackageC/target/targetDetail')
+  await expect(page).toHaveURL(new RegExp(`targetDetail\\?id=${targetId}$`))
+})
+
+test('a like counts up on the card and reaches the stand-in; one\'s own target refuses it', async ({ page, serverRequests }) => {
+  const card = cardOf(page, '每天健身30分钟')
+  const count = card.locator('[data-test="card-like-count"]')
+  const before = Number(await count.textContent())
+  await card.locator('[data-test="card-like"]').click()
+  await expect(count).toHaveText(String(before + 1))
+  await expect(card.locator('[data-test="card-like"] [data-icon="icon-dianzanshixin"]')).toBeVisible()
+  expect((await serverRequests('/v1/userBlacklistTb/selIsBlacklist')).at(-1)?.fields).toMatchObject({ blacklistId: '1', userId: '2' })
+  expect((await serverRequests('/v1/mbUserLikesTb/putUserLike')).at(-1)?.fields).toMatchObject({ type: '1', userId: '1' })
+
+  await cardOf(page, '每天背50个单词').locator('[data-test="card-like"]').click()
+  await expect(toast(page)).toHaveText('无法为自己的目标签到点赞')
+  expect(await serverRequests('/v1/mbUserLikesTb/putUserLike')).toHaveLength(1)
+})
+
+test('joining the onlookers opens the popup, which leads to the rules', async ({ page, serverRequests }) => {
+  await cardOf(page, '每天健身30分钟').locator('[data-test="card-join"]').click()
+  const popup = page.locator('[data-test="onlookers-success"]')
+  await expect(popup).toBeVisible()
+  await expect(popup.locator('[data-test="onlookers-count"]')).toContainText('已围观了1人')
+  expect((await serverRequests('/v1/mbTargetWatchTb/addTargetWatch')).at(-1)?.fields).toMatchObject({ type: '1', userId: '1' })
+  // The card comes back from the reload as an onlooked one.
+  await expect(cardOf(page, '每天健身30分钟').locator('[data-test="card-onlookers"]')).toBeVisible()
+  await settled(page)
+  await screenshot(page, 'find-onlookers-success')
+
+  await popup.locator('[data-test="onlookers-rules"]').click()
+  await expectTopRoute(page, 'subPackageA/onlookers/onlookerRules')
+  await expect(page.locator('[data-test="onlookers-success"]')).toHaveCount(0)
+  await expect(pageOf(page, 'subPackageA/onlookers/onlookerRules')).toContainText('详细规则')
+  await screenshot(page, 'onlooker-rules')
+})
+
+test("an avatar opens the owner's home page: follow, and the block sheet", async ({ page, serverRequests }) => {
+  await cardOf(page, '每天健身30分钟').locator('[data-test="card-owner"]').click()
+  await expectTopRoute(page, HOME_PAGE)
+  await expect(page).toHaveURL(/personalCenter\?userId=2$/)
+  const home = pageOf(page, HOME_PAGE)
+  await expect(home.locator('[data-test="home-name"]')).toHaveText('阿青')
+  await expect(home.locator('[data-test="target-card"]')).toContainText('每天健身30分钟')
+
+  // The demo user follows 阿青 in the seed.
+  const follow = home.locator('[data-test="home-follow"]')
+  await expect(follow).toHaveText('已关注')
+  await follow.click()
+  await expect(toast(page)).toHaveText('取关成功')
+  await expect(follow).toHaveText('关注')
+  await follow.click()
+  await expect(follow).toHaveText('已关注')
+  expect((await serverRequests('/v1/focus/addUserFocus')).at(-1)?.fields).toMatchObject({ focusUserId: '2', userId: '1' })
+  await settled(page)
+  await screenshot(page, 'personal-center')
+
+  await home.locator('[data-test="home-settings"]').click()
+  const sheet = page.locator('[data-test="block-user"]')
+  await expect(sheet).toBeVisible()
+  await settled(page)
+  await screenshot(page, 'personal-center-sheet')
+  await sheet.locator('[data-test="block-user-blacklist"]').click()
+  await expect(toast(page)).toHaveText('已拉入黑名单')
+  await expect(page.locator('[data-test="block-user"]')).toHaveCount(0)
+  expect((await serverRequests('/v1/userBlacklistTb/addBlacklist')).at(-1)?.fields).toMatchObject({ blacklistId: '2', userId: '1' })
+})
+
+test('the onlooker tasks page opens from a card of "我的围观"', async ({ page, serverRequests }) => {
+  await cardOf(page, '每天健身30分钟').locator('[data-test="card-join"]').click()
+  await page.locator('[data-test="onlookers-close"]').click()
+  await expect(page.locator('[data-test="onlookers-success"]')).toHaveCount(0)
+
+  await find(page).locator('[data-test="find-tab"]', { hasText: '我的围观' }).click()
+  const watched = find(page).locator('[data-test="find-list"][data-feed-tab="3"] [data-test="target-card"]', { hasText: '每天健身30分钟' })
+  await expect(watched.locator('[data-test="card-intimacy"]')).toContainText('我的亲密值:')
+  await watched.locator('[data-test="card-tasks"]').click()
+  await expectTopRoute(page, TASKS)
+  await expect(page).toHaveURL(/onlookersTask\?id=2&userId=2$/)
+  const tasks = pageOf(page, TASKS).locator('[data-test="task-card"]')
+  await expect(tasks).toHaveCount(4)
+  await expect(tasks.first()).toContainText('完成后亲密度+1')
+  expect((await serverRequests('/v1/mbSysIntimacyTb/showUserIntimacyTask')).length).toBe(2)
+  await settled(page)
+  await screenshot(page, 'onlookers-task')
+
+  await tasks.filter({ hasText: '和挑战者聊天' }).click()
+  await expectTopRoute(page, 'subPackageA/chat/chat')
+  await expect(page).toHaveURL(/chat\?uuId=10000002&name=/)
+})
