@@ -32,6 +32,16 @@ test('opened from the Message tab, the chat shows the history and its back retur
   await settled(page)
   await screenshot(page, 'chat-history')
 
+  // A long press on an own message offers its menu; "删除" takes it off the list.
+  const ownBubble = chat.locator('[data-test="chat-message"][data-own="true"] .chat-row__bubble-box').first()
+  await ownBubble.click({ button: 'right' })
+  await expect(chat.locator('[data-test="chat-menu"]')).toHaveText('删除')
+  await screenshot(page, 'chat-menu')
+  await chat.locator('[data-test="chat-menu-item"]', { hasText: '删除' }).click()
+  await page.locator('[data-test="action-sheet"]').getByText('确认删除').click()
+  await expect(chat.locator('[data-test="chat-text"]', { hasText: '好呀，几点出发？' })).toHaveCount(0)
+  expect((await serverRequests('/v1/webSocket/delMessageByUserUuId'))[0]?.fields).toMatchObject({ msgId: '2', type: '2', setUuId: PARTNER_UUID })
+
   await chat.locator('[data-test="navbar-back"]').click()
   await expectTopRoute(page, MESSAGE_TAB)
 })

@@ -285,6 +285,22 @@ describe('delete and withdraw', () => {
     expect(wrapper.find('[data-test="chat-withdrawn"]').exists()).toBe(false)
   })
 
+  it('a long press opens the menu and the lifting click keeps it; a tap on the column closes it and hides the panel', async () => {
+    const { wrapper } = await openChat()
+    vi.useFakeTimers()
+    const bubble = wrapper.findAll('.chat-row__bubble-box')[0]
+    await bubble.trigger('pointerdown')
+    vi.advanceTimersByTime(500)
+    await bubble.trigger('pointerup')
+    await wrapper.find('[data-test="chat-text"]').trigger('click')
+    expect(wrapper.findAll('[data-test="chat-menu-item"]').map((item) => item.text())).toEqual(['删除'])
+    await wrapper.find('[data-test="chat-media-toggle"]').trigger('click')
+    expect(wrapper.find('[data-test="chat-media-panel"]').attributes('style')).not.toContain('height: 0px')
+    await wrapper.find('[data-test="chat-column"]').trigger('click')
+    expect(wrapper.find('[data-test="chat-menu"]').exists()).toBe(false)
+    expect(wrapper.find('[data-test="chat-media-panel"]').attributes('style')).toContain('height: 0px')
+  })
+
   it('a refused delete changes nothing', async () => {
     fakes.showActionSheet.mockResolvedValue({ tapIndex: 0 })
     fakes.delMessageByUserUuId.mockResolvedValue(failure('no'))
@@ -347,6 +363,9 @@ describe('cards', () => {
     await flushPromises()
     expect(fakes.inviteSuperviseAppResults).toHaveBeenLastCalledWith({ messageId: 50, state: 1, userId: 1 })
     expect(agree().classes()).toContain('is-inactive')
+    await wrapper.find('[data-test="chat-card-info"]').trigger('click')
+    await flushPromises()
+    expect(document.querySelector('[data-test="reward-rules"]')).not.toBeNull()
     expect(fakes.navigateTo).not.toHaveBeenCalled()
     await wrapper.find('[data-test="chat-card"]').trigger('click')
     expect(fakes.navigateTo).toHaveBeenCalledWith({ url: '/subPackageC/target/targetDetail?id=9' })
