@@ -6,12 +6,13 @@ const api = vi.hoisted(() => ({
   addTargetWatch: vi.fn(),
   clickNumberOnlookers: vi.fn(),
   putUserLike: vi.fn(),
-  selIsBlacklist: vi.fn(),
+  ensureNotBlacklisted: vi.fn(),
   updSupervisionRemindNew: vi.fn(),
   showToast: vi.fn(),
 }))
 vi.mock('@/api/target', () => ({ showTargets: api.showTargets, addTargetWatch: api.addTargetWatch, clickNumberOnlookers: api.clickNumberOnlookers }))
-vi.mock('@/api/social', () => ({ putUserLike: api.putUserLike, selIsBlacklist: api.selIsBlacklist }))
+vi.mock('@/api/social', () => ({ putUserLike: api.putUserLike }))
+vi.mock('@/helper/blacklistGuard', () => ({ ensureNotBlacklisted: api.ensureNotBlacklisted }))
 vi.mock('@/api/feed', () => ({ updSupervisionRemindNew: api.updSupervisionRemindNew }))
 vi.mock('@/platform', () => ({ showToast: api.showToast }))
 
@@ -101,20 +102,19 @@ describe('likes', () => {
     const feed = await feedWith(card(1, { userId: ME }))
     await feed.toggleLike(feed.lists.value[0][0])
     expect(toasts()).toEqual(['无法为自己的目标签到点赞'])
-    expect(api.selIsBlacklist).not.toHaveBeenCalled()
+    expect(api.ensureNotBlacklisted).not.toHaveBeenCalled()
     expect(api.putUserLike).not.toHaveBeenCalled()
   })
 
   it.each([
-    ['listed', ok(true), ['你在对方黑名单中，不能进行点赞'], false, 3],
-    ['not listed', ok(false), [], true, 4],
-    ['check failed', fail('x'), [], true, 4],
-  ])('like when %s', async (_name, check, shown, sent, count) => {
+    ['listed', true, ['你在对方黑名单中，不能进行点赞'], false, 3],
+    ['not listed', false, [], true, 4],
+  ])('like when %s', async (_name, listed, shown, sent, count) => {
     const feed = await feedWith(card(1))
-    api.selIsBlacklist.mockResolvedValueOnce(check)
+    api.ensureNotBlacklisted.mockResolvedValueOnce(listed)
     api.putUserLike.mockResolvedValueOnce(ok(1))
     await feed.toggleLike(feed.lists.value[0][0])
-    expect(api.selIsBlacklist).toHaveBeenCalledWith({ blacklistId: ME, userId: 42 })
+    expect(api.ensureNotBlacklisted).toHaveBeenCalledWith(42)
     expect(toasts()).toEqual(shown)
     expect(api.putUserLike.mock.calls.length > 0).toBe(sent)
     expect(feed.lists.value[0][0].targetChildShowIdDto?.praiseCount).toBe(count)
@@ -127,7 +127,7 @@ describe('likes', () => {
     expect(feed.lists.value[0][0].targetChildShowIdDto).toMatchObject({ like: false, praiseCount: 3 })
     api.putUserLike.mockResolvedValueOnce(ok(2))
     await feed.toggleLike(feed.lists.value[0][0])
-    expect(api.selIsBlacklist).not.toHaveBeenCalled()
+    expect(api.ensureNotBlacklisted).not.toHaveBeenCalled()
     expect(api.putUserLike).toHaveBeenLastCalledWith({ targetChildId: 100, type: 1 })
     expect(feed.lists.value[0][0].targetChildShowIdDto).toMatchObject({ like: true, praiseCount: 2 })
   })

@@ -8,8 +8,8 @@ import { addTargetWatch, clickNumberOnlookers, showTargets } from '@/api/target'
 import { putUserLike } from '@/api/social'
 import { updSupervisionRemindNew } from '@/api/feed'
 import { OnlookerState, type TargetCard } from '@/types/target'
+import { ensureNotBlacklisted } from '@/helper/blacklistGuard'
 import { findFeedTabs } from './targetCard'
-import { isOnBlacklistOf } from './blacklistCheck'
 
 const PAGE_SIZE = 10
 
@@ -85,7 +85,7 @@ export function useFindFeed(signedInUserId: () => number | undefined) {
     if (!signIn || me === undefined) return
     if (card.userId === me) return toast('无法为自己的目标签到点赞')
     const liking = Boolean(signIn.like)
-    if (liking && (await isOnBlacklistOf(card.userId, me))) return toast('你在对方黑名单中，不能进行点赞')
+    if (liking && (await ensureNotBlacklisted(card.userId))) return toast('你在对方黑名单中，不能进行点赞')
     const reply = await putUserLike({ targetChildId: signIn.id, type: 1 })
     if (reply.state !== 'success') return
     patchCard(card.targetId, (current) => {
