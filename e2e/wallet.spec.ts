@@ -1,0 +1,129 @@
+// The wallet as people use it: the balance from the Mine tab, a withdrawal with the
+// withdrawal password (a wrong one first), the records by tab and a target's refund details.
+import { test, expect, expectTopRoute, pageOf, screenshot, settled } from './fixtures'
+import type { Page } from '@playwright/test'
+
+const MINE = 'pages/Mine/index'
+const BALANCE = 'subPackageD/money/money'
+const WITHDRAW = 'subPackageD/money/withdrawals'
+const RESULT = 'subPackageD/money/resultDetails'
+const RECORDS = 'subPackageD/money/balanceDetails'
+const REBATE = 'subPackageD/money/rebateDetails'
+
+const toast = (page: Page) => page.locator('[data-test="toast"]')
+
+test('withdraws from the balance with the withdrawal password, after a wrong one', async ({ page, openSignedIn, serverRequests }) => {
+  await openSignedIn(page, { path: `/${MINE}` })
+  await pageOf(page, MINE).locator('[data-test="mine-entry-我的余额"]').click()
+  await expectTopRoute(page, BALANCE)
+  const balance = pageOf(page, BALANCE)
+  await expect(balance.locator('[data-test="balance-amount"]')).toHaveText('128.50')
+  await screenshot(page, 'wallet-balance')
+
+  await balance.locator('[data-test="balance-withdraw"]').click()
+  await expectTopRoute(page, WITHDRAW)
+  const form = pageOf(page, WITHDRAW)
+  await expect(form.locator('[data-test="withdraw-balance"]')).toHaveText('128.50')
+  await form.locator('[data-test="withdraw-amount"]').fill('0.99')
+  await form.locator('[data-test="withdraw-confirm"]').click()
+  await expect(toast(page)).toContainText('请输入金额且金额不能小于一元')
+  await form.locator('[data-test="withdraw-amount"]').fill('20')
+  await form.locator('[data-test="withdraw-confirm"]').click()
+
+  const popup = page.locator('[data-test="pay-popup"]')
+  await expect(popup.locator('[data-test="pay-amount"]')).toHaveText('¥20')
+  await expect(popup.locator('[data-test="pay-input"]')).toHaveAttribute('type', 'password')
+  await popup.locator('[data-test="pay-input"]').click()
+  await page.keyboard.type('654321')
+  await expect(popup.locator('[data-test="pay-box"]')).toHaveText(['*', '*', '*', '*', '*', '*'])
+  await popup.locator('[data-test="pay-submit"]').click()
+  await expect(toast(page)).toContainText('提现密码错误')
+  await expect(popup).toBeVisible()
+  await settled(page)
+  await screenshot(page, 'wallet-wrong-password')
+  await expectTopRoute(page, WITHDRAW)
+
+  await popup.locator('[data-test="pay-clear"]').click()
+  await expect(popup.locator('[data-test="pay-box"]')).toHaveText(['', '', '', '', '', ''])
+  await popup.locator('[data-test="pay-input"]').click()
+  await page.keyboard.type('123456')
+  await popup.locator('[data-test="pay-submit"]').click()
+  await expectTopRoute(page, RESULT)
+  await expect(pageOf(page, RESULT)).toContainText('提现申请已提交，5分钟内到账！')
+  await screenshot(page, 'wallet-result')
+  const sent = await serverRequests('/v1/appStorePay/withdrawalMoney')
+  expect(sent.map((call) => call.fields.money)).toEqual(['20', '20'])
+  expect(sent.at(-1)?.contentType).toContain('application/x-www-form-urlencoded')
+  // The password reaches the server and nowhere else: not the page, not storage.
+  expect(await page.evaluate(() => JSON.stringify(localStorage))).not.toContain('123456')
+
+  await pageOf(page, RESULT).locator('[data-test="result-done"]').click()
+  await expectTopRoute(page, MINE)
+  await pageOf(page, MINE).locator('[data-test="mine-entry-我的余额"]').click()
+  await expect(pageOf(page, BALANCE).locator('[data-test="balance-amount"]')).toHaveText('108.50')
+  // One withdrawal a day: the second 提现 leads nowhere.
+  await pageOf(page, BALANCE).locator('[data-test="balance-withdraw"]').click()
+  await expect.poll(async () => (await serverRequests('/v1/userTb/getUserPayCount')).length).toBe(2)
+  await expectTopRoute(page, BALANCE)
+})
+
+test('the records by tab, and a record opens its target refund details', async ({ page, openSignedIn, serverRequests }) => {
+  await openSignedIn(page, { path: `/${BALANCE}` })
+  await pageOf(page, BALANCE).locator('[data-test="balance-details"]').click()
+  await expectTopRoute(page, RECORDS)
+  const records = pageOf(page, RECORDS)
+  const all = records.locator('[data-test="records-page-0"]')
+  await expect(all.locator('[data-test="record-label"]')).toHaveText(['挑战金退回', '围观分润', '成功提现'])
+  await expect(all.locator('[data-test="record-money"]').first()).toHaveCSS('color', 'rgb(33, 193, 122)')
+  await screenshot(page, 'wallet-records')
+
+  await records.locator('[data-test="records-tab-4"]').click()
+  const withdrawals = records.locator('[data-test="records-page-4"]')
+  await expect(withdrawals.locator('[data-test="record-money"]')).toHaveText(['-80.00'])
+  await expect(withdrawals.locator('[data-test="record-money"]')).toHaveCSS('color', 'rgb(242, 69, 61)')
+  await expect(records.locator('[data-test="records-tab-4"]')).toHaveClass(/records-tabs__tab--current/)
+  await records.locator('[data-test="records-tab-2"]').click()
+  await expect(records.locator('[data-test="records-page-2"] [data-test="records-empty"]')).toBeVisible()
+  await settled(page)
+  await screenshot(page, 'wallet-records-empty')
+  await records.locator('[data-test="records-tab-0"]').click()
+  // Every visit of a tab starts again from its first page.
+  const kinds = async () => (await serverRequests('/v1/mbUserMoneyTb/showUserMoneyRecord')).map((call) => `${call.fields.stype}:${call.fields.pageNum}`)
+  await expect.poll(kinds).toEqual(['0:1', '4:1', '2:1', '0:1'])
+
+  await all.locator('[data-test="record-row"]').first().click()
+  await expectTopRoute(page, REBATE)
+  const rebate = pageOf(page, REBATE)
+  await expect(rebate.locator('[data-test="rebate-row"]').first()).toContainText('每天背50个单词')
+  await expect(rebate.locator('[data-test="rebate-ring"]')).toHaveCount(0)
+  await screenshot(page, 'wallet-rebate')
+})
+
+// The stand-in's targets are all still running, so this one answers a settled target by
+// patching the stand-in's own replies.
+test('a succeeded target shows the supervisor share, the refund and the ring, and the rules', async ({ page, openSignedIn }) => {
+  await page.route('**/v1/mbTargetTb/showMyTargetById**', async (route) => {
+    const reply = await (await route.fetch()).json()
+    reply.data = { ...reply.data, challengeType: 2, challengeMoney: 100, supervisorsRun: 0.5, accomplishPercentum: 75 }
+    await route.fulfill({ json: reply })
+  })
+  await page.route('**/v1/supervise/ruleDisplay**', async (route) => {
+    const reply = await (await route.fetch()).json()
+    reply.data = { ...reply.data, parameter5: { value1: '挑战成功，监督人获得监督报酬', value2: '挑战失败，按提醒率计算', value3: ['提醒率不足10%，无报酬'] } }
+    await route.fulfill({ json: reply })
+  })
+  await openSignedIn(page, { path: `/${REBATE}?id=1` })
+  const rebate = pageOf(page, REBATE)
+  await expect(rebate.locator('[data-test="rebate-reward"]')).toHaveText('监督人分润：50.00')
+  await expect(rebate.locator('[data-test="rebate-refund"]')).toHaveText('返还挑战金：50.00')
+  await expect(rebate.locator('[data-test="rebate-percent"]')).toHaveText('75%')
+  await screenshot(page, 'wallet-rebate-success')
+  await rebate.locator('[data-test="rebate-help"]').click()
+  await expect(page.locator('[data-test="rules-row"]')).toHaveText(['1、挑战成功，监督人获得监督报酬', '2、挑战失败，按提醒率计算', '0、提醒率不足10%，无报酬'])
+  await settled(page)
+  await screenshot(page, 'wallet-rebate-rules')
+  await page.locator('[data-test="rules-close"]').click()
+  await expect(page.locator('[data-test="rules-popup"]')).toHaveCount(0)
+  await rebate.locator('[data-test="rebate-calendar"]').click()
+  await expectTopRoute(page, 'subPackageC/target/targetDetail/targetCalendar')
+})
