@@ -137,6 +137,19 @@ describe('Message tab', () => {
     expect(fakes.navigateTo).toHaveBeenCalledWith({ url: '/subPackageA/chat/chat?uuId=u3&name=A%26B&isToBack=true' })
   })
 
+  it('a tap on a row whose buttons are open only closes them', async () => {
+    const page = await openTab([row({})])
+    const cell = page.wrapper.findComponent({ name: 'van-swipe-cell' })
+    cell.vm.$emit('open', { name: '', position: 'right' })
+    await flushPromises()
+    await page.wrapper.get('[data-test="conversation-body"]').trigger('click')
+    expect(fakes.navigateTo).not.toHaveBeenCalled()
+    cell.vm.$emit('close', { name: '', position: 'right' })
+    await flushPromises()
+    await page.wrapper.get('[data-test="conversation-body"]').trigger('click')
+    expect(fakes.navigateTo).toHaveBeenCalledTimes(1)
+  })
+
   it.each([
     [0, '标为已读', { type: 1 }, '标为未读', false],
     [1, '标为未读', { type: 2 }, '标为已读', true],
