@@ -7,7 +7,7 @@ import { relationOperations } from '../../src/api/tables/relations'
 import { fail, ok, onReset, operation } from '../app'
 import { allUsers, findUser, type UserRow } from '../data/users'
 import { num, pageOf } from './common'
-import { fansOf, followedBy, isBlacklisted, isFollowing, visitorsOf } from './socialData'
+import { fansOf, followedBy, isBlacklisted, isFollowing, removeFromBlacklist, visitorsOf } from './socialData'
 
 const TIME = 'YYYY-MM-DD HH:mm:ss'
 
@@ -24,19 +24,12 @@ interface ReportRow {
 
 /** "owner:other" → the remark name the owner gave the other user. */
 let remarks = new Map<string, string>()
-/**
- * "owner:blocked" pairs released from a blacklist. socialData keeps the blacklist itself and
- * has no way to take a pair off it, so a release is remembered here and the page's list
- * leaves the pair out.
- */
-let released = new Set<string>()
 /** When this module first saw each blacklist pair; the list shows it as `addTime`. */
 let listedSince = new Map<string, string>()
 let reports: ReportRow[] = []
 
 onReset(() => {
   remarks = new Map()
-  released = new Set()
   listedSince = new Map()
   reports = []
 })
@@ -94,9 +87,7 @@ export function indexLetterOf(name: string): string {
   return INITIAL_LETTERS[first] ?? '*'
 }
 
-function listed(owner: number, blocked: number): boolean {
-  return isBlacklisted(owner, blocked) && !released.has(pairKey(owner, blocked))
-}
+const listed = isBlacklisted
 
 operation(relationOperations.showMyBlacklist, ({ fields, userId }) => {
   if (userId === undefined) return fail('请先登录')
@@ -119,7 +110,10 @@ operation(relationOperations.updBlacklist, ({ fields, userId }) => {
     .filter((text) => text !== '')
     .map(Number)
   if (ids.length === 0 || ids.some((id) => !listed(userId, id))) return fail('不在黑名单中')
-  ids.forEach((id) => released.add(pairKey(userId, id)))
+  ids.forEach((id) => {
+    removeFromBlacklist(userId, id)
+    listedSince.delete(pairKey(userId, id))
+  })
   return ok(null)
 })
 

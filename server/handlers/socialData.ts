@@ -54,6 +54,10 @@ export function isBlacklisted(ownerId: number, blockedId: number): boolean {
   return blacklist.some(([owner, blocked]) => owner === ownerId && blocked === blockedId)
 }
 
+export function removeFromBlacklist(ownerId: number, blockedId: number): void {
+  blacklist = blacklist.filter(([owner, blocked]) => !(owner === ownerId && blocked === blockedId))
+}
+
 export function addToBlacklist(ownerId: number, blockedId: number): void {
   if (ownerId !== blockedId && !isBlacklisted(ownerId, blockedId)) blacklist.push([ownerId, blockedId])
 }
