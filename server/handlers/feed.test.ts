@@ -1,0 +1,38 @@
+// @vitest-environment node
+// The home page, the reminder and the onlookers' counts and tasks over HTTP.
+import { expect, it } from 'vitest'
+import { sendOperation, useSeededStandIn } from '../testStandIn'
+import { feedOperations } from '../../src/api/tables/feed'
+import { targetOperations } from '../../src/api/tables/target'
+import type { OperationSpec } from '../../src/api/operation'
+
+const standIn = useSeededStandIn()
+
+type Reply = { code: number; data?: unknown }
+const send = async (spec: OperationSpec, fields: Record<string, unknown>) => (await sendOperation(standIn.url, spec, fields)) as Reply
+const record = (reply: Reply) => reply.data as Record<string, unknown>
+
+it("another user's home page lists their targets as cards and says whether the viewer follows", async () => {
+  const reply = await send(feedOperations.showMyPersonalHomepage, { setUserId: 2, userId: 1 })
+  expect(reply.code).toBe(0)
+  expect(record(reply)).toMatchObject({ userId: 2, userName: '阿青', isFocuBool: false, mySupervisionList: [] })
+  const cards = record(reply).myTargetList as Record<string, unknown>[]
+  expect(cards.map((card) => card.targetName)).toEqual(['每天健身30分钟'])
+  expect(cards[0]).toMatchObject({ targetId: 2, userId: 2, challengeMoney: 200, supMoney: '40.00', toDisplay: 1 })
+  expect((await send(feedOperations.showMyPersonalHomepage, { setUserId: 99, userId: 1 })).code).not.toBe(0)
+})
+
+it('a reminder goes once per supervision record', async () => {
+  expect((await send(feedOperations.updSupervisionRemindNew, { id: 5, userId: 1 })).code).toBe(0)
+  expect((await send(feedOperations.updSupervisionRemindNew, { id: 5, userId: 1 })).code).not.toBe(0)
+  expect((await send(feedOperations.updSupervisionRemindNew, { id: 0, userId: 1 })).code).not.toBe(0)
+})
+
+it('the onlooked count and the tasks follow a join', async () => {
+  expect((await send(feedOperations.showUserTargetWatchCount, { userId: 1 })).data).toEqual({ watchCount: 0 })
+  expect((await send(targetOperations.addTargetWatch, { targetId: 2, type: 1, userId: 1 })).code).toBe(0)
+  expect((await send(feedOperations.showUserTargetWatchCount, { userId: 1 })).data).toEqual({ watchCount: 1 })
+  const tasks = (await send(feedOperations.showUserIntimacyTask, { targetId: 2, userId: 1 })).data as Record<string, unknown>[]
+  expect(tasks.map((task) => task.id)).toEqual([1, 2, 6, 7])
+  expect(tasks.every((task) => String(task.logo).startsWith('http'))).toBe(true)
+})
