@@ -5,6 +5,7 @@
 import dayjs from 'dayjs'
 import { messageOperations } from '../../src/api/tables/message'
 import { fail, ok, onReset, operation, sendSocketFrame, type ApiCall, type ApiReply } from '../app'
+import { isPinned } from './notices'
 import { findUser, findUserByUuId, type UserRow } from '../data/users'
 import { num, pageOf } from './common'
 import { eventRecordOf, occurrencesOf, seriesOf } from './eventData'
@@ -168,7 +169,7 @@ operation(messageOperations.showUserMessageList, ({ fields, userId }) => {
         type: last.type,
         content: last.content,
         msgRead: unread ? 0 : 1,
-        top: state.top,
+        top: state.top || isPinned(me.id, partner.id),
         templateMap: '',
       },
     ]

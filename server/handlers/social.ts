@@ -3,6 +3,7 @@
 import dayjs from 'dayjs'
 import { socialOperations } from '../../src/api/tables/social'
 import { fail, ok, onReset, operation } from '../app'
+import { withdrawalRecordsOf } from './wallet'
 import { findUser } from '../data/users'
 import { num, pageOf } from './common'
 import { agendaItemOf, findTemplate, seriesOf } from './eventData'
@@ -96,7 +97,8 @@ onReset(() => {
 operation(socialOperations.showUserMoneyRecord, ({ fields, userId }) => {
   if (userId === undefined) return fail('请先登录')
   const kind = num(fields.stype)
-  const own = moneyRecords
+  // The stand-in's own withdrawals come first: they are the newest.
+  const own = [...withdrawalRecordsOf(userId), ...moneyRecords]
     .filter((row) => row.userId === userId && (kind === 0 || row.stype === kind))
     .map(({ userId: _owner, ...record }) => record)
   return ok(pageOf(own, fields))

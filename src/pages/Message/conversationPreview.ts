@@ -4,7 +4,9 @@
 import type { ConversationEntry } from '@/api/models'
 
 /** The service's official account, whose cards remind supervisors of their challengers. */
-export const officialAccountUuId = 'vondrel'
+import { officialAccountUuId } from '@/subPackageA/chat/chatModel'
+
+export { officialAccountUuId }
 
 export interface ConversationPreview {
   unread: boolean
