@@ -3,12 +3,11 @@
 // `aboutTaObject` through `setAboutTaByKey`. Choosing reminders for the plan never touches
 // its `needNotify`.
 
-import { computed, ref, shallowRef } from 'vue'
-import { notifyOf } from '@/components/My-Popup-Remind/reminderOptions'
+import { computed, shallowRef } from 'vue'
 import type { AboutTaRecord } from '@/types/event'
 import { aboutTaChip, AboutTaChipId, chipsForPlan, clearedPlanFields } from './aboutTa'
 import { choosePlace } from './choosePlace'
-import { reminderText, tickReminders, untickedReminders, withChip, withoutChip, type OptionChip, type RemarkAnswer, type ReminderEntry } from './optionRows'
+import { reminderText, tickReminders, withChip, withoutChip, useReminderRemark, type OptionChip } from './optionRows'
 
 export type PlanWriter = <K extends keyof AboutTaRecord>(key: K, value: AboutTaRecord[K]) => void
 
@@ -22,10 +21,8 @@ export function writePlanPlace(write: PlanWriter, latitude: string, longitude: s
 
 export function useAboutTaOptions(plan: () => Partial<AboutTaRecord>, write: PlanWriter) {
   const chips = shallowRef<OptionChip[]>([])
-  const reminders = shallowRef<ReminderEntry[]>(untickedReminders())
+  const { reminders, remindOpen, remarkOpen, confirmReminders, confirmRemark } = useReminderRemark(write, () => restoreOptionRows())
   const reminderShown = computed(() => reminderText(reminders.value))
-  const remindOpen = ref(false)
-  const remarkOpen = ref(false)
 
   function restoreOptionRows(): void {
     reminders.value = tickReminders(reminders.value, String(plan().notify ?? ''))
@@ -51,21 +48,6 @@ export function useAboutTaOptions(plan: () => Partial<AboutTaRecord>, write: Pla
     if (id === AboutTaChipId.reminder) remindOpen.value = true
     else if (id === AboutTaChipId.place) await openPlace()
     else if (id === AboutTaChipId.remark) remarkOpen.value = true
-  }
-
-  function confirmReminders(answer: { list: ReminderEntry[] }): void {
-    remindOpen.value = false
-    reminders.value = answer.list.map((entry) => ({ ...entry }))
-    write('notify', notifyOf(answer.list))
-    restoreOptionRows()
-  }
-
-  function confirmRemark(answer: RemarkAnswer): void {
-    remarkOpen.value = false
-    write('picture', answer.picture)
-    write('bvideo', answer.bvideo)
-    write('remark', answer.remark)
-    restoreOptionRows()
   }
 
   return {

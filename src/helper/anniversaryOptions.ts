@@ -3,12 +3,11 @@
 // block, shown while the plan has a title; its reminder text is made here beside the
 // event's, and the reminder popup always opens with the event's own reminders ticked.
 
-import { computed, ref, shallowRef } from 'vue'
+import { computed, shallowRef } from 'vue'
 import { navigateTo } from '@/platform'
-import { notifyOf } from '@/components/My-Popup-Remind/reminderOptions'
 import type { AboutTaRecord } from '@/types/event'
 import { resetAboutTa, type AboutTaWriter } from './aboutTa'
-import { reminderText, tickReminders, untickedReminders, withChip, withoutChip, type OptionChip, type RemarkAnswer, type ReminderEntry } from './optionRows'
+import { reminderText, tickReminders, untickedReminders, withChip, withoutChip, useReminderRemark, type OptionChip } from './optionRows'
 
 export const ABOUT_TA_PAGE = '/subPackageA/event/aboutTa'
 
@@ -60,13 +59,11 @@ export interface AnniversaryOptionsStore extends AboutTaWriter {
 
 export function useAnniversaryOptions(store: AnniversaryOptionsStore) {
   const chips = shallowRef<OptionChip[]>([])
-  const reminders = shallowRef<ReminderEntry[]>(untickedReminders())
+  const { reminders, remindOpen, remarkOpen, confirmReminders, confirmRemark } = useReminderRemark((key, value) => store.setFormByKey(key, value), () => restoreOptionRows())
   const eventReminderText = computed(() => reminderText(reminders.value))
   // Follows the plan itself: its reminders are chosen on the date-with-Ta page, often after
   // its title, so a text rebuilt only on title changes would lag behind.
   const planReminderText = computed(() => reminderText(tickReminders(untickedReminders(), String(store.form.aboutTaObject?.notify ?? ''))))
-  const remindOpen = ref(false)
-  const remarkOpen = ref(false)
 
   function restoreOptionRows(): void {
     reminders.value = tickReminders(reminders.value, store.form.notify)
@@ -90,21 +87,6 @@ export function useAnniversaryOptions(store: AnniversaryOptionsStore) {
     if (id === AnniversaryChipId.reminder) remindOpen.value = true
     else if (id === AnniversaryChipId.aboutTa) await navigateTo({ url: ABOUT_TA_PAGE })
     else remarkOpen.value = true
-  }
-
-  function confirmReminders(answer: { list: ReminderEntry[] }): void {
-    remindOpen.value = false
-    reminders.value = answer.list.map((entry) => ({ ...entry }))
-    store.setFormByKey('notify', notifyOf(answer.list))
-    restoreOptionRows()
-  }
-
-  function confirmRemark(answer: RemarkAnswer): void {
-    remarkOpen.value = false
-    store.setFormByKey('picture', answer.picture)
-    store.setFormByKey('bvideo', answer.bvideo)
-    store.setFormByKey('remark', answer.remark)
-    restoreOptionRows()
   }
 
   return {

@@ -8,15 +8,13 @@ import { computed, ref, shallowRef } from 'vue'
 import { navigateTo } from '@/platform'
 import type { AboutTaRecord } from '@/types/event'
 import {
-  notifyOf,
   reminderText,
   tickReminders,
   untickedReminders,
   withChip,
   withoutChip,
+  useReminderRemark,
   type OptionChip,
-  type ReminderEntry,
-  type RemarkAnswer,
 } from './optionRows'
 
 export const BirthdayChipId = { reminder: 1, aboutTa: 2, relation: 3, remark: 4, age: 5 } as const
@@ -127,11 +125,9 @@ export function planReminderText(plan: Partial<AboutTaRecord> | null): string {
  */
 export function useBirthdayOptionRows(form: () => BirthdayOptionFields, write: BirthdayFieldWriter, resetPlan: () => void) {
   const chips = shallowRef<OptionChip[]>([])
-  const reminders = shallowRef<ReminderEntry[]>(untickedReminders())
+  const { reminders, remindOpen, remarkOpen, confirmReminders, confirmRemark } = useReminderRemark(write, () => restoreOptionRows())
   const eventReminderText = computed(() => reminderText(reminders.value))
   const planReminders = ref('')
-  const remindOpen = ref(false)
-  const remarkOpen = ref(false)
   const relationOpen = ref(false)
   const ageOpen = ref(false)
 
@@ -157,21 +153,6 @@ export function useBirthdayOptionRows(form: () => BirthdayOptionFields, write: B
     else if (id === BirthdayChipId.relation) relationOpen.value = true
     else if (id === BirthdayChipId.remark) remarkOpen.value = true
     else if (id === BirthdayChipId.age) ageOpen.value = true
-  }
-
-  function confirmReminders(answer: { list: ReminderEntry[] }): void {
-    remindOpen.value = false
-    reminders.value = answer.list.map((entry) => ({ ...entry }))
-    write('notify', notifyOf(answer.list))
-    restoreOptionRows()
-  }
-
-  function confirmRemark(answer: RemarkAnswer): void {
-    remarkOpen.value = false
-    write('picture', answer.picture)
-    write('bvideo', answer.bvideo)
-    write('remark', answer.remark)
-    restoreOptionRows()
   }
 
   function confirmRelation(name: string): void {

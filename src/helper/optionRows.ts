@@ -126,6 +126,37 @@ export function pictureList(picture: string): string[] {
     .filter((url) => url !== '')
 }
 
+/** The fields the reminder and remark popups write. */
+export type ReminderRemarkKey = 'notify' | 'picture' | 'bvideo' | 'remark'
+
+/**
+ * The reminder and remark popups every option block opens: whether each is open, the
+ * reminders the reminder popup shows, and their answers, written through `write` (closing the
+ * popup) before `rebuild` redraws the rows.
+ */
+export function useReminderRemark(write: (key: ReminderRemarkKey, value: string) => void, rebuild: () => void) {
+  const reminders = shallowRef<ReminderEntry[]>(untickedReminders())
+  const remindOpen = ref(false)
+  const remarkOpen = ref(false)
+
+  function confirmReminders(answer: { list: ReminderEntry[] }): void {
+    remindOpen.value = false
+    reminders.value = answer.list.map((entry) => ({ ...entry }))
+    write('notify', notifyOf(answer.list))
+    rebuild()
+  }
+
+  function confirmRemark(answer: RemarkAnswer): void {
+    remarkOpen.value = false
+    write('picture', answer.picture)
+    write('bvideo', answer.bvideo)
+    write('remark', answer.remark)
+    rebuild()
+  }
+
+  return { reminders, remindOpen, remarkOpen, confirmReminders, confirmRemark }
+}
+
 /**
  * The option rows' state and actions over one form. `form` reads the current fields;
  * `write` stores one field (the editor store's per-key setter, whose side rules keep
@@ -133,10 +164,8 @@ export function pictureList(picture: string): string[] {
  */
 export function useOptionRows(form: () => OptionFields, write: OptionFieldWriter) {
   const chips = shallowRef<OptionChip[]>([])
-  const reminders = shallowRef<ReminderEntry[]>(untickedReminders())
+  const { reminders, remindOpen, remarkOpen, confirmReminders, confirmRemark } = useReminderRemark(write, () => restoreOptionRows())
   const reminderShown = computed(() => reminderText(reminders.value))
-  const remindOpen = ref(false)
-  const remarkOpen = ref(false)
   const encourageOpen = ref(false)
 
   function restoreOptionRows(): void {
@@ -167,21 +196,6 @@ export function useOptionRows(form: () => OptionFields, write: OptionFieldWriter
     else if (id === OptionChipId.place) await openPlace()
     else if (id === OptionChipId.remark) remarkOpen.value = true
     else if (id === OptionChipId.encourage) encourageOpen.value = true
-  }
-
-  function confirmReminders(answer: { list: ReminderEntry[] }): void {
-    remindOpen.value = false
-    reminders.value = answer.list.map((entry) => ({ ...entry }))
-    write('notify', notifyOf(answer.list))
-    restoreOptionRows()
-  }
-
-  function confirmRemark(answer: RemarkAnswer): void {
-    remarkOpen.value = false
-    write('picture', answer.picture)
-    write('bvideo', answer.bvideo)
-    write('remark', answer.remark)
-    restoreOptionRows()
   }
 
   function confirmEncourage(phrase: string): void {
