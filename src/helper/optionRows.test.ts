@@ -13,6 +13,7 @@ const {
   tickReminders,
   untickedReminders,
   useOptionRows,
+  useReminderRemark,
   withChip,
 } = await import('./optionRows')
 
@@ -58,6 +59,32 @@ describe('reminder working list', () => {
 
   it('holds the ten choices in table order', () => {
     expect(untickedReminders().map((entry) => entry.notify)).toEqual([5, 15, 30, 60, 120, 1440, 2880, 4320, 7200, 10080])
+  })
+})
+
+describe('useReminderRemark', () => {
+  it('each answer closes its popup and writes its fields before the rows are rebuilt', () => {
+    const steps: string[] = []
+    const popups = useReminderRemark(
+      (key, value) => steps.push(`${key}=${value}`),
+      () => steps.push('rebuild'),
+    )
+    popups.remindOpen.value = true
+    popups.confirmReminders({ list: tickReminders(untickedReminders(), '60,5') })
+    expect(popups.remindOpen.value).toBe(false)
+    expect(notifyOf(popups.reminders.value)).toBe('5,60')
+    popups.remarkOpen.value = true
+    popups.confirmRemark({ picture: 'https://img.example/a.png', bvideo: '', remark: '带花' })
+    expect(popups.remarkOpen.value).toBe(false)
+    expect(steps).toEqual(['notify=5,60', 'rebuild', 'picture=https://img.example/a.png', 'bvideo=', 'remark=带花', 'rebuild'])
+  })
+
+  it('keeps its own copy of the answered reminders', () => {
+    const popups = useReminderRemark(() => undefined, () => undefined)
+    const list = tickReminders(untickedReminders(), '5')
+    popups.confirmReminders({ list })
+    list[0]!.check = false
+    expect(notifyOf(popups.reminders.value)).toBe('5')
   })
 })
 
