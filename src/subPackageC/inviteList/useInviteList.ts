@@ -1,0 +1,72 @@
+// State of the supervisor invite list: the tabs rebuilt on every show, the current tab with
+// its paging, the search of the current tab and the invitation from a row.
+
+import { ref, shallowRef } from 'vue'
+import { showUserNum } from '@/api/social'
+import { inviteSupervise, showInviteSupList, type InviteListUser } from '@/api/supervision'
+import { openChatWithUser } from '@/store/messageStore'
+import { INVITE_PAGE_SIZE, inviteTabsFromCounts, withInvitePage, type InviteTab } from './inviteTabs'
+
+export function useInviteList() {
+  const targetId = ref('')
+  const tabs = shallowRef<InviteTab[]>([])
+  const current = ref(0)
+  let latest = 0
+
+  function replaceTab(index: number, tab: InviteTab): void {
+    const next = [...tabs.value]
+    next[index] = tab
+    tabs.value = next
+  }
+
+  /** The search text is not kept: only the load that the search itself starts sends it. */
+  async function loadNextPage(index: number, searchTitle = ''): Promise<void> {
+    const tab = tabs.value[index]
+    if (!tab) return
+    const pageNum = tab.pageNum
+    const ticket = ++latest
+    const reply = await showInviteSupList({
+      pageNum,
+      pageSize: INVITE_PAGE_SIZE,
+      targetId: targetId.value,
+      type: index + 1,
+      searchTitle,
+    })
+    // A search typed since this request went out owns the list now.
+    if (searchTitle !== '' && ticket !== latest) return
+    if (reply.state !== 'success') return
+    const rows = Array.isArray(reply.data?.list) ? reply.data.list : []
+    replaceTab(index, withInvitePage(tabs.value[index] ?? tab, pageNum, rows))
+  }
+
+  async function show(): Promise<void> {
+    const reply = await showUserNum({})
+    if (reply.state === 'success') tabs.value = inviteTabsFromCounts(reply.data ?? {})
+    await loadNextPage(current.value)
+  }
+
+  async function changeTab(index: number): Promise<void> {
+    current.value = index
+    await loadNextPage(index)
+  }
+
+  async function search(text: string): Promise<void> {
+    const tab = tabs.value[current.value]
+    if (!tab) return
+    replaceTab(current.value, { ...tab, pageNum: 1 })
+    await loadNextPage(current.value, text)
+  }
+
+  async function invite(row: InviteListUser): Promise<void> {
+    const reply = await inviteSupervise({ setUserId: row.userId, targetId: targetId.value })
+    if (reply.state !== 'success') return
+    // The button greys at once, before the chat opens.
+    tabs.value = tabs.value.map((tab) => ({
+      ...tab,
+      list: tab.list.map((item) => (item.userId === row.userId ? { ...item, supType: 2 } : item)),
+    }))
+    await openChatWithUser(row.userId)
+  }
+
+  return { targetId, tabs, current, show, changeTab, search, invite }
+}
