@@ -37,7 +37,8 @@ export const initialSettings: SettingsState = {
 export function percentOf(share: unknown): number {
   const value = Number(share)
   if (!Number.isFinite(value)) return 0
-  return Math.min(100, Math.max(0, Math.round(value * 100)))
+  // toFixed first: 0.565 * 100 is 56.4999…, which must show 57.
+  return Math.min(100, Math.max(0, Math.round(Number((value * 100).toFixed(6)))))
 }
 
 export function settingsFromTarget(target: TargetRecord): SettingsState {
