@@ -10,11 +10,18 @@ const api = vi.hoisted(() => ({
   deleteFollow: vi.fn(),
   loginByDevice: vi.fn(),
   openChatWithUser: vi.fn(),
+  applicationFeedbackResults: vi.fn(),
+  inviteFeedbackWxResults: vi.fn(),
 }))
 vi.mock('@/api/target', async (original) => ({
   ...(await original<typeof import('@/api/target')>()),
   showMyTargetById: api.showMyTargetById,
   showTargetShareImg: api.showTargetShareImg,
+  applicationFeedbackResults: api.applicationFeedbackResults,
+}))
+vi.mock('@/api/supervision', async (original) => ({
+  ...(await original<typeof import('@/api/supervision')>()),
+  inviteFeedbackWxResults: api.inviteFeedbackWxResults,
 }))
 vi.mock('@/api/social', async (original) => ({
   ...(await original<typeof import('@/api/social')>()),
@@ -282,5 +289,44 @@ describe('header and figures', () => {
     await page.wrapper.get('[data-test="target-more"]').trigger('click')
     await flushPromises()
     expect(document.querySelector('[data-test="block-user"]')).not.toBeNull()
+  })
+})
+
+describe('the supervision answer bar', () => {
+  const bar = () => document.querySelector('[data-test="supervision-answer-bar"]')
+  const tap = async (test: string) => {
+    ;(document.querySelector(`[data-test="${test}"]`) as HTMLElement).click()
+    await flushPromises()
+  }
+
+  it('a visitor agrees to an invitation: the answer goes out, the bar goes and the target is fetched again', async () => {
+    signIn()
+    api.inviteFeedbackWxResults.mockResolvedValue(ok(null))
+    await open({ id: '7', share: 'true' })
+    expect(bar()).not.toBeNull()
+    await tap('supervision-agree')
+    expect(api.inviteFeedbackWxResults).toHaveBeenCalledWith({ targetId: '7', supId: ME, state: 1 })
+    expect(bar()).toBeNull()
+    expect(api.showMyTargetById).toHaveBeenCalledTimes(2)
+  })
+
+  it('the owner refuses an application from the query\'s applicant; a failed answer keeps the bar', async () => {
+    signIn()
+    api.showMyTargetById.mockResolvedValue(ok(record({ userId: ME })))
+    api.applicationFeedbackResults.mockResolvedValueOnce({ state: 'error', msg: '', data: null }).mockResolvedValue(ok(null))
+    await open({ id: '7', application: 'true', userId: '5' })
+    await tap('supervision-refuse')
+    expect(api.applicationFeedbackResults).toHaveBeenCalledWith({ targetId: '7', supId: '5', state: 2 })
+    expect(bar()).not.toBeNull()
+    await tap('supervision-refuse')
+    expect(bar()).toBeNull()
+  })
+
+  it('a target that has a supervisor shows no bar, whatever the query said', async () => {
+    signIn()
+    const supervisor = { supId: 5, supName: '小红', supLog: '', supTime: '2027-01-03 09:00:00' }
+    api.showMyTargetById.mockResolvedValue(ok(record({ supType: 2, superintendent: true, superintendentList: supervisor })))
+    await open({ id: '7', share: 'true' })
+    expect(bar()).toBeNull()
   })
 })
