@@ -1,7 +1,7 @@
 // State of the supervisor invite list: the tabs rebuilt on every show, the current tab with
 // its paging, the search of the current tab and the invitation from a row.
 
-import { ref, shallowRef } from 'vue'
+import { nextTick, ref, shallowRef } from 'vue'
 import { showUserNum } from '@/api/social'
 import { inviteSupervise, showInviteSupList, type InviteListUser } from '@/api/supervision'
 import { openChatWithUser } from '@/store/messageStore'
@@ -65,6 +65,7 @@ export function useInviteList() {
       ...tab,
       list: tab.list.map((item) => (item.userId === row.userId ? { ...item, supType: 2 } : item)),
     }))
+    await nextTick()
     await openChatWithUser(row.userId)
   }
 
