@@ -31,7 +31,7 @@ const TIME = 'YYYY-MM-DD HH:mm:ss'
 const PROVINCE = '浙江省'
 
 function firstSignInOf(targetId: number): SignInRow | undefined {
-  for (let id = 1; id < 2000; id++) {
+  for (let id = 5001; id < 6000; id++) {
     const row = findSignIn(id)
     if (row && row.targetId === targetId && row.done) return row
   }

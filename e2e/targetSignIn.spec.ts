@@ -1,0 +1,126 @@
+// A target's day in the browser: the sign-in editor opened from the Home row of the target,
+// with text and two pictures; a sign-in's comment page with a thread, a reply to a reply and
+// the full conversation that led to it.
+import { test, expect, expectTopRoute, pageOf, screenshot, settled, swipeOpen } from './fixtures'
+import type { APIRequestContext, Page } from '@playwright/test'
+
+const HOME = 'pages/Home/index'
+const EDITOR = 'subPackageC/target/targetSingIn'
+const COMMENTS = 'subPackageC/target/commentDetails'
+const DIALOGUE = 'subPackageC/target/dialogueDetail'
+const PIXEL = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg=='
+
+const editor = (page: Page) => pageOf(page, EDITOR)
+const comments = (page: Page) => pageOf(page, COMMENTS)
+
+/** The earliest sign-in of the challenger's target "每天背50个单词" (id 1), which carries the comment thread. */
+async function firstSignInId(request: APIRequestContext, baseURL: string): Promise<number> {
+  const reply = await (await request.get(`${baseURL}/orvel/v1/mbTargetTb/showMyTargetById`, { params: { targetId: 1, userId: 1 } })).json()
+  const list = reply.data.clockInList as { id: number }[]
+  return Math.min(...list.map((row) => row.id))
+}
+
+test('the Home target row opens the editor; text and two pictures reach the stand-in and the page goes back', async ({
+  page,
+  openSignedIn,
+  serverRequests,
+}) => {
+  await page.setViewportSize({ width: 375, height: 812 })
+  await openSignedIn(page)
+  const row = pageOf(page, HOME).locator('.event-item', { hasText: '每天背50个单词' })
+  await expect(row).toBeVisible()
+  const signInId = (await row.getAttribute('data-test'))?.replace('event-item-', '')
+  await swipeOpen(page, row)
+  await row.locator('[data-test^="swipe-"]').first().click()
+  await expectTopRoute(page, EDITOR)
+  await expect(page).toHaveURL(new RegExp(`targetSingIn\\?id=${signInId}&targetId=1$`))
+
+  await editor(page).locator('[data-test="sign-in-text"]').fill(' 今天背完了 ')
+  await expect(editor(page).locator('[data-test="text-count"]')).toHaveText('7/500 ')
+  await page.evaluate(
+    (base64) =>
+      window.__tivora?.media.queueFiles([
+        { name: 'a.png', type: 'image/png', base64 },
+        { name: 'b.png', type: 'image/png', base64 },
+      ]),
+    PIXEL,
+  )
+  await editor(page).locator('[data-test="add-media"]').click()
+  await page.locator('.van-action-sheet__item', { hasText: '相册' }).click()
+  await expect(editor(page).locator('[data-test="sign-in-picture"]')).toHaveCount(2)
+  await settled(page)
+  await screenshot(page, 'target-sign-in')
+
+  await editor(page).locator('[data-test="sign-in-submit"]').click()
+  await expectTopRoute(page, HOME)
+  const calls = await serverRequests('/v1/mbTargetTb/targetSignIn')
+  expect(calls).toHaveLength(1)
+  const fields = calls[0].fields
+  expect(fields).toMatchObject({ id: signInId, qremark: ' 今天背完了 ', qvideo: '', qvoice: '', type: '1', userId: '1' })
+  const pictures = String(fields.qpicture).split(',')
+  expect(pictures).toHaveLength(2)
+  for (const url of pictures) expect(url).toMatch(/^https?:\/\//)
+})
+
+test('a comment thread: a reply to a reply, then the full conversation and a reply to its first item', async ({
+  page,
+  request,
+  baseURL,
+  openSignedIn,
+  serverRequests,
+}) => {
+  await page.setViewportSize({ width: 375, height: 812 })
+  const cid = await firstSignInId(request, baseURL ?? '')
+  await openSignedIn(page, { path: `/${COMMENTS}?cid=${cid}` })
+  await expectTopRoute(page, COMMENTS)
+  const list = comments(page).locator('[data-test="comment"]')
+  await expect(list).toHaveCount(2)
+  await expect(list.nth(0)).toContainText('坚持就是胜利！')
+  await expect(list.nth(0).locator('[data-test="reply-previews"]')).toContainText('挑战者')
+  await expect(list.nth(0)).toContainText('来自浙江省')
+  await expect(list.nth(0)).not.toContainText('浙江省市')
+  await expect(list.nth(1).locator('[data-test="comment-delete"]')).toHaveText(' 删除 ')
+  await expect(list.nth(1).locator('[data-test="comment-like"]')).toHaveCount(0)
+  await settled(page)
+  await screenshot(page, 'comment-details')
+
+  await list.nth(0).locator('[data-test="comment-replies"]').click()
+  const popup = page.locator('[data-test="replies-popup"]')
+  const replies = popup.locator('[data-test="thread-reply"]')
+  await expect(replies).toHaveCount(2)
+  await expect(replies.nth(0).locator('[data-test="answered-strip"]')).toHaveCount(0)
+  await expect(replies.nth(1).locator('[data-test="answered-strip"]')).toContainText('@')
+  await settled(page)
+  await screenshot(page, 'comment-replies')
+
+  await replies.nth(1).locator('[data-test="answer-reply"]').click()
+  const input = page.locator('[data-test="reply-text"]')
+  await input.fill('')
+  await input.press('Enter')
+  await expect(page.locator('[data-test="toast"]')).toHaveText('不可发送空评论')
+  await input.fill('同去 ')
+  await input.press('Enter')
+  await expect(page.locator('[data-test="toast"]')).toContainText('发表成功')
+  await expect.poll(async () => (await serverRequests('/v1/mbTargetCommentTb/addTargetComment')).length).toBe(1)
+  const sent = (await serverRequests('/v1/mbTargetCommentTb/addTargetComment'))[0].fields
+  expect(sent).toMatchObject({ targetChildId: String(cid), text: '同去 ', picture: '', video: '', voice: '', commentId: '9003', pid: '9001', replyUserId: '3', homeLocation: '浙江省', userId: '1' })
+
+  await replies.nth(1).locator('[data-test="answered-strip"]').click()
+  await expectTopRoute(page, DIALOGUE)
+  await expect(page).toHaveURL(new RegExp(`dialogueDetail\\?id=9003&targetChildId=${cid}$`))
+  const items = pageOf(page, DIALOGUE).locator('[data-test="dialogue-item"]')
+  await expect(items).toHaveCount(3)
+  await expect(items.nth(0).locator('[data-test="dialogue-answered"]')).toHaveCount(0)
+  await expect(items.nth(2).locator('[data-test="dialogue-answered"]')).toContainText('@')
+  await settled(page)
+  await screenshot(page, 'dialogue-detail')
+
+  await items.nth(0).locator('[data-test="dialogue-answer"]').click()
+  await page.locator('[data-test="dialogue-text"]').fill('谢谢')
+  await settled(page)
+  await screenshot(page, 'dialogue-reply')
+  await page.locator('[data-test="dialogue-send"]').click()
+  await expect.poll(async () => (await serverRequests('/v1/mbTargetCommentTb/addTargetComment')).length).toBe(2)
+  const second = (await serverRequests('/v1/mbTargetCommentTb/addTargetComment'))[1].fields
+  expect(second).toMatchObject({ commentId: '9001', pid: '9001', replyUserId: '2', text: '谢谢', picture: '' })
+})
