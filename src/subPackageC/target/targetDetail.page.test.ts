@@ -28,7 +28,7 @@ vi.mock('@/api/social', async (original) => ({
   addUserFocus: api.addUserFocus,
   deleteFollow: api.deleteFollow,
 }))
-vi.mock('@/helper/wxapi', async (original) => ({ ...(await original<typeof import('@/helper/wxapi')>()), loginByDevice: api.loginByDevice }))
+vi.mock('@/helper/loginFlows', async (original) => ({ ...(await original<typeof import('@/helper/loginFlows')>()), loginByDevice: api.loginByDevice }))
 vi.mock('@/store/messageStore', async (original) => ({
   ...(await original<typeof import('@/store/messageStore')>()),
   openChatWithUser: api.openChatWithUser,
@@ -137,6 +137,11 @@ describe('loading', () => {
     expect(login.props('isShow')).toBe(true)
     login.vm.$emit('close')
     await flushPromises()
+    // the popup reports its closing again once the page has hidden it
+    login.vm.$emit('close')
+    await flushPromises()
+    expect(login.props('isShow')).toBe(false)
+    expect(api.showMyTargetById).toHaveBeenCalledTimes(1)
     expect(api.showMyTargetById).toHaveBeenCalledWith(expect.objectContaining({ targetId: '9' }))
     expect(api.showTargetShareImg).toHaveBeenCalledWith({ targetId: '9' })
   })

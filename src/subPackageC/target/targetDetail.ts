@@ -7,7 +7,7 @@ import dayjs, { type Dayjs } from 'dayjs'
 import { ref, shallowRef, type InjectionKey, type Ref, type ShallowRef } from 'vue'
 import { buildPageUrl, getCurrentPages, navigateBack, navigateTo, switchTab, type PageQuery } from '@/platform'
 import { showMyTargetById, showTargetShareImg } from '@/api/target'
-import { loginByDevice } from '@/helper/wxapi'
+import { requireLogin, useLoginPopup } from '@/helper/wxapi'
 import { useUserStore } from '@/store/userStore'
 import { DayRelation, PaymentStatus, TargetState, type SignInRecord, type TargetRecord } from '@/types/target'
 
@@ -242,7 +242,8 @@ export function useTargetDetail(options: { now?: () => number } = {}) {
   const reminderOn = ref(false)
   const reminderTime = ref('')
   const chooserStart = shallowRef<[string, string]>(['', ''])
-  const showLogin = ref(false)
+  const loginPopup = useLoginPopup()
+  const showLogin = loginPopup.isShow
   const showReminder = ref(false)
   const showBlockUser = ref(false)
   const videoUrl = ref('')
@@ -312,15 +313,13 @@ export function useTargetDetail(options: { now?: () => number } = {}) {
       }, OWNER_CHECK_DELAY_MS)
       return
     }
-    const outcome = await loginByDevice()
-    if (!outcome) return
-    if ('isBindPhone' in outcome) showLogin.value = true
-    else fetchAll()
+    // Signed out: the device signs in silently; when it needs a phone number the login popup
+    // shows and the target loads once it closes.
+    await requireLogin(fetchAll, loginPopup)
   }
 
   function onLoginClose(): void {
-    showLogin.value = false
-    fetchAll()
+    loginPopup.onClose()
   }
 
   async function leaveTargetDetail(): Promise<void> {
