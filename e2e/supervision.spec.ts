@@ -66,6 +66,8 @@ test('a visitor applies to supervise with a note', async ({ page, openSignedIn, 
   const row = detail(page).locator('[data-test="supervision-row"]')
   await expect(row.locator('[data-test="supervision-offer"]')).toHaveText('申请成为监督人')
   await expect(row.locator('[data-test="supervision-reward"]')).toHaveText('¥20.00')
+  await row.scrollIntoViewIfNeeded()
+  await screenshot(page, 'supervision-row-visitor')
   await row.locator('[data-test="supervision-offer"]').click()
   await expectTopRoute(page, 'subPackageC/supervise/application')
 
