@@ -19,3 +19,8 @@ test('the permission page opens empty by its link and goes back to the Find tab'
   await permission.locator('[data-test="navbar-back"]').click()
   await expectTopRoute(page, 'pages/Find/index')
 })
+
+test('the empty target page opens by its link', async ({ page, openSignedIn }) => {
+  await openSignedIn(page, { path: '/subPackageA/target/index' })
+  await expect(pageOf(page, 'subPackageA/target/index').locator('[data-test="target-empty-page"]')).toBeVisible()
+})
