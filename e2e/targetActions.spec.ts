@@ -87,7 +87,7 @@ test('a top-up whose launch fails says so and keeps the popup; a wrong amount is
   await custom.fill('1.2.3')
   await expect(page.locator('[data-test="toast"]')).toHaveText('您填写的金额无法支付请重新填写为正确数字')
   await expect(custom).toHaveValue('')
-  await expect(page.locator('[data-test="toast"]')).toHaveCount(0)
+  await expect(page.locator('[data-test="toast"]')).toBeHidden()
   await custom.fill('10.5')
   await popup.locator('[data-test="top-up-confirm"]').click()
   const modal = page.locator('.van-dialog')
