@@ -62,6 +62,41 @@ test('the Home target row opens the editor; text and two pictures reach the stan
   for (const url of pictures) expect(url).toMatch(/^https?:\/\//)
 })
 
+test('a voice note recorded on the spot is uploaded and sent with its counted seconds', async ({ page, openSignedIn, serverRequests }) => {
+  await page.setViewportSize({ width: 375, height: 812 })
+  await page.clock.install()
+  await openSignedIn(page, { fakes: { outcomes: { 'recorder.start': { ok: true, value: null } } } })
+  const row = pageOf(page, HOME).locator('.event-item', { hasText: '每天背50个单词' })
+  await expect(row).toBeVisible()
+  await swipeOpen(page, row)
+  await row.locator('[data-test^="swipe-"]').first().click()
+  await expectTopRoute(page, EDITOR)
+
+  await editor(page).locator('[data-test="open-recorder"]').click()
+  const recorder = page.locator('[data-test="recorder"]')
+  await expect(recorder.locator('[data-test="recorder-clock"]')).toHaveText('00:00')
+  await recorder.locator('[data-test="recorder-start"]').click()
+  await page.clock.runFor(2000)
+  await expect(recorder.locator('[data-test="recorder-clock"]')).toHaveText('00:02')
+  await expect(recorder.locator('[data-test="recorder-finish"]')).toHaveCount(0)
+  await page.clock.runFor(3000)
+  await expect(recorder.locator('[data-test="recorder-clock"]')).toHaveText('00:05')
+  await screenshot(page, 'target-sign-in-recorder')
+  await recorder.locator('[data-test="recorder-finish"]').click()
+
+  await expect(editor(page).locator('[data-test="sign-in-voice"]')).toBeVisible()
+  await expect(editor(page).locator('[data-test="open-recorder"]')).toHaveCount(0)
+  // The popup's closing slide runs on the page's clock.
+  await page.clock.runFor(1000)
+  await expect(recorder).toHaveCount(0)
+  await screenshot(page, 'target-sign-in-voice')
+  await editor(page).locator('[data-test="sign-in-submit"]').click()
+  await expectTopRoute(page, HOME)
+  const fields = (await serverRequests('/v1/mbTargetTb/targetSignIn'))[0].fields
+  expect(fields).toMatchObject({ qremark: '', qpicture: '', qvoiceTime: '5' })
+  expect(String(fields.qvoice)).toMatch(/^https?:\/\/.+\.mp3$/)
+})
+
 test('a comment thread: a reply to a reply, then the full conversation and a reply to its first item', async ({
   page,
   request,
