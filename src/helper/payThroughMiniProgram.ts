@@ -6,12 +6,9 @@ import { buildQuery, getShareProviders, launchMiniProgram } from '@/platform'
 import { payMiniProgramId } from '@/config'
 import type { IdValue } from '@/api/models'
 import { useUserStore } from '@/store/userStore'
+import { PaymentKind } from '@/types/target'
 
-/** `payState` of the start path. */
-export const PaymentKind = {
-  firstPayment: 1,
-  topUp: 2,
-} as const
+export { PaymentKind }
 
 export type PaymentKindCode = (typeof PaymentKind)[keyof typeof PaymentKind]
 
