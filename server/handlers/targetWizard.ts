@@ -42,9 +42,6 @@ let created: CreatedTarget[] = []
 let nextTargetId = 101
 let hotOffset = 0
 
-export function createdTargets(): CreatedTarget[] {
-  return [...created]
-}
 
 /** Ten or fewer per call, moving on by one batch each time ("换一批"). */
 operation(targetWizardOperations.showElseTargetList, ({ fields }) => {

@@ -21,7 +21,7 @@ vi.mock('@/api/targetWizard', () => ({
 vi.mock('@/api/target', () => ({ updateTargetById: api.updateTargetById }))
 vi.mock('@/helper/payThroughMiniProgram', () => ({ payThroughMiniProgram: api.payThroughMiniProgram }))
 vi.mock('@/subPackageA/eventDetails/eventDetails', () => ({ reloadPreviousPage: api.reloadPreviousPage }))
-const platform = vi.hoisted(() => ({ navigateTo: vi.fn(async () => ({ ok: true })), showToast: vi.fn() }))
+const platform = vi.hoisted(() => ({ navigateTo: vi.fn(async (_options: { url: string }) => ({ ok: true })), showToast: vi.fn() }))
 vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@/platform')>()), ...platform }))
 
 import { mountPage } from '@/test-utils/pageHarness'
@@ -32,7 +32,7 @@ import TargetMotivation from './targetMotivation.vue'
 import { readPendingTarget, writePendingTarget } from './targetWizard'
 
 const toasts = () => platform.showToast.mock.calls.map(([options]) => (options as { title: string }).title)
-const urls = () => platform.navigateTo.mock.calls.map(([options]) => (options as { url: string }).url)
+const urls = () => platform.navigateTo.mock.calls.map(([options]) => options.url)
 const hot = (id: number, name: string) => ({ id, templateTitle: `标签${id}`, templateName: name })
 
 beforeEach(() => {

@@ -1,0 +1,160 @@
+// The target creation wizard in the browser: from the centre button's "我的目标" through the
+// rules, the name, the days and leave, the first day and the reminder, to the challenge money,
+// whose "支付" creates the target on the stand-in and launches the payment mini program.
+import { test, expect, browserDay, expectTopRoute, pageOf, presetFakes, screenshot, settled, storedValue, topPage } from './fixtures'
+import type { Page } from '@playwright/test'
+
+const launched = { 'share.providers': { ok: true, value: ['weixin'] }, 'wechat.launchMiniProgram': { ok: true, value: null } }
+
+async function fakeCalls(page: Page, name: string): Promise<unknown[]> {
+  return page.evaluate(
+    (wanted) =>
+      ((window as unknown as { __tivora?: { calls: { name: string; args: unknown }[] } }).__tivora?.calls ?? [])
+        .filter((call) => call.name === wanted)
+        .map((call) => call.args),
+    name,
+  )
+}
+
+async function openRules(page: Page): Promise<void> {
+  await page.goto('/')
+  await expectTopRoute(page, 'pages/Home/index')
+  await page.locator('[data-test="mid-button"]').click()
+  await expectTopRoute(page, 'pages/Event/index')
+  await topPage(page).locator('[data-test="event-start-target"]').click()
+  await expectTopRoute(page, 'subPackageC/targetAdd/agreement')
+}
+
+test('a new target from the centre button to the payment launch', async ({ page, signIn, serverRequests }) => {
+  await presetFakes(page, { notificationsEnabled: true, outcomes: launched })
+  await signIn(page)
+  await openRules(page)
+  const rules = pageOf(page, 'subPackageC/targetAdd/agreement')
+  await expect(rules).toContainText('同意以上全部条款，即可发起目标。')
+  await screenshot(page, 'target-wizard-rules')
+  await rules.getByRole('button', { name: '同意并继续' }).click()
+
+  await expectTopRoute(page, 'subPackageC/targetAdd/appendTarget')
+  const naming = pageOf(page, 'subPackageC/targetAdd/appendTarget')
+  const rows = naming.locator('[data-test="target-hot-row"]')
+  await expect(rows).toHaveCount(10)
+  await naming.getByRole('button', { name: '下一步' }).click()
+  await expect(page.getByText('请填写目标名称')).toBeVisible()
+  await rows.nth(2).click()
+  await expect(naming.locator('[data-test="target-name-input"]')).toHaveValue('每天喝8杯水')
+  await screenshot(page, 'target-wizard-name')
+  await naming.getByRole('button', { name: '下一步' }).click()
+  expect(await storedValue(page, 'target')).toEqual({ targetName: '每天喝8杯水', templateId: 3 })
+
+  await expectTopRoute(page, 'subPackageC/targetAdd/targetSetup')
+  const setup = pageOf(page, 'subPackageC/targetAdd/targetSetup')
+  await expect(setup.locator('[data-test="day-chip"]')).toHaveText(['21天', '30天', '60天', '90天', '180天'])
+  await expect(setup.locator('[data-test="max-leave"]')).toHaveText('（最大休息天数16天）')
+  await setup.locator('[data-test="day-chip"]').nth(1).click()
+  await expect(setup.locator('[data-test="leave-days"]')).toHaveValue('8')
+  await expect(setup.locator('[data-test="weekly"]')).toHaveText('根据您所设假期，大约每周要执行6天目标')
+  await setup.locator('[data-test="leave-days"]').fill('30')
+  await expect(page.getByText('不允许超出最大休息天数')).toBeVisible()
+  await expect(setup.locator('[data-test="leave-days"]')).toHaveValue('24')
+  await setup.locator('[data-test="leave-days"]').fill('6')
+  await setup.locator('[data-test="first-day-chip"]').nth(1).click()
+  await setup.locator('[data-test="remind-time"]').click()
+  const chooser = setup.locator('[data-test="time-chooser"]')
+  await expect(chooser).toBeVisible()
+  await settled(page)
+  // The wheels start at 10 and 00; a tap on an item turns its wheel to it.
+  const wheels = chooser.locator('.van-picker-column')
+  await wheels.nth(0).locator('.van-picker-column__item').nth(7).dispatchEvent('click')
+  await settled(page)
+  await wheels.nth(1).locator('.van-picker-column__item').nth(30).dispatchEvent('click')
+  await settled(page)
+  await expect(chooser.locator('[data-test="wheel-time"]')).toHaveText('07:30')
+  await screenshot(page, 'target-wizard-time')
+  await chooser.getByRole('button', { name: '确定' }).click()
+  await expect(setup.locator('[data-test="remind-time"]')).toHaveText('07:30')
+  await screenshot(page, 'target-wizard-setup')
+  await setup.getByRole('button', { name: '下一步' }).click()
+  const tomorrow = await browserDay(page, 1)
+  expect(await storedValue(page, 'target')).toEqual({
+    targetName: '每天喝8杯水',
+    templateId: 3,
+    holidayDay: '6',
+    targetDay: 30,
+    todaySignDate: tomorrow,
+    remind: 1,
+    remindTime: '07:30',
+  })
+
+  await expectTopRoute(page, 'subPackageC/targetAdd/targetPay')
+  const pay = pageOf(page, 'subPackageC/targetAdd/targetPay')
+  await expect(pay.locator('[data-test="amount-chip"]')).toHaveCount(6)
+  await expect(pay.locator('[data-test="shown-amount"]')).toHaveText('¥ 10.00')
+  await pay.locator('[data-test="amount-chip"]').nth(1).click()
+  await expect(pay.locator('[data-test="gauge-text"]')).toHaveText('10%')
+  await pay.locator('[data-test="custom-amount"]').fill('66.5')
+  await expect(pay.locator('[data-test="gauge-text"]')).toHaveText('22%')
+  await expect(pay.locator('[data-test="shown-amount"]')).toHaveText('¥ 66.50')
+  // The needle turns over a second; the banner is a remote picture.
+  await page.waitForTimeout(1100)
+  await expect(pay.locator('.target-pay__banner')).toHaveJSProperty('complete', true)
+  await screenshot(page, 'target-wizard-pay')
+  await pay.getByRole('button', { name: '支付' }).dblclick()
+
+  await expectTopRoute(page, 'subPackageC/targetAdd/targetMotivation')
+  const created = await serverRequests('/v1/mbTargetTb/addTargets')
+  expect(created).toHaveLength(1)
+  expect(created[0].contentType).toContain('application/x-www-form-urlencoded')
+  expect(created[0].fields).toEqual({
+    userId: '1',
+    targetName: '每天喝8杯水',
+    templateId: '3',
+    holidayDay: '6',
+    targetDay: '30',
+    todaySignDate: tomorrow,
+    remind: '1',
+    remindTime: '07:30',
+    challengeMoney: '66.5',
+  })
+  expect(await fakeCalls(page, 'wechat.launchMiniProgram')).toEqual([
+    { id: 'gh_tivora_pay', type: 0, path: '/subPackageC/targetAdd/appPay?userId=1&targetId=101' },
+  ])
+  expect(await page.evaluate(() => location.href)).toContain('id=101')
+
+  const motivation = pageOf(page, 'subPackageC/targetAdd/targetMotivation')
+  await expect(motivation.locator('[data-test="motivation-count"]')).toHaveText('0/4000')
+  await motivation.locator('[data-test="motivation-text"]').fill('为了更健康')
+  await screenshot(page, 'target-wizard-motivation')
+})
+
+test('without WeChat "支付" creates the target but says the phone cannot pay', async ({ page, signIn, serverRequests }) => {
+  await presetFakes(page, { notificationsEnabled: true })
+  await signIn(page)
+  await page.goto('/')
+  await expectTopRoute(page, 'pages/Home/index')
+  await page.evaluate(() => {
+    localStorage.setItem(
+      'app:target',
+      JSON.stringify({ targetName: '早起', templateId: 0, holidayDay: '2', targetDay: 7, todaySignDate: '2027-01-01', remind: 0, remindTime: '10:00' }),
+    )
+  })
+  await openRules(page)
+  await topPage(page).getByRole('button', { name: '同意并继续' }).click()
+  await topPage(page).locator('[data-test="target-name-input"]').fill('早起')
+  await topPage(page).getByRole('button', { name: '下一步' }).click()
+  await expectTopRoute(page, 'subPackageC/targetAdd/targetSetup')
+  await topPage(page).locator('[data-test="custom-days"]').fill('5')
+  await topPage(page).locator('[data-test="custom-days"]').blur()
+  await expect(page.getByText('最少7天')).toBeVisible()
+  await expect(topPage(page).locator('[data-test="custom-days"]')).toHaveValue('7')
+  await topPage(page).locator('[data-test="remind-switch"]').click()
+  await topPage(page).getByRole('button', { name: '下一步' }).click()
+  await expectTopRoute(page, 'subPackageC/targetAdd/targetPay')
+  await expect(topPage(page).locator('[data-test="amount-chip"]')).toHaveCount(6)
+  await topPage(page).getByRole('button', { name: '支付' }).click()
+  await expect(page.getByText('当前环境不支持微信操作!')).toBeVisible()
+  await expectTopRoute(page, 'subPackageC/targetAdd/targetPay')
+  const created = await serverRequests('/v1/mbTargetTb/addTargets')
+  expect(created.map((call) => call.fields)).toEqual([
+    expect.objectContaining({ targetName: '早起', targetDay: '7', holidayDay: '2', remind: '0', remindTime: '10:00', challengeMoney: '10' }),
+  ])
+})
