@@ -159,3 +159,19 @@ test('a comment thread: a reply to a reply, then the full conversation and a rep
   const second = (await serverRequests('/v1/mbTargetCommentTb/addTargetComment'))[1].fields
   expect(second).toMatchObject({ commentId: '9001', pid: '9001', replyUserId: '2', text: '谢谢', picture: '' })
 })
+
+test("the intimacy tab loads the target's ranking with medals", async ({ page, request, baseURL, openSignedIn, serverRequests }) => {
+  await page.setViewportSize({ width: 375, height: 812 })
+  const cid = await firstSignInId(request, baseURL ?? '')
+  await openSignedIn(page, { path: `/${COMMENTS}?cid=${cid}` })
+  await expect(comments(page).locator('[data-test="comment"]')).toHaveCount(2)
+  expect(await serverRequests('/v1/mbUserIntimacyTb/showUserTargetIntimacy')).toHaveLength(0)
+  await comments(page).locator('[data-test="tab-intimacy"]').click()
+  const rows = comments(page).locator('[data-test="rank-row"]')
+  await expect(rows).toHaveCount(2)
+  await expect(rows.nth(0).locator('img[src$="rank-medal-1.svg"]')).toHaveCount(1)
+  await expect(comments(page).locator('.details__tab--on')).toHaveText('亲密度')
+  expect((await serverRequests('/v1/mbUserIntimacyTb/showUserTargetIntimacy'))[0].fields).toMatchObject({ targetId: '1', userId: '1' })
+  await settled(page)
+  await screenshot(page, 'comment-intimacy')
+})
