@@ -124,6 +124,11 @@ test('a new target from the centre button to the payment launch', async ({ page,
   await expect(motivation.locator('[data-test="motivation-count"]')).toHaveText('0/4000')
   await motivation.locator('[data-test="motivation-text"]').fill('为了更健康')
   await screenshot(page, 'target-wizard-motivation')
+  await motivation.getByRole('button', { name: '暂不设定' }).click()
+  await expectTopRoute(page, 'subPackageC/target/targetDetail')
+  expect(await page.evaluate(() => location.href)).toContain('backMyTarget=true')
+  expect(await serverRequests('/v1/mbTargetTb/updateTargetById')).toEqual([])
+  await expect(pageOf(page, 'subPackageC/targetAdd/targetMotivation')).toHaveCount(1)
 })
 
 test('without WeChat "支付" creates the target but says the phone cannot pay', async ({ page, signIn, serverRequests }) => {
