@@ -134,14 +134,6 @@ test('a new target from the centre button to the payment launch', async ({ page,
 test('without WeChat "支付" creates the target but says the phone cannot pay', async ({ page, signIn, serverRequests }) => {
   await presetFakes(page, { notificationsEnabled: true })
   await signIn(page)
-  await page.goto('/')
-  await expectTopRoute(page, 'pages/Home/index')
-  await page.evaluate(() => {
-    localStorage.setItem(
-      'app:target',
-      JSON.stringify({ targetName: '早起', templateId: 0, holidayDay: '2', targetDay: 7, todaySignDate: '2027-01-01', remind: 0, remindTime: '10:00' }),
-    )
-  })
   await openRules(page)
   await topPage(page).getByRole('button', { name: '同意并继续' }).click()
   await topPage(page).locator('[data-test="target-name-input"]').fill('早起')
@@ -160,6 +152,7 @@ test('without WeChat "支付" creates the target but says the phone cannot pay',
   await expectTopRoute(page, 'subPackageC/targetAdd/targetPay')
   const created = await serverRequests('/v1/mbTargetTb/addTargets')
   expect(created.map((call) => call.fields)).toEqual([
-    expect.objectContaining({ targetName: '早起', targetDay: '7', holidayDay: '2', remind: '0', remindTime: '10:00', challengeMoney: '10' }),
+    expect.objectContaining({ targetName: '早起', templateId: '0', targetDay: '7', holidayDay: '2', remind: '0', remindTime: '10:00', challengeMoney: '10' }),
   ])
+  expect(await fakeCalls(page, 'wechat.launchMiniProgram')).toEqual([])
 })
