@@ -3,6 +3,7 @@
 
 import { targetWizardOperations } from '../../src/api/tables/targetWizard'
 import { fail, ok, onReset, operation } from '../app'
+import { addTarget } from './targets'
 import { num } from './common'
 
 const hotTemplates = [
@@ -93,6 +94,7 @@ operation(targetWizardOperations.addTargets, ({ fields, userId }) => {
     payStatu: 0,
   }
   created.push(target)
+  addTarget({ ...target, startDay: todaySignDate })
   return ok({ targetid: target.id })
 })
 

@@ -471,6 +471,66 @@ operation(targetOperations.clickNumberOnlookers, ({ fields, userId }) => {
   return ok(null)
 })
 
+/**
+ * Adds a target made by the creation wizard: unpaid, public, with an empty sign-in slot for
+ * each day of its period from its first day.
+ */
+export function addTarget(fields: {
+  id: number
+  userId: number
+  targetName: string
+  targetDay: number
+  holidayDay: number
+  challengeMoney: number
+  remind: number
+  remindTime: string
+  startDay: string
+}): TargetRow {
+  const start = dayjs(fields.startDay)
+  const row: TargetRow = {
+    id: fields.id,
+    userId: fields.userId,
+    targetName: fields.targetName,
+    targetMind: '',
+    targetStartTime: start.format(DAY),
+    targetEndTime: start.add(fields.targetDay - 1, 'day').format(DAY),
+    targetDay: fields.targetDay,
+    holidayDay: fields.holidayDay,
+    challengeType: 0,
+    payStatu: 0,
+    challengeMoney: fields.challengeMoney,
+    remindTime: fields.remindTime,
+    remind: fields.remind,
+    supType: 1,
+    supervisorsRun: 0.2,
+    watchRun: 0.1,
+    watchType: 2,
+    scheduleOpen: 2,
+    visitorAll: 0,
+    shareCount: 0,
+    watchers: new Map(),
+  }
+  targets.push(row)
+  let nextId = Math.max(5000, ...signIns.map((slot) => slot.id)) + 1
+  for (let i = 0; i < fields.targetDay; i++) {
+    signIns.push({
+      id: nextId++,
+      targetId: row.id,
+      day: start.add(i, 'day').format(DAY),
+      done: false,
+      leave: false,
+      alterTime: '',
+      qremark: '',
+      qpictureList: [],
+      qvideo: '',
+      qvoice: '',
+      qvoiceTime: 0,
+      likes: new Set(),
+    })
+  }
+  return row
+}
+
 // --- seed -----------------------------------------------------------------------------
 
 function seed(now: Dayjs): void {
