@@ -1,21 +1,11 @@
 // @vitest-environment node
 // The course stand-in over HTTP: the holder sees the videos, hands the right on once, and
 // neither side can hand it on again.
-import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest'
-import { startStandIn, type StandIn } from '../server'
+import { expect, it } from 'vitest'
+import { useSeededStandIn } from '../testStandIn'
 import { courseOperations } from '../../src/api/tables/course'
 
-let standIn: StandIn
-
-beforeAll(async () => {
-  standIn = await startStandIn({ port: 0, staticDir: 'no-such-dir', testRoutes: true })
-})
-afterAll(async () => {
-  await standIn.close()
-})
-beforeEach(async () => {
-  await fetch(`${standIn.url}/__test/reset`, { method: 'POST' })
-})
+const standIn = useSeededStandIn()
 
 type Reply = { code: number; data?: unknown; msg?: string }
 

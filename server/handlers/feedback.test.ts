@@ -1,21 +1,11 @@
 // @vitest-environment node
 // The feedback stand-in over HTTP: a sent record leads the sender's list, unhandled.
-import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest'
-import { startStandIn, type StandIn } from '../server'
+import { expect, it } from 'vitest'
+import { useSeededStandIn } from '../testStandIn'
 import { feedbackOperations } from '../../src/api/tables/feedback'
 import type { FeedbackRecordReply } from '../../src/api/feedback'
 
-let standIn: StandIn
-
-beforeAll(async () => {
-  standIn = await startStandIn({ port: 0, staticDir: 'no-such-dir', testRoutes: true })
-})
-afterAll(async () => {
-  await standIn.close()
-})
-beforeEach(async () => {
-  await fetch(`${standIn.url}/__test/reset`, { method: 'POST' })
-})
+const standIn = useSeededStandIn()
 
 async function submit(fields: Record<string, string>) {
   const reply = await fetch(`${standIn.url}/orvel${feedbackOperations.insertFeedbackTb.path}`, {

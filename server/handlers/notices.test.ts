@@ -1,23 +1,11 @@
 // @vitest-environment node
 // The notice operations over HTTP, sent as the app sends them.
-import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest'
-import { startStandIn, type StandIn } from '../server'
+import { expect, it } from 'vitest'
+import { useSeededStandIn } from '../testStandIn'
 import { noticeOperations } from '../../src/api/tables/notices'
 import { isPinned } from './notices'
 
-let standIn: StandIn
-
-beforeAll(async () => {
-  standIn = await startStandIn({ port: 0, staticDir: 'no-such-dir', testRoutes: true })
-})
-
-afterAll(async () => {
-  await standIn.close()
-})
-
-beforeEach(async () => {
-  await fetch(standIn.url + '/__test/reset', { method: 'POST' })
-})
+const standIn = useSeededStandIn()
 
 async function post<T>(spec: { path: string }, fields: Record<string, string | number>): Promise<{ code: number; data: T; msg: string }> {
   const reply = await fetch(`${standIn.url}/orvel${spec.path}`, {

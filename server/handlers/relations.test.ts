@@ -1,22 +1,12 @@
 // @vitest-environment node
 // The relations lists, remark names, blacklist page and reports over HTTP.
-import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest'
-import { startStandIn, type StandIn } from '../server'
+import { expect, it } from 'vitest'
+import { useSeededStandIn } from '../testStandIn'
 import { relationOperations } from '../../src/api/tables/relations'
 import { socialOperations } from '../../src/api/tables/social'
 import type { OperationSpec } from '../../src/api/operation'
 
-let standIn: StandIn
-
-beforeAll(async () => {
-  standIn = await startStandIn({ port: 0, staticDir: 'no-such-dir', testRoutes: true })
-})
-afterAll(async () => {
-  await standIn.close()
-})
-beforeEach(async () => {
-  await fetch(`${standIn.url}/__test/reset`, { method: 'POST' })
-})
+const standIn = useSeededStandIn()
 
 async function call(spec: OperationSpec, fields: Record<string, string>): Promise<{ code: number; data?: { list?: Record<string, unknown>[] }; msg?: string }> {
   const query = new URLSearchParams({ userId: '1', ...fields }).toString()

@@ -1,23 +1,13 @@
 // @vitest-environment node
 // Supervision over HTTP: the switch, applications, the invite list, invitations and their answers.
-import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest'
-import { startStandIn, type StandIn } from '../server'
+import { expect, it } from 'vitest'
+import { useSeededStandIn } from '../testStandIn'
 import { supervisionOperations as ops } from '../../src/api/tables/supervision'
 import type { OperationSpec } from '../../src/api/operation'
 import { attachSupervisor, supervisorOf } from './supervision'
 import { findTarget } from './targets'
 
-let standIn: StandIn
-
-beforeAll(async () => {
-  standIn = await startStandIn({ port: 0, staticDir: 'no-such-dir', testRoutes: true })
-})
-afterAll(async () => {
-  await standIn.close()
-})
-beforeEach(async () => {
-  await fetch(`${standIn.url}/__test/reset`, { method: 'POST' })
-})
+const standIn = useSeededStandIn()
 
 type Reply = { code: number; data?: { list?: Record<string, unknown>[] }; msg?: string }
 

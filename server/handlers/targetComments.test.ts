@@ -1,23 +1,11 @@
 // @vitest-environment node
 // The comment thread, sign-in and ranking operations over HTTP, sent as the app sends them.
-import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest'
-import { startStandIn, type StandIn } from '../server'
+import { expect, it } from 'vitest'
+import { useSeededStandIn } from '../testStandIn'
 import { targetCommentOperations as ops } from '../../src/api/tables/targetComments'
 import { targetOperations } from '../../src/api/tables/target'
 
-let standIn: StandIn
-
-beforeAll(async () => {
-  standIn = await startStandIn({ port: 0, staticDir: 'no-such-dir', testRoutes: true })
-})
-
-afterAll(async () => {
-  await standIn.close()
-})
-
-beforeEach(async () => {
-  await fetch(standIn.url + '/__test/reset', { method: 'POST' })
-})
+const standIn = useSeededStandIn()
 
 type Reply<T> = { code: number; data: T; msg: string }
 

@@ -1,21 +1,11 @@
 // @vitest-environment node
 // The wizard's stand-in over HTTP: the hot list moves on by a batch, the gauge grows with the
 // amount, and a target is created only from sound figures of a signed-in user.
-import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest'
-import { startStandIn, type StandIn } from '../server'
+import { expect, it } from 'vitest'
+import { useSeededStandIn } from '../testStandIn'
 import { targetWizardOperations } from '../../src/api/tables/targetWizard'
 
-let standIn: StandIn
-
-beforeAll(async () => {
-  standIn = await startStandIn({ port: 0, staticDir: 'no-such-dir', testRoutes: true })
-})
-afterAll(async () => {
-  await standIn.close()
-})
-beforeEach(async () => {
-  await fetch(`${standIn.url}/__test/reset`, { method: 'POST' })
-})
+const standIn = useSeededStandIn()
 
 async function post(path: string, fields: Record<string, string>) {
   const reply = await fetch(`${standIn.url}/orvel${path}`, {
