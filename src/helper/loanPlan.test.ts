@@ -86,17 +86,17 @@ describe('terms and wheels', () => {
 
 describe('the 还款日 summary', () => {
   it.each([
-    [1, '2027-01-05', '08:30', '2027-01-0508:30'],
+    [1, '2027-01-05', '08:30', '2027-01-05 08:30'],
     [2, '2027-01-05', '08:30', '每月05日08:30'],
   ] as const)('after a confirm in mode %i', (mode, issueTime, start, text) => {
     expect(confirmedSummary(mode, issueTime, start)).toBe(text)
   })
 
   it.each([
-    [1, '2027-01-05', '08:30:00', '2027/01/0508:30'],
+    [1, '2027-01-05', '08:30:00', '2027/01/05 08:30'],
     [2, '2027-01-05', '08:30:00', '每月05日08:30'],
     // A time stored without seconds is shown whole.
-    [1, '2027-01-05', '08:30', '2027/01/0508:30'],
+    [1, '2027-01-05', '08:30', '2027/01/05 08:30'],
   ] as const)('of a stored loan in mode %i with %s %s', (mode, issueTime, start, text) => {
     expect(restoredSummary(mode, issueTime, start)).toBe(text)
   })

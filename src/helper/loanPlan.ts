@@ -93,9 +93,11 @@ function monthlySummary(issueTime: string, time: string): string {
   return `每月${issueTime.slice(-2)}日${time}`
 }
 
+// A date and a time of day run together ("2027-01-0508:30") read as one number: a blank
+// stands between them.
 /** The "还款日" row after a confirm. */
 export function confirmedSummary(mode: LoanPlanMode, issueTime: string, startTime: string): string {
-  return mode === LoanPlanMode.byMonthlyDay ? monthlySummary(issueTime, startTime) : `${issueTime}${startTime}`
+  return mode === LoanPlanMode.byMonthlyDay ? monthlySummary(issueTime, startTime) : `${issueTime} ${startTime}`
 }
 
 /** The "还款日" row of a stored loan. */
@@ -103,7 +105,7 @@ export function restoredSummary(mode: LoanPlanMode, issueTime: string, startTime
   const time = withoutSeconds(startTime)
   return mode === LoanPlanMode.byMonthlyDay
     ? monthlySummary(issueTime, time)
-    : `${dayjs(issueTime).format('YYYY/MM/DD')}${time}`
+    : `${dayjs(issueTime).format('YYYY/MM/DD')} ${time}`
 }
 
 /** The periods still to pay, or '' while no count is known. */

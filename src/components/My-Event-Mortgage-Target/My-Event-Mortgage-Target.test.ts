@@ -203,7 +203,7 @@ describe('an edited loan', () => {
     const store = storedLoan({ endType: 1, num: 100, repaymentNum: 10 })
     mountTarget()
     await vi.advanceTimersByTimeAsync(300)
-    expect(get('mortgage-target-summary').text()).toBe('2026/03/0508:30')
+    expect(get('mortgage-target-summary').text()).toBe('2026/03/05 08:30')
     expect(store.form.totalStage).toBe(100)
     expect(has('mortgage-row-term')).toBe(false)
     await vi.advanceTimersByTimeAsync(800)
