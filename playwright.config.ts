@@ -22,7 +22,7 @@ export default defineConfig({
   webServer: {
     command: 'node node_modules/vite/bin/vite.js build --mode test --logLevel warn && node --import tsx server/main.ts',
     url: `http://127.0.0.1:${port}/`,
-    env: { PORT: String(port), TIVORA_TEST: '1', STATIC_DIR: 'dist-test' },
+    env: { PORT: String(port), TIVORA_TEST: '1', STATIC_DIR: process.env.TEST_DIST_DIR ?? 'dist-test' },
     reuseExistingServer: !process.env.CI,
     timeout: 120_000,
     stdout: 'ignore',

@@ -10,7 +10,8 @@ export default defineConfig(({ mode }) => ({
   publicDir: 'public',
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {
-    outDir: mode === 'test' ? 'dist-test' : 'dist',
+    // TEST_DIST_DIR lets several checkouts' test runs on one machine build apart.
+    outDir: mode === 'test' ? (process.env.TEST_DIST_DIR ?? 'dist-test') : 'dist',
     chunkSizeWarningLimit: 600,
   },
   server: {

@@ -45,7 +45,7 @@ interface TestFixtures {
 export const test = base.extend<TestFixtures, WorkerFixtures>({
   standIn: [
     async ({}, use) => {
-      const { url, stop } = await spawnStandIn({ staticDir: 'dist-test', testRoutes: true })
+      const { url, stop } = await spawnStandIn({ staticDir: process.env.TEST_DIST_DIR ?? 'dist-test', testRoutes: true })
       await use({ url })
       stop()
     },

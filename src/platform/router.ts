@@ -45,6 +45,8 @@ export const livePages = shallowRef<PageInstance[]>([])
 export const pageStack = shallowRef<PageInstance[]>([])
 /** Tab pages by tab index, kept alive once created. */
 const tabPages = new Map<number, PageInstance>()
+/** Every page this stack has created, alive or closed. */
+const createdPages = new WeakSet<object>()
 
 export function installRouter(routes: RouteRecord[], loaders: Record<string, PageLoader>, fallback: PageLoader): void {
   const entry = routes.find((r) => r.entry) ?? routes[0]
@@ -75,7 +77,18 @@ export function topPage(): PageInstance | undefined {
 }
 
 function createInstance(record: RouteRecord, query: PageQuery): PageInstance {
-  return { id: nextId++, route: record.path, record, query, hooks: emptyHooks(), started: false, visible: false }
+  const page: PageInstance = { id: nextId++, route: record.path, record, query, hooks: emptyHooks(), started: false, visible: false }
+  createdPages.add(page)
+  return page
+}
+
+/**
+ * Whether a page is the one the user sees. A page context this stack never created (a
+ * component mounted on its own in a test) counts as showing.
+ */
+export function isPageShowing(page: PageContext | null | undefined): boolean {
+  if (!page || !createdPages.has(page)) return true
+  return topPage() === page
 }
 
 function commit(stack: PageInstance[]): void {

@@ -5,7 +5,7 @@
 
 import { defineStore } from 'pinia'
 import { shallowRef } from 'vue'
-import { buildPageUrl, navigateTo, removeTabBarBadge, setTabBarBadge, showToast } from '@/platform'
+import { buildPageUrl, navigateTo, removeTabBarBadge, setTabBarBadge, showToast, type PageNavigation } from '@/platform'
 import { getNotReadCount, showUserMessageList } from '@/api/message'
 import { getUserById } from '@/api/user'
 import type { ConversationEntry, IdValue } from '@/api/models'
@@ -70,7 +70,10 @@ export async function refreshMessageBadge(): Promise<void> {
 }
 
 /** Opens the chat with a user. The nickname is a query value like any other: it can add no key. */
-export async function openChatWithUser(userId: IdValue): Promise<void> {
+export async function openChatWithUser(
+  userId: IdValue,
+  nav: Pick<PageNavigation, 'navigateTo'> = { navigateTo },
+): Promise<void> {
   let reply
   try {
     reply = await getUserById({ id: userId })
@@ -78,5 +81,5 @@ export async function openChatWithUser(userId: IdValue): Promise<void> {
     return
   }
   if (reply.state !== 'success') return
-  await navigateTo({ url: buildPageUrl('/subPackageA/chat/chat', { uuId: reply.data.uuId, name: reply.data.nickName }) })
+  await nav.navigateTo({ url: buildPageUrl('/subPackageA/chat/chat', { uuId: reply.data.uuId, name: reply.data.nickName }) })
 }

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
+import { fakePageNavigation } from '@/test-utils/pageNavigationMock'
 
 const platform = vi.hoisted(() => ({
   navigateBack: vi.fn(),
@@ -8,8 +9,7 @@ const platform = vi.hoisted(() => ({
 }))
 
 vi.mock('@/platform', () => ({
-  navigateBack: platform.navigateBack,
-  switchTab: platform.switchTab,
+  usePageNavigation: fakePageNavigation({ navigateBack: platform.navigateBack, switchTab: platform.switchTab }),
   getSystemInfoSync: () => ({ statusBarHeight: platform.statusBarHeight }),
 }))
 

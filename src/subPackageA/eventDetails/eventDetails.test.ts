@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { fakePageNavigation } from '@/test-utils/pageNavigationMock'
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import dayjs from 'dayjs'
@@ -10,7 +11,11 @@ const platform = vi.hoisted(() => ({
   navigateBack: vi.fn(async (): Promise<{ ok: true } | { ok: false; errMsg: string }> => ({ ok: true })),
   getCurrentPages: vi.fn(),
 }))
-vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@/platform')>()), ...platform }))
+vi.mock('@/platform', async (original) => ({
+  ...(await original<typeof import('@/platform')>()),
+  ...platform,
+  usePageNavigation: fakePageNavigation(platform),
+}))
 
 const api = vi.hoisted(() => ({
   getEventByChildId: vi.fn(),

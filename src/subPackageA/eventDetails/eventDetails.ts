@@ -10,6 +10,7 @@ import {
   onLoad,
   onShow,
   removeStorageSync,
+  type PageNavigation,
   type PageQuery,
 } from '@/platform'
 import { getEventByChildId } from '@/api/event'
@@ -34,10 +35,13 @@ const flag = (value: string | undefined): boolean => value !== undefined && valu
  * Goes back one page and makes the page that comes to the front load again with `query`.
  * That page is the one that was below the caller, taken before the stack changes.
  */
-export async function reloadPreviousPage(query: PageQuery): Promise<void> {
+export async function reloadPreviousPage(
+  query: PageQuery,
+  nav: Pick<PageNavigation, 'navigateBack'> = { navigateBack },
+): Promise<void> {
   const pages = getCurrentPages()
   const below = pages[pages.length - 2]
-  const result = await navigateBack({ delta: 1 })
+  const result = await nav.navigateBack({ delta: 1 })
   if (result.ok) below?.reload(query)
 }
 

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { fakePageNavigation } from '@/test-utils/pageNavigationMock'
 import { flushPromises } from '@vue/test-utils'
 import type { ApiResult } from '@/api/types'
 
@@ -8,7 +9,11 @@ const platform = vi.hoisted(() => ({
   switchTab: vi.fn(async (_options: { url: string }) => ({ ok: true })),
   showModal: vi.fn(async (_options: unknown) => ({ confirm: true, cancel: false })),
 }))
-vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@/platform')>()), ...platform }))
+vi.mock('@/platform', async (original) => ({
+  ...(await original<typeof import('@/platform')>()),
+  ...platform,
+  usePageNavigation: fakePageNavigation(platform),
+}))
 
 const api = vi.hoisted(() => ({ showMyTarget: vi.fn(), showMyTargetCount: vi.fn(), cancelPay: vi.fn() }))
 vi.mock('@/api/target', () => ({ showMyTarget: api.showMyTarget }))
