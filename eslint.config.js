@@ -10,7 +10,7 @@ const nodeGlobals = Object.fromEntries(
 
 export default tseslint.config(
   {
-    ignores: ['dist/**', 'dist-test/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', '.test-output/**', 'screenshots/**'],
+    ignores: ['dist/**', 'dist-test*/**', 'node_modules/**', 'test-results*/**', 'playwright-report/**', '.test-output/**', 'screenshots/**'],
   },
   ...tseslint.configs.recommended,
   ...pluginVue.configs['flat/recommended'],
