@@ -3,7 +3,7 @@
 
 import { createServer, type Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
-import { handleApiRequest, operationPath, reportFailure, sendJson, setCallLogging, setStandInOrigin } from './app'
+import { handleApiRequest, operationPath, reportFailure, resetState, sendJson, setCallLogging, setStandInOrigin } from './app'
 import { attachSockets, closeAllSockets, socketUuId } from './socket'
 import { UPLOAD_PATH, handleUpload, serveUpload } from './upload'
 import { createStaticHandler } from './static'
@@ -63,6 +63,8 @@ export function startStandIn(options: StandInOptions): Promise<StandIn> {
       const url = `http://${HOST}:${port}`
       origin = url
       setStandInOrigin(url)
+      // The seed names the pictures it serves by this address; seed again now that it is known.
+      resetState()
       resolve({
         server,
         port,

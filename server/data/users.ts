@@ -1,10 +1,11 @@
 // The stand-in's accounts and their schedules. One demo user with three schedules, and
-// two more users for the pages that show other people. Passwords are kept only as salted
+// two more users for the pages that show other people, each with a small avatar the
+// stand-in serves itself. Passwords are kept only as salted
 // hashes; the user record that goes to the app says whether each is set, nothing more.
 
 import { createHash, randomBytes, timingSafeEqual } from 'node:crypto'
 import type { ChildRecord as AppChildRecord, UserRecord } from '../../src/api/models'
-import { onReset } from '../app'
+import { onReset, standInUrl } from '../app'
 
 /** A schedule as the stand-in stores it: the app's record without its display flag. */
 export type ChildRecord = Omit<AppChildRecord, 'isSelect'>
@@ -65,13 +66,14 @@ function seedUsers(): UserRow[] {
     {
       ...blankUser(1, '10000001', '13800000000'),
       nickName: '小时',
+      logo: standInUrl('/images/avatar-1.svg'),
       personalSign: '把时间花在值得的地方',
       money: 128.5,
       passwordHash: demoPasswordHash,
       payPasswordHash: demoPayPasswordHash,
     },
-    { ...blankUser(2, '10000002', '13800000002'), nickName: '阿青', gender: 2, personalSign: '每天进步一点点' },
-    { ...blankUser(3, '10000003', '13800000003'), nickName: '小鹿', gender: 1 },
+    { ...blankUser(2, '10000002', '13800000002'), nickName: '阿青', logo: standInUrl('/images/avatar-2.svg'), gender: 2, personalSign: '每天进步一点点' },
+    { ...blankUser(3, '10000003', '13800000003'), nickName: '小鹿', logo: standInUrl('/images/avatar-3.svg'), gender: 1 },
   ]
 }
 
@@ -89,8 +91,11 @@ let users: UserRow[] = []
 let children: ChildRow[] = []
 let nextUserId = 1
 let nextChildId = 1
+/** Ids of the accounts deleted since the seed: their pages say they are gone. */
+let removedIds = new Set<number>()
 
 onReset(() => {
+  removedIds = new Set()
   users = seedUsers()
   children = seedChildren()
   nextUserId = Math.max(...users.map((u) => u.id)) + 1
@@ -142,12 +147,26 @@ export function updateUser(id: unknown, patch: Partial<Omit<UserRow, 'id' | 'uuI
   return user
 }
 
+const removalHooks: ((userId: number) => void)[] = []
+
+/** Registers what another kind of record drops when an account is deleted. */
+export function onUserRemoved(hook: (userId: number) => void): void {
+  removalHooks.push(hook)
+}
+
 export function removeUser(id: unknown): boolean {
   const user = findUser(id)
   if (!user) return false
   users = users.filter((u) => u !== user)
   children = children.filter((c) => c.userId !== user.id)
+  removedIds.add(user.id)
+  removalHooks.forEach((hook) => hook(user.id))
   return true
+}
+
+/** Whether the id named an account that has been deleted. */
+export function wasRemoved(id: unknown): boolean {
+  return removedIds.has(idOf(id))
 }
 
 export function setUserPassword(id: unknown, plain: string): void {

@@ -14,6 +14,7 @@ import {
   findUser,
   findUserByPhone,
   publicUser,
+  setUserPassword,
   updateUser,
   type UserRow,
 } from '../data/users'
@@ -90,12 +91,10 @@ operation(userOperations.smsCodeRegistrationOrLogin, ({ fields }) => {
   if (!PHONE.test(phone) || code === '' || sent === undefined || code !== sent) return fail('验证码错误')
   const password = text(fields.password)
   let user = findUserByPhone(phone)
-  if (password !== '') {
-    if (user) return fail('该手机号已注册')
-    user = addUser({ phone, password })
-  } else if (!user) {
-    user = addUser({ phone })
-  }
+  // With a password the request registers a new number, or for a number that has an
+  // account sets the forgotten password anew; either way the user is signed in.
+  if (user && password !== '') setUserPassword(user.id, password)
+  else if (!user) user = addUser(password !== '' ? { phone, password } : { phone })
   rememberDevice(fields, user)
   return ok(loginResult(user))
 })

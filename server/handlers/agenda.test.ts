@@ -41,12 +41,12 @@ async function agenda(fields: Record<string, unknown>): Promise<AgendaReply> {
 it('lists the template types in the order of their ids', async () => {
   const types = await typeList()
   expect(types.map((type) => type.id)).toEqual([...types.map((type) => type.id)].sort((a, b) => a - b))
-  expect(types).toContainEqual({ id: 3, name: '纪念日' })
+  expect(types).toContainEqual({ id: 5, name: '纪念日' })
 })
 
 it('a type id narrows the agenda to that type and leaves out the targets', async () => {
   const all = await agenda({ tid: 0, childId: '1,2,3' })
-  const anniversaries = await agenda({ tid: 3, childId: '1,2,3' })
+  const anniversaries = await agenda({ tid: 5, childId: '1,2,3' })
   expect(all.allList.list.map((item) => item.templateName)).toContain('目标')
   expect(anniversaries.allList.list.map((item) => item.name)).toEqual(['妈妈生日'])
 })

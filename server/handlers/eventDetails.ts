@@ -5,7 +5,7 @@
 import dayjs from 'dayjs'
 import { calendarPageOperations } from '../../src/api/tables/calendarPages'
 import { eventDetailOperations } from '../../src/api/tables/eventDetails'
-import { fail, ok, onReset, operation, type ApiCall } from '../app'
+import { fail, ok, operation, type ApiCall } from '../app'
 import { findUser } from '../data/users'
 import {
   eventRecordOf,
@@ -16,9 +16,10 @@ import {
   today,
   type OccurrenceRow,
   type SeriesRow,
-} from './eventData'
-import { isTokenAnswered } from './events'
-import { friendsOf } from './socialData'
+} from '../data/events'
+import { hasAnswered, recordFriendShare } from '../data/shares'
+import { shareEventInChat } from './messages'
+import { friendsOf } from '../data/social'
 
 // The app reads only whether the count was refused; the stand-in keeps no such records.
 operation(calendarPageOperations.selCountByUserId, ({ userId }) => (userId === undefined ? fail('请先登录') : ok(0)))
@@ -79,29 +80,12 @@ operation(eventDetailOperations.showLoansShareImg, ({ fields }) => {
   return ok(`https://tivora.example/share/${occ.id}-${Number(fields.type) || 1}.png`)
 })
 
-// Which links have been answered is known to the answer's own handler only; until it
-// tells, every link counts as unanswered here.
-// 2: this share link has been answered already.
+// 2: this user has answered this share link already.
 operation(eventDetailOperations.selByStateCount, ({ userId, fields }) =>
-  userId === undefined ? fail('请先登录') : ok(isTokenAnswered(String(fields.onlyRandom ?? '')) ? 2 : 1),
+  userId === undefined ? fail('请先登录') : ok(hasAnswered(String(fields.onlyRandom ?? ''), userId) ? 2 : 1),
 )
 
-export interface FriendShare {
-  fromUserId: number
-  toUserId: number
-  loansChildId: number
-  type: number
-}
-
-let friendShares: FriendShare[] = []
-onReset(() => {
-  friendShares = []
-})
-
-/** Shares sent to friends since the last reset. */
-export function sharesSent(): readonly FriendShare[] {
-  return friendShares
-}
+export { sharesSent } from '../data/shares'
 
 operation(eventDetailOperations.putLoansShare, (call) => {
   const own = ownSeriesOf(call, call.fields.loansChildId)
@@ -110,7 +94,9 @@ operation(eventDetailOperations.putLoansShare, (call) => {
   if (!friend || !friendsOf(call.userId).includes(friend.id)) return fail('好友不存在')
   const type = Number(call.fields.type)
   if (type !== 1 && type !== 2 && type !== 3) return fail('参数错误')
-  friendShares.push({ fromUserId: call.userId, toUserId: friend.id, loansChildId: own.occ.id, type })
+  recordFriendShare({ fromUserId: call.userId, toUserId: friend.id, loansChildId: own.occ.id, type })
+  // The friend finds the share as a card in the chat, which the card's answer takes in.
+  shareEventInChat(call.userId, friend.id, own.occ.id, type)
   return ok(null)
 })
 

@@ -3,7 +3,8 @@
 
 import dayjs from 'dayjs'
 import { eventOperations } from '../../src/api/tables/event'
-import { fail, ok, onReset, operation, type ApiCall } from '../app'
+import { fail, ok, operation, type ApiCall } from '../app'
+import { hasAnswered, recordAnswer } from '../data/shares'
 import { findChild } from '../data/users'
 import { num } from './common'
 import {
@@ -14,15 +15,14 @@ import {
   eventRecordOf,
   findOccurrence,
   findSeries,
-  findTemplate,
   markedDays,
   occurrencesOn,
   removeOccurrences,
   statisticsOf,
-  templateChildren,
   type Fields,
   type OccurrenceRow,
-} from './eventData'
+} from '../data/events'
+import { findIcon, findTemplate } from '../data/templates'
 import { amountPlan, expandDates, formatDay, parseDay, pastCount } from './repeatRule'
 import { answerSharedEventCard } from './messages'
 import { targetDayRows } from './targets'
@@ -83,12 +83,15 @@ operation(eventOperations.getMarkedDays, (call) => {
 
 operation(eventOperations.getTemplateById, ({ fields }) => {
   const template = findTemplate(fields.id)
-  return template ? ok({ ...template }) : fail('模板不存在')
+  return template
+    ? ok({ id: template.id, name: template.name, templateTypeId: template.templateTypeId, templateTypeName: template.templateTypeName })
+    : fail('模板不存在')
 })
 
+// The icon ids are those the icon lists of the chooser offer.
 operation(eventOperations.getTemplateChildById, ({ fields }) => {
-  const name = templateChildren[num(fields.id)]
-  return name ? ok({ id: num(fields.id), name }) : fail('模板不存在')
+  const icon = findIcon(fields.id)
+  return icon ? ok({ id: icon.id, name: icon.name }) : fail('模板不存在')
 })
 
 operation(eventOperations.getEventByChildId, ({ fields }) => {
@@ -256,23 +259,16 @@ operation(eventOperations.deleteEvent, (call) => {
   return ok(null)
 })
 
-// Share tokens are good for one answer.
-const answeredTokens = new Set<string>()
-onReset(() => answeredTokens.clear())
-
-export function isTokenAnswered(token: string): boolean {
-  return answeredTokens.has(token)
-}
-
+// A share link is good for one answer by each user it reaches.
 operation(eventOperations.answerSharedEvent, (call) => {
   if (call.userId === undefined) return fail('请先登录')
   const token = String(call.fields.onlyRandom ?? '')
-  if (token === '' || answeredTokens.has(token)) return fail('分享链接已失效')
+  if (token === '' || hasAnswered(token, call.userId)) return fail('分享链接已失效')
   const occ = findOccurrence(call.fields.loansChildId)
   const source = occ && findSeries(occ.loansId)
   if (!occ || !source) return fail(NOT_FOUND)
   if (num(call.fields.state) === 2) {
-    answeredTokens.add(token)
+    recordAnswer(token, call.userId)
     return ok(null)
   }
   if (num(call.fields.state) !== 1) return fail(BAD_FIELDS)
@@ -280,7 +276,7 @@ operation(eventOperations.answerSharedEvent, (call) => {
   if (childId === undefined) return fail('日程表不存在')
   const copy = copyIntoSchedule(occ, scopeOf(call.fields.type) ?? 1, call.userId, childId)
   if (!copy) return fail(NOT_FOUND)
-  answeredTokens.add(token)
+  recordAnswer(token, call.userId)
   return ok(copy.id)
 })
 
@@ -290,10 +286,10 @@ operation(eventOperations.answerSharedEventMessage, (call) => {
   if (type !== 1 && type !== 2) return fail(BAD_FIELDS)
   const childId = type === 1 ? ownSchedule(call, call.fields.childId) : undefined
   if (type === 1 && childId === undefined) return fail('日程表不存在')
-  return answerSharedEventCard(call.userId, call.fields.messageId, (loansChildId) => {
+  return answerSharedEventCard(call.userId, call.fields.messageId, (loansChildId, scope) => {
     if (childId === undefined) return null
     const occ = findOccurrence(loansChildId)
-    const copy = occ && copyIntoSchedule(occ, 1, call.userId as number, childId)
+    const copy = occ && copyIntoSchedule(occ, scope, call.userId as number, childId)
     return copy ? copy.id : undefined
   })
 })

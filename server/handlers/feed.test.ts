@@ -22,10 +22,19 @@ it("another user's home page lists their targets as cards and says whether the v
   expect((await send(feedOperations.showMyPersonalHomepage, { setUserId: 99, userId: 1 })).code).not.toBe(0)
 })
 
-it('a reminder goes once per supervision record', async () => {
-  expect((await send(feedOperations.updSupervisionRemindNew, { id: 5, userId: 1 })).code).toBe(0)
-  expect((await send(feedOperations.updSupervisionRemindNew, { id: 5, userId: 1 })).code).not.toBe(0)
+type Card = { targetName: string; targetChildShowIdDto: Record<string, unknown> }
+
+it('a supervisor reminds once a day by the supervision record of the card; nobody else may', async () => {
+  const feed = (await send(targetOperations.showTargets, { type: 3, pageNum: 1, pageSize: 10, userId: 1 })).data as { list: Card[] }
+  const reading = feed.list.find((card) => card.targetName === '每天读书30分钟')
+  const mySupId = Number(reading?.targetChildShowIdDto.mySupId)
+  expect(reading?.targetChildShowIdDto.remindTa).toBe(1)
+  expect((await send(feedOperations.updSupervisionRemindNew, { id: mySupId, userId: 2 })).code).not.toBe(0)
+  expect((await send(feedOperations.updSupervisionRemindNew, { id: mySupId, userId: 1 })).code).toBe(0)
+  expect((await send(feedOperations.updSupervisionRemindNew, { id: mySupId, userId: 1 })).code).not.toBe(0)
   expect((await send(feedOperations.updSupervisionRemindNew, { id: 0, userId: 1 })).code).not.toBe(0)
+  const after = (await send(targetOperations.showTargets, { type: 3, pageNum: 1, pageSize: 10, userId: 1 })).data as { list: Card[] }
+  expect(after.list.find((card) => card.targetName === '每天读书30分钟')?.targetChildShowIdDto.remindTa).toBe(2)
 })
 
 it('the onlooked count and the tasks follow a join', async () => {

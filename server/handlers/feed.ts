@@ -1,72 +1,51 @@
 // Another user's home page, the feed's supervision reminder and the onlookers' counts and
-// tasks. The home page lists the user's targets as the feed shows them; the stand-in keeps
-// no supervisions, so its "监督" list is empty and a reminder only checks its record id.
+// tasks. The home page lists the user's targets and the targets the user supervises as the
+// feed shows them, and opening someone else's page counts as a visit.
 
+import dayjs from 'dayjs'
 import { feedOperations } from '../../src/api/tables/feed'
-import { fail, ok, onReset, operation, standInUrl } from '../app'
-import { findUser } from '../data/users'
-import { num } from './common'
-import { isFollowing } from './socialData'
-import { findTarget, targetRecordOf, type TargetRow } from './targets'
-
-// The seeded targets are numbered from 1 without gaps.
-function allTargets(): TargetRow[] {
-  const rows: TargetRow[] = []
-  for (let id = 1; findTarget(id); id++) rows.push(findTarget(id) as TargetRow)
-  return rows
-}
-
-function homeCardOf(target: TargetRow, viewer: number | undefined): Record<string, unknown> {
-  const record = targetRecordOf(target, viewer)
-  const latest = (record.clockInList as Record<string, unknown>[])[0]
-  return {
-    targetId: target.id,
-    targetName: target.targetName,
-    userId: target.userId,
-    userLogo: record.logo,
-    userName: record.name,
-    membership: 0,
-    challengeMoney: target.challengeMoney,
-    supMoney: (target.challengeMoney * target.supervisorsRun).toFixed(2),
-    toDisplay: 1,
-    targetChildShowIdDto: latest ?? null,
-  }
-}
-
-let reminded: number[] = []
-onReset(() => {
-  reminded = []
-})
+import { fail, ok, operation, standInUrl } from '../app'
+import { findUser, wasRemoved } from '../data/users'
+import { fansOf, followedBy, isFollowing, recordVisit, shownNameOf } from '../data/social'
+import { allTargets, doneSignIns, findSupervision, findTarget, supervisionsBy, targetsOf, todaySlot } from '../data/targets'
+import { cardOf, visibleTo } from './targets'
 
 operation(feedOperations.showMyPersonalHomepage, ({ fields, userId }) => {
   const user = findUser(fields.setUserId)
-  if (!user) return fail('用户不存在')
-  const own = allTargets().filter((target) => target.userId === user.id && (target.scheduleOpen === 2 || user.id === userId))
-  const likeCount = own.reduce((sum, target) => {
-    const list = targetRecordOf(target, userId).clockInList as { praiseCount: number }[]
-    return sum + list.reduce((inner, item) => inner + item.praiseCount, 0)
-  }, 0)
+  if (!user) return fail(wasRemoved(fields.setUserId) ? '该用户已注销' : '用户不存在')
+  if (userId !== undefined && findUser(userId)) recordVisit(userId, user.id)
+  const own = targetsOf(user.id).filter((target) => visibleTo(target, userId))
+  const supervised = supervisionsBy(user.id).flatMap((row) => {
+    const target = findTarget(row.targetId)
+    return target && target.payStatu === 1 && visibleTo(target, userId) ? [target] : []
+  })
+  const likeCount = own.reduce((sum, target) => sum + doneSignIns(target.id).reduce((inner, row) => inner + row.likes.size, 0), 0)
   return ok({
     userId: user.id,
-    userName: user.nickName,
+    userName: shownNameOf(userId, user),
     userLogo: user.logo,
     membership: 0,
     personalSign: user.personalSign,
     isFocuBool: !isFollowing(userId, user.id),
-    fansCount: 0,
-    focuCount: 0,
+    // The page labels the first count "关注" and the second "粉丝".
+    fansCount: followedBy(user.id).length,
+    focuCount: fansOf(user.id).length,
     likeCount,
-    myTargetList: own.map((target) => homeCardOf(target, userId)),
-    mySupervisionList: [],
+    myTargetList: own.map((target) => cardOf(target, userId)),
+    mySupervisionList: supervised.map((target) => cardOf(target, userId)),
   })
 })
 
+// A supervisor reminds a challenger who has not signed in today, once a day.
 operation(feedOperations.updSupervisionRemindNew, ({ fields, userId }) => {
   if (userId === undefined) return fail('请先登录')
-  const id = num(fields.id)
-  if (id <= 0) return fail('监督记录不存在')
-  if (reminded.includes(id)) return fail('今天已提醒过了')
-  reminded.push(id)
+  const supervision = findSupervision(fields.id)
+  const target = supervision && findTarget(supervision.targetId)
+  if (!supervision || !target || supervision.supId !== userId) return fail('监督记录不存在')
+  const today = dayjs().format('YYYY-MM-DD')
+  if (supervision.remindedOn === today) return fail('今天已提醒过了')
+  if (todaySlot(target)?.done) return fail('挑战者今天已签到')
+  supervision.remindedOn = today
   return ok(null)
 })
 

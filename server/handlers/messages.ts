@@ -4,64 +4,31 @@
 
 import dayjs from 'dayjs'
 import { messageOperations } from '../../src/api/tables/message'
-import { fail, ok, onReset, operation, sendSocketFrame, type ApiCall, type ApiReply } from '../app'
-import { isPinned } from './notices'
+import { fail, ok, operation, sendSocketFrame, type ApiCall, type ApiReply } from '../app'
 import { findUser, findUserByUuId, type UserRow } from '../data/users'
+import { shownNameOf } from '../data/social'
+import { addChat, between, eventShareCard, findChat, hideChat, isPinned, pairState, partnersOf, removeChat, unreadCount, type ChatRow } from '../data/chat'
 import { num, pageOf } from './common'
-import { eventRecordOf, occurrencesOf, seriesOf } from './eventData'
 import { noticesFor } from './targets'
 
-const TIME = 'YYYY-MM-DD HH:mm:ss'
-/** Messages closer than this to the one before share its time group. */
-const GROUP_GAP_MINUTES = 5
+/** A message this many whole minutes after the last one of a group opens a new group. */
+const GROUP_GAP_MINUTES = 10
+/** How long after sending its author may still withdraw a text message (in whole minutes). */
+const WITHDRAW_MINUTES = 5
 
-interface ChatRow {
-  id: number
-  fromId: number
-  toId: number
-  /** 1 text, 2 picture, 4 video, 5 card. */
-  type: number
-  content: string
-  addTime: string
-  read: boolean
-  templateType?: number
-  templateMap?: Record<string, unknown>
-  /** The occurrence an event-share card carries; never sent to the phone. */
-  sharedOccurrenceId?: number
-  hiddenFor: Set<number>
-}
-
-interface PairState {
-  top: boolean
-  markedUnread: boolean
-}
-
-let chats: ChatRow[] = []
-let pairs = new Map<string, PairState>()
-let nextChatId = 1
-
-function pairKey(ownerId: number, partnerId: number): string {
-  return `${ownerId}:${partnerId}`
-}
-
-function pairState(ownerId: number, partnerId: number): PairState {
-  const key = pairKey(ownerId, partnerId)
-  let state = pairs.get(key)
-  if (!state) {
-    state = { top: false, markedUnread: false }
-    pairs.set(key, state)
-  }
-  return state
-}
-
-function between(ownerId: number, partnerId: number): ChatRow[] {
-  return chats
-    .filter((row) => ((row.fromId === ownerId && row.toId === partnerId) || (row.fromId === partnerId && row.toId === ownerId)) && !row.hiddenFor.has(ownerId))
-    .sort((a, b) => a.addTime.localeCompare(b.addTime) || a.id - b.id)
-}
-
-function unreadCount(userId: number): number {
-  return chats.filter((row) => row.toId === userId && !row.read && !row.hiddenFor.has(userId)).length
+/**
+ * The label of a message time, as the chat and the conversation list show it: the time on
+ * the same day, "昨天" on the day before within the month, the date in the year, else the
+ * full date.
+ */
+export function messageTimeLabel(addTime: string, now: dayjs.Dayjs = dayjs()): string {
+  const at = dayjs(addTime)
+  if (!at.isValid()) return addTime
+  const clock = `${at.hour() < 12 ? '上午' : '下午'} ${at.format('HH:mm')}`
+  if (at.isSame(now, 'day')) return clock
+  if (at.isSame(now.subtract(1, 'day'), 'day') && at.isSame(now, 'month')) return `昨天 ${at.format('HH:mm')}`
+  if (at.isSame(now, 'year')) return `${at.format('MM/DD')} ${clock}`
+  return `${at.format('YYYY/MM/DD')} ${clock}`
 }
 
 /** The signed-in user and the partner the request names, when `uuId` is the user's own. */
@@ -73,7 +40,7 @@ function conversation(call: ApiCall): { me: UserRow; partner: UserRow } | ApiRep
   return { me, partner }
 }
 
-function chatMessageOf(row: ChatRow): Record<string, unknown> {
+function chatMessageOf(row: ChatRow, viewer: number): Record<string, unknown> {
   const author = findUser(row.fromId)
   const addressee = findUser(row.toId)
   return {
@@ -85,7 +52,7 @@ function chatMessageOf(row: ChatRow): Record<string, unknown> {
     content: row.content,
     userId: row.fromId,
     userLogo: author?.logo ?? '',
-    userName: author?.nickName ?? '',
+    userName: author ? shownNameOf(viewer, author) : '',
     templateType: row.templateType ?? '',
     templateMap: row.templateMap ?? '',
     templateObj: row.templateMap ? JSON.stringify(row.templateMap) : '',
@@ -99,7 +66,7 @@ function frameOf(row: ChatRow, recipientId: number): string {
     uuId: author?.uuId ?? '',
     userId: row.fromId,
     logo: author?.logo ?? '',
-    nickName: author?.nickName ?? '',
+    nickName: author ? shownNameOf(recipientId, author) : '',
     templateObj,
     notReadCount: unreadCount(recipientId),
     setUser: {
@@ -114,22 +81,33 @@ function frameOf(row: ChatRow, recipientId: number): string {
   })
 }
 
-function addChat(row: Omit<ChatRow, 'id' | 'hiddenFor' | 'read'> & { read?: boolean }): ChatRow {
-  const stored: ChatRow = { read: false, ...row, id: nextChatId++, hiddenFor: new Set() }
-  chats.push(stored)
-  return stored
+/** Sends a new message to both sides' open apps. */
+function deliver(row: ChatRow): void {
+  const author = findUser(row.fromId)
+  const addressee = findUser(row.toId)
+  if (author) sendSocketFrame(author.uuId, frameOf(row, author.id))
+  if (addressee) sendSocketFrame(addressee.uuId, frameOf(row, addressee.id))
+}
+
+/** Sends a friend an event-share card in their chat, live over the socket. */
+export function shareEventInChat(fromId: number, toId: number, occurrenceId: number, scope: number): void {
+  const sender = findUser(fromId)
+  const recipient = findUser(toId)
+  if (!sender || !recipient) return
+  const row = addChat({ fromId, toId, ...eventShareCard(occurrenceId, scope, shownNameOf(toId, sender)) })
+  deliver(row)
 }
 
 /**
  * Answers an event-share card of the user's chat: `accept` copies the shared occurrence and
  * answers the copy's id, or answers null for a refusal.
  */
-export function answerSharedEventCard(userId: number, messageId: unknown, accept: (loansChildId: number) => number | null | undefined): ApiReply {
-  const row = chats.find((chat) => chat.id === num(messageId))
+export function answerSharedEventCard(userId: number, messageId: unknown, accept: (loansChildId: number, scope: number) => number | null | undefined): ApiReply {
+  const row = findChat(num(messageId))
   if (!row || row.toId !== userId || row.templateType !== 1 || row.sharedOccurrenceId === undefined) return fail('消息不存在')
   const marks = row.templateMap ?? {}
   if (marks.agreeType === 2 || marks.refuseType === 2) return fail('该分享已处理')
-  const answer = accept(row.sharedOccurrenceId)
+  const answer = accept(row.sharedOccurrenceId, row.shareScope ?? 1)
   if (answer === undefined) return fail('事件不存在')
   row.templateMap = { ...marks, agreeType: 2, refuseType: 2 }
   return ok(answer)
@@ -151,8 +129,7 @@ operation(messageOperations.listSupportNews, ({ fields, userId }) =>
 operation(messageOperations.showUserMessageList, ({ fields, userId }) => {
   const me = userId === undefined ? undefined : findUser(userId)
   if (!me || String(fields.uuId ?? '') !== me.uuId) return fail('请先登录')
-  const partners = new Set(chats.flatMap((row) => (row.fromId === me.id ? [row.toId] : row.toId === me.id ? [row.fromId] : [])))
-  const entries = [...partners].flatMap((partnerId) => {
+  const entries = partnersOf(me.id).flatMap((partnerId) => {
     const partner = findUser(partnerId)
     const rows = between(me.id, partnerId)
     const last = rows[rows.length - 1]
@@ -163,13 +140,13 @@ operation(messageOperations.showUserMessageList, ({ fields, userId }) => {
       {
         userId: partner.id,
         userUuId: partner.uuId,
-        userName: partner.nickName,
+        userName: shownNameOf(me.id, partner),
         userLogo: partner.logo,
         addTime: last.addTime,
         type: last.type,
         content: last.content,
         msgRead: unread ? 0 : 1,
-        top: state.top || isPinned(me.id, partner.id),
+        top: isPinned(me.id, partner.id),
         templateMap: '',
       },
     ]
@@ -204,8 +181,8 @@ operation(messageOperations.showUserChatMessage, (call) => {
   let previous: dayjs.Dayjs | undefined
   for (const row of page) {
     const at = dayjs(row.addTime)
-    if (!previous || at.diff(previous, 'minute') >= GROUP_GAP_MINUTES) groups.push({ name: row.addTime.slice(0, 16), list: [] })
-    groups[groups.length - 1].list.push(chatMessageOf(row))
+    if (!previous || at.diff(previous, 'minute') >= GROUP_GAP_MINUTES) groups.push({ name: messageTimeLabel(row.addTime), list: [] })
+    groups[groups.length - 1].list.push(chatMessageOf(row, pair.me.id))
     previous = at
   }
   return ok(groups)
@@ -217,10 +194,9 @@ operation(messageOperations.userSendMessage, (call) => {
   const type = num(call.fields.type)
   const content = String(call.fields.msg ?? '')
   if (![1, 2, 4].includes(type) || content === '') return fail('参数错误')
-  const row = addChat({ fromId: pair.me.id, toId: pair.partner.id, type, content, addTime: dayjs().format(TIME) })
+  const row = addChat({ fromId: pair.me.id, toId: pair.partner.id, type, content })
   pairState(pair.me.id, pair.partner.id).markedUnread = false
-  sendSocketFrame(pair.me.uuId, frameOf(row, pair.me.id))
-  sendSocketFrame(pair.partner.uuId, frameOf(row, pair.partner.id))
+  deliver(row)
   return ok(null)
 })
 
@@ -230,48 +206,19 @@ operation(messageOperations.delMessageByUserUuId, (call) => {
   const rows = between(pair.me.id, pair.partner.id)
   const type = num(call.fields.type)
   if (type === 1) {
-    for (const row of rows) row.hiddenFor.add(pair.me.id)
+    for (const row of rows) hideChat(row, pair.me.id)
     return ok(null)
   }
   if (type !== 2) return fail('参数错误')
   const row = rows.find((chat) => chat.id === num(call.fields.msgId))
   if (!row) return fail('消息不存在')
-  row.hiddenFor.add(pair.me.id)
+  // Deleting and withdrawing send the same request; the author's own text within the
+  // withdrawal window is what the chat offers to withdraw, so it goes for both sides.
+  if (withdrawable(row, pair.me.id)) removeChat(row)
+  else hideChat(row, pair.me.id)
   return ok(null)
 })
 
-// --- seed -----------------------------------------------------------------------------
-
-onReset(() => {
-  chats = []
-  pairs = new Map()
-  nextChatId = 1
-  const now = dayjs()
-  const at = (daysBack: number, hour: number, minute: number) => now.subtract(daysBack, 'day').hour(hour).minute(minute).second(0).format(TIME)
-  addChat({ fromId: 2, toId: 1, type: 1, content: '周末一起去爬山吗？', addTime: at(1, 20, 12), read: true })
-  addChat({ fromId: 1, toId: 2, type: 1, content: '好呀，几点出发？', addTime: at(1, 20, 14), read: true })
-  // 阿青 shares her reading club with the demo user.
-  const shared = seriesOf(2).flatMap((row) => occurrencesOf(row.loansId))[0]
-  const record = shared && eventRecordOf(shared)
-  if (shared && record) {
-    addChat({
-      fromId: 2,
-      toId: 1,
-      type: 5,
-      content: '给你分享了日程',
-      addTime: at(0, 9, 30),
-      templateType: 1,
-      templateMap: {
-        key1: record.title,
-        key2: record.issueTime,
-        key3: `${String(record.startTime).slice(0, 5)}-${String(record.endTime).slice(0, 5)}`,
-        key4: record.address,
-        key5: '阿青',
-        agreeType: 1,
-        refuseType: 1,
-      },
-      sharedOccurrenceId: shared.id,
-    })
-  }
-  addChat({ fromId: 3, toId: 1, type: 1, content: '你好，可以关注一下我吗', addTime: at(2, 12, 0) })
-})
+function withdrawable(row: ChatRow, callerId: number, now: dayjs.Dayjs = dayjs()): boolean {
+  return row.fromId === callerId && row.type === 1 && now.diff(dayjs(row.addTime), 'minute') <= WITHDRAW_MINUTES
+}

@@ -20,16 +20,16 @@ describe('Mine tab stand-in', () => {
   })
 
   it.each([
-    [1, 0],
-    [2, 1],
+    [1, 1],
+    [2, 0],
   ])('user %i holds a course order: type %i', async (userId, type) => {
     expect((await send(mineOperations.selStoreCountByUserId, { userId })).data?.type).toBe(type)
   })
 
   it.each([
-    ['the buyer with the buying account', 2, COURSE_BUYER_OPEN_ID, 0, 1],
-    ['the buyer with another account', 2, 'wx-open-other', 0, 0],
-    ['another user with the buying account', 1, COURSE_BUYER_OPEN_ID, 0, 0],
+    ['the holder with the buying account', 1, COURSE_BUYER_OPEN_ID, 0, 1],
+    ['the holder with another account', 1, 'wx-open-other', 0, 0],
+    ['another user with the buying account', 2, COURSE_BUYER_OPEN_ID, 0, 0],
     ['a sign-in without a token', 2, '', 1, undefined],
   ])('%s', async (_name, userId, openId, code, type) => {
     const reply = await send(mineOperations.weChatLogin, { userId, openId, accessToken: openId ? 'at' : '' })

@@ -1,20 +1,15 @@
-// The Mine tab's counters and the course checks. One seed user (阿青) bought the
-// training-video course, paying with the WeChat account whose open id is below.
+// The Mine tab's counters and the course checks. The course is held by whoever holds its
+// order now (the demo user in the seed); the WeChat check answers for the open id the
+// course was paid with.
 
 import { mineOperations } from '../../src/api/tables/mine'
-import { fail, ok, onReset, operation } from '../app'
+import { fail, ok, operation } from '../app'
 import { findUser } from '../data/users'
-import { fansOf, followedBy, friendsOf, visitorsOf } from './socialData'
+import { holdsCourse } from './course'
+import { fansOf, followedBy, friendsOf, visitorsOf } from '../data/social'
 import { noticesFor } from './targets'
 
 export const COURSE_BUYER_OPEN_ID = 'wx-open-course'
-
-let courseBuyers = new Map<number, string>()
-function seed(): void {
-  courseBuyers = new Map([[2, COURSE_BUYER_OPEN_ID]])
-}
-seed()
-onReset(seed)
 
 operation(mineOperations.showUserCount, ({ userId }) => {
   if (userId === undefined) return fail('请先登录')
@@ -29,11 +24,11 @@ operation(mineOperations.showUserCount, ({ userId }) => {
 
 operation(mineOperations.selStoreCountByUserId, ({ userId }) => {
   if (userId === undefined) return fail('请先登录')
-  return ok({ type: courseBuyers.has(userId) ? 1 : 0 })
+  return ok({ type: holdsCourse(userId) ? 1 : 0 })
 })
 
 operation(mineOperations.weChatLogin, ({ fields, userId }) => {
   if (userId === undefined || !findUser(userId)) return fail('请先登录')
   if (!fields.accessToken || !fields.openId) return fail('授权失败')
-  return ok({ type: courseBuyers.get(userId) === String(fields.openId) ? 1 : 0 })
+  return ok({ type: holdsCourse(userId) && String(fields.openId) === COURSE_BUYER_OPEN_ID ? 1 : 0 })
 })

@@ -3,17 +3,13 @@
 
 import { myTargetOperations } from '../../src/api/tables/myTarget'
 import { fail, ok, operation } from '../app'
-import { findTarget, targetAgendaItems, type TargetRow } from './targets'
+import { dropTarget, findTarget, targetsOf } from '../data/targets'
 
 const tabNames = ['全部', '进行中', '已成功', '已失败']
 
-function ownTargets(userId: number): TargetRow[] {
-  return targetAgendaItems(userId).flatMap((item) => findTarget(item.id) ?? [])
-}
-
 operation(myTargetOperations.showMyTargetCount, ({ userId }) => {
   if (userId === undefined) return fail('请先登录')
-  const own = ownTargets(userId)
+  const own = targetsOf(userId)
   return ok(tabNames.map((name, kind) => ({ name, num: own.filter((target) => kind === 0 || target.challengeType === kind).length })))
 })
 
@@ -21,7 +17,6 @@ operation(myTargetOperations.cancelPay, ({ fields, userId }) => {
   const target = findTarget(fields.targetId)
   if (!target || userId === undefined || target.userId !== userId) return fail('订单不存在')
   if (target.payStatu !== 0) return fail('订单已支付')
-  // A cancelled order is no target of its owner any more.
-  target.userId = 0
+  dropTarget(target.id)
   return ok(null)
 })

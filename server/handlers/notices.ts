@@ -1,51 +1,44 @@
-// The Message tab's notice categories, pinned conversations and the supervision notices.
+// The Message tab's notice categories, pinning a conversation and the supervision notices.
 // A category's count is what arrived since the user last marked it read. A caller acts
-// only as themself: the `id` of a mark-read must be the signed-in user's own.
+// only as themself: the `id` of a mark-read must be the signed-in user's own. The
+// supervision notices are the supervisions of the target store.
 
 import dayjs from 'dayjs'
 import { noticeOperations } from '../../src/api/tables/notices'
 import { fail, ok, onReset, operation } from '../app'
 import { findUser } from '../data/users'
 import { num, pageOf } from './common'
-import { fansOf } from './socialData'
-import { findTarget, noticesFor } from './targets'
+import { fansOf, shownName } from '../data/social'
+import { findTarget, supervisionsBy, todaySlot, type SupervisionRow } from '../data/targets'
+import { noticesFor } from './targets'
+import { pairState } from '../data/chat'
 
-const TIME = 'YYYY-MM-DD HH:mm:ss'
+/** 1: the challenger has not signed in today and may be reminded; 2: a reminder was missed; 0 neither. */
+function reminderState(row: SupervisionRow): number {
+  const target = findTarget(row.targetId)
+  if (row.missed) return 2
+  const today = target && todaySlot(target)
+  return today && !today.done && !today.leave && row.remindedOn !== dayjs().format('YYYY-MM-DD') ? 1 : 0
+}
+
 const CATEGORY_NAMES = ['赞', '评论和@', '监督', '新增粉丝'] as const
 /** How many targets one user may supervise at a time. */
 const SUPERVISION_QUOTA = 5
 
-interface SupervisionRow {
-  id: number
-  supervisorId: number
-  targetId: number
-  /** 1 may be reminded today, 2 the reminder was missed. */
-  type: number
-  addTime: string
-}
-
-let supervisions: SupervisionRow[] = []
 /** Per user, the totals of each category at the moment it was last marked read. */
 let seen = new Map<number, number[]>()
-/** "owner:partner" of the pinned conversations. */
-let pinned = new Set<string>()
 
 function totals(userId: number): number[] {
   const notices = noticesFor(userId)
   return [
     notices.likes.length,
     notices.comments.length,
-    supervisions.filter((row) => row.supervisorId === userId && row.type === 1).length,
+    supervisionsBy(userId).filter((row) => reminderState(row) === 1).length,
     fansOf(userId).length,
   ]
 }
 
-/** Whether the user has pinned the conversation with `partnerId`. */
-export function isPinned(userId: number, partnerId: number): boolean {
-  return pinned.has(`${userId}:${partnerId}`)
-}
-
-function supervisionItem(row: SupervisionRow): Record<string, unknown> | undefined {
+function supervisionItem(row: SupervisionRow, viewer: number): Record<string, unknown> | undefined {
   const target = findTarget(row.targetId)
   const owner = target && findUser(target.userId)
   if (!target || !owner) return undefined
@@ -53,13 +46,13 @@ function supervisionItem(row: SupervisionRow): Record<string, unknown> | undefin
     id: row.id,
     userId: owner.id,
     logo: owner.logo,
-    nickName: owner.nickName,
+    nickName: shownName(viewer, owner.id),
     targetName: target.targetName,
     targetStartTime: target.targetStartTime,
     targetEndTime: target.targetEndTime,
     supMoney: (target.challengeMoney * target.supervisorsRun).toFixed(2),
-    addTime: row.addTime,
-    type: row.type,
+    addTime: row.supTime,
+    type: reminderState(row),
   }
 }
 
@@ -82,34 +75,23 @@ operation(noticeOperations.updReadOperate, ({ fields, userId }) => {
 operation(noticeOperations.updateSetUserNoDisturbOrTop, ({ fields, userId }) => {
   const partner = findUser(fields.setuId)
   if (userId === undefined || !partner || partner.id === userId) return fail('用户不存在')
-  const key = `${userId}:${partner.id}`
-  if (num(fields.top) === 1) pinned.add(key)
-  else pinned.delete(key)
+  pairState(userId, partner.id).top = num(fields.top) === 1
   return ok(null)
 })
 
 operation(noticeOperations.mySupervision, ({ fields, userId }) => {
   if (userId === undefined) return fail('请先登录')
-  const items = supervisions.filter((row) => row.supervisorId === userId).flatMap((row) => supervisionItem(row) ?? [])
+  const items = supervisionsBy(userId).flatMap((row) => supervisionItem(row, userId) ?? [])
   return ok(pageOf(items, fields))
 })
 
 operation(noticeOperations.selMySupCount, ({ userId }) => {
   if (userId === undefined) return fail('请先登录')
   // The real server sends the quota as text and the count as a number.
-  return ok({ count: String(SUPERVISION_QUOTA), supervisedCount: supervisions.filter((row) => row.supervisorId === userId).length })
+  return ok({ count: String(SUPERVISION_QUOTA), supervisedCount: supervisionsBy(userId).length })
 })
 
 
-// --- seed -----------------------------------------------------------------------------
-
 onReset(() => {
   seen = new Map()
-  pinned = new Set()
-  const at = dayjs().hour(20).minute(0).second(0).format(TIME)
-  // The demo user supervises 阿青's workout (not signed in yet today) and 小鹿's early nights.
-  supervisions = [
-    { id: 1, supervisorId: 1, targetId: 2, type: 1, addTime: at },
-    { id: 2, supervisorId: 1, targetId: 3, type: 2, addTime: dayjs().subtract(1, 'day').hour(23).minute(0).second(0).format(TIME) },
-  ]
 })

@@ -1,13 +1,12 @@
 // Follows, fans and visitors lists, remark names, the blacklist page and reports of users.
-// Who follows and blocks whom lives in socialData; this module adds the remark names, the
-// releases from the blacklist and the reports received.
+// Who follows, visits and blocks whom, and the remark names, live in the social store.
 
 import dayjs from 'dayjs'
 import { relationOperations } from '../../src/api/tables/relations'
 import { fail, ok, onReset, operation } from '../app'
-import { allUsers, findUser, type UserRow } from '../data/users'
+import { findUser, type UserRow } from '../data/users'
 import { num, pageOf } from './common'
-import { fansOf, followedBy, isBlacklisted, isFollowing, removeFromBlacklist, visitorsOf } from './socialData'
+import { blacklistOf, fansOf, followedBy, isBlacklisted, isFollowing, removeFromBlacklist, setRemarkName, shownNameOf, visitorsOf } from '../data/social'
 
 const TIME = 'YYYY-MM-DD HH:mm:ss'
 
@@ -22,23 +21,11 @@ interface ReportRow {
   addTime: string
 }
 
-/** "owner:other" → the remark name the owner gave the other user. */
-let remarks = new Map<string, string>()
-/** When this module first saw each blacklist pair; the list shows it as `addTime`. */
-let listedSince = new Map<string, string>()
 let reports: ReportRow[] = []
 
 onReset(() => {
-  remarks = new Map()
-  listedSince = new Map()
   reports = []
 })
-
-const pairKey = (owner: number, other: number) => `${owner}:${other}`
-
-function shownName(owner: number, user: UserRow): string {
-  return remarks.get(pairKey(owner, user.id)) ?? user.nickName
-}
 
 function rowsOf(owner: number, ids: number[], source: number, withRelation = false) {
   return ids
@@ -47,7 +34,7 @@ function rowsOf(owner: number, ids: number[], source: number, withRelation = fal
     .map((user) => ({
       userId: user.id,
       logo: user.logo,
-      name: shownName(owner, user),
+      name: shownNameOf(owner, user),
       source,
       ...(withRelation ? { relation: isFollowing(owner, user.id) ? 1 : 0 } : {}),
     }))
@@ -74,7 +61,7 @@ operation(relationOperations.modifyComments, ({ fields, userId }) => {
   if (!other || other.id === userId) return fail('用户不存在')
   const remarkName = typeof fields.remarkName === 'string' ? fields.remarkName : ''
   if (remarkName === '') return fail('请填写备注名称')
-  remarks.set(pairKey(userId, other.id), remarkName)
+  setRemarkName(userId, other.id, remarkName)
   return ok(null)
 })
 
@@ -92,14 +79,13 @@ const listed = isBlacklisted
 operation(relationOperations.showMyBlacklist, ({ fields, userId }) => {
   if (userId === undefined) return fail('请先登录')
   const search = typeof fields.searchTitle === 'string' ? fields.searchTitle : ''
-  const entries = allUsers()
-    .filter((user) => listed(userId, user.id))
-    .filter((user) => shownName(userId, user).includes(search))
-    .map((user) => {
-      const key = pairKey(userId, user.id)
-      if (!listedSince.has(key)) listedSince.set(key, dayjs().format(TIME))
-      return { userId: user.id, userName: shownName(userId, user), userLogo: user.logo, addTime: listedSince.get(key), letter: indexLetterOf(user.nickName) }
+  const entries = blacklistOf(userId)
+    .flatMap(({ userId: id, addTime }) => {
+      const user = findUser(id)
+      return user ? [{ user, addTime }] : []
     })
+    .filter(({ user }) => shownNameOf(userId, user).includes(search))
+    .map(({ user, addTime }) => ({ userId: user.id, userName: shownNameOf(userId, user), userLogo: user.logo, addTime, letter: indexLetterOf(user.nickName) }))
   return ok(pageOf(entries, fields))
 })
 
@@ -110,10 +96,7 @@ operation(relationOperations.updBlacklist, ({ fields, userId }) => {
     .filter((text) => text !== '')
     .map(Number)
   if (ids.length === 0 || ids.some((id) => !listed(userId, id))) return fail('不在黑名单中')
-  ids.forEach((id) => {
-    removeFromBlacklist(userId, id)
-    listedSince.delete(pairKey(userId, id))
-  })
+  ids.forEach((id) => removeFromBlacklist(userId, id))
   return ok(null)
 })
 

@@ -6,7 +6,7 @@ import { scheduleOperations } from '../../src/api/tables/schedule'
 import { userOperations } from '../../src/api/tables/user'
 import { fail, ok, operation } from '../app'
 import { addChild, childrenOf, findChild, removeChild, updateChild } from '../data/users'
-import { removeSeriesOfChild } from './eventData'
+import { removeSeriesOfChild } from '../data/events'
 
 export const palette: readonly string[] = [
   '#fd6011',

@@ -2,13 +2,15 @@
 
 import dayjs from 'dayjs'
 import { socialOperations } from '../../src/api/tables/social'
-import { fail, ok, onReset, operation } from '../app'
-import { withdrawalRecordsOf } from './wallet'
+import { fail, ok, operation } from '../app'
+import { moneyRecordsOf } from '../data/money'
 import { findUser } from '../data/users'
 import { num, pageOf } from './common'
-import { agendaItemOf, findTemplate, seriesOf } from './eventData'
-import { addToBlacklist, fansOf, follow, followedBy, friendsOf, isBlacklisted, unfollow, visitorsOf } from './socialData'
-import { targetAgendaItems, toggleLike } from './targets'
+import { agendaItemOf, seriesOf } from '../data/events'
+import { findTemplate } from '../data/templates'
+import { addToBlacklist, fansOf, follow, followedBy, friendsOf, isBlacklisted, shownNameOf, unfollow, visitorsOf } from '../data/social'
+import { targetAgendaItems } from './targets'
+import { toggleLike } from '../data/targets'
 
 function otherUser(id: unknown, self: number | undefined): number | undefined {
   const user = findUser(id)
@@ -66,40 +68,19 @@ operation(socialOperations.selectFriends, ({ fields, userId }) => {
   if (userId === undefined) return fail('请先登录')
   const search = typeof fields.searchTitle === 'string' ? fields.searchTitle : ''
   const friends = friendsOf(userId)
-    .map((id) => findUser(id))
-    .filter((user) => user !== undefined && user.nickName.includes(search))
-    .map((user) => ({ userId: user!.id, logo: user!.logo, name: user!.nickName, source: 0 }))
+    .flatMap((id) => findUser(id) ?? [])
+    .map((user) => ({ userId: user.id, logo: user.logo, name: shownNameOf(userId, user), source: 0 }))
+    .filter((friend) => friend.name.includes(search))
   return ok(pageOf(friends, fields))
 })
 
 operation(socialOperations.showIpAddress, () => ok({ province: '浙江省' }))
 
-interface MoneyRow {
-  userId: number
-  stype: number
-  addTime: string
-  targetName: string
-  moneyRecordStr: string
-  targetId: number
-}
-
-let moneyRecords: MoneyRow[] = []
-
-onReset(() => {
-  const at = (daysBack: number) => dayjs().subtract(daysBack, 'day').hour(10).minute(0).second(0).format('YYYY-MM-DD HH:mm:ss')
-  moneyRecords = [
-    { userId: 1, stype: 1, addTime: at(3), targetName: '连续早起21天', moneyRecordStr: '+100.00', targetId: 1 },
-    { userId: 1, stype: 6, addTime: at(6), targetName: '每天健身30分钟', moneyRecordStr: '+8.50', targetId: 2 },
-    { userId: 1, stype: 4, addTime: at(9), targetName: '', moneyRecordStr: '-80.00', targetId: 0 },
-  ]
-})
-
 operation(socialOperations.showUserMoneyRecord, ({ fields, userId }) => {
   if (userId === undefined) return fail('请先登录')
   const kind = num(fields.stype)
-  // The stand-in's own withdrawals come first: they are the newest.
-  const own = [...withdrawalRecordsOf(userId), ...moneyRecords]
-    .filter((row) => row.userId === userId && (kind === 0 || row.stype === kind))
+  const own = moneyRecordsOf(userId)
+    .filter((row) => kind === 0 || row.stype === kind)
     .map(({ userId: _owner, ...record }) => record)
   return ok(pageOf(own, fields))
 })

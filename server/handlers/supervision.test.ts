@@ -4,31 +4,23 @@ import { expect, it } from 'vitest'
 import { useSeededStandIn } from '../testStandIn'
 import { supervisionOperations as ops } from '../../src/api/tables/supervision'
 import type { OperationSpec } from '../../src/api/operation'
-import { attachSupervisor, supervisorOf } from './supervision'
-import { findTarget } from './targets'
+import { targetOperations } from '../../src/api/tables/target'
+import { attachSupervisor } from '../data/targets'
 
 const standIn = useSeededStandIn()
 
 type Reply = { code: number; data?: { list?: Record<string, unknown>[] }; msg?: string }
 
-async function call(spec: OperationSpec, fields: Record<string, string | number>, userId = 1): Promise<Reply> {
-  const url = `${standIn.url}/orvel${spec.path}`
-  const all = { userId, ...fields }
-  const reply =
-    spec.body === 'json'
-      ? await fetch(url, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(all) })
-      : await fetch(url, {
-          method: 'POST',
-          headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-          body: new URLSearchParams(Object.entries(all).map(([k, v]) => [k, String(v)])).toString(),
-        })
-  return reply.json() as never
+const call = (spec: OperationSpec, fields: Record<string, string | number>, userId = 1) => standIn.callAs<Reply['data']>(userId, spec, fields)
+
+async function targetRecord(targetId: number, userId = 1): Promise<Record<string, unknown>> {
+  return (await standIn.callAs<Record<string, unknown>>(userId, targetOperations.showMyTargetById, { targetId })).data
 }
 
 it('only the owner switches supervision, and not off while a supervisor is attached', async () => {
   expect((await call(ops.updateTargetSupById, { targetId: 1, supType: 2 }, 2)).code).not.toBe(0)
   expect((await call(ops.updateTargetSupById, { targetId: 1, supType: 2 })).code).toBe(0)
-  expect(findTarget(1)?.supType).toBe(2)
+  expect((await targetRecord(1)).supType).toBe(2)
   attachSupervisor(1, 2)
   expect((await call(ops.updateTargetSupById, { targetId: 1, supType: 1 })).code).not.toBe(0)
 })
@@ -56,7 +48,8 @@ it('an invited user shows as invited; the answer attaches the supervisor and the
   expect(after.data?.list?.map((row) => [row.userId, row.supType])).toEqual([[3, 2]])
   expect(await call(ops.inviteFeedbackWxResults, { targetId: 1, supId: 1, state: 1 })).toMatchObject({ msg: '无法操作自己发出的邀请' })
   expect((await call(ops.inviteFeedbackWxResults, { targetId: 1, supId: 3, state: 1 }, 3)).code).toBe(0)
-  expect(supervisorOf(1)?.supId).toBe(3)
+  expect(await targetRecord(1, 3)).toMatchObject({ superintendent: 1, superintendentList: { supId: 3, supName: '小鹿' } })
+  expect(await call(ops.inviteFeedbackWxResults, { targetId: 1, supId: 2, state: 1 }, 2)).toMatchObject({ msg: '该目标已有监督人' })
 })
 
 it.each([

@@ -2,7 +2,7 @@
 
 import { targetActionOperations } from '../../src/api/tables/targetActions'
 import { fail, ok, operation } from '../app'
-import { findTarget } from './targets'
+import { findTarget } from '../data/targets'
 
 const TIME = /^([01]\d|2[0-3]):[0-5]\d:[0-5]\d$/
 

@@ -2,7 +2,7 @@
 
 import { targetShareOperations } from '../../src/api/tables/targetShare'
 import { fail, ok, operation, standInUrl } from '../app'
-import { findTarget } from './targets'
+import { findTarget } from '../data/targets'
 
 operation(targetShareOperations.getAppletUrl, ({ fields }) => {
   const target = findTarget(fields.targetId)

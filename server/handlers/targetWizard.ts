@@ -3,7 +3,7 @@
 
 import { targetWizardOperations } from '../../src/api/tables/targetWizard'
 import { fail, ok, onReset, operation } from '../app'
-import { addTarget } from './targets'
+import { addTarget } from '../data/targets'
 import { num } from './common'
 
 const hotTemplates = [

@@ -1,98 +1,34 @@
-// Targets, their daily sign-ins, comments and onlookers. The stand-in keeps a few targets
-// around today; every day of a target's period has a sign-in slot, filled when the owner
-// signs in. Money is shown as the seed gives it: no settlement is computed.
+// Targets as their pages and the feed show them: the detail record, the feed and home page
+// cards, the sign-in list, the Home day rows, the agenda items and the notices of comments
+// and likes. The records themselves live in the target store.
 
 import dayjs, { type Dayjs } from 'dayjs'
 import { targetOperations } from '../../src/api/tables/target'
-import { fail, ok, onReset, operation, standInUrl, type ApiCall } from '../app'
+import { fail, ok, operation, standInUrl, type ApiCall } from '../app'
 import { childrenOf, findUser } from '../data/users'
+import { isFollowing, shownName } from '../data/social'
+import {
+  addComment,
+  allComments,
+  allTargets,
+  commentsOn,
+  doneSignIns,
+  findSignIn,
+  findTarget,
+  signInsOf,
+  supervisionOf,
+  supervisionsBy,
+  targetsOf,
+  todaySlot,
+  type SignInRow,
+  type SupervisionRow,
+  type TargetRow,
+} from '../data/targets'
 import { num, pageOf } from './common'
-import { isFollowing } from './socialData'
 
 const sharePicture = () => standInUrl('/images/target-share.png')
 
-export interface SignInRow {
-  id: number
-  targetId: number
-  day: string
-  done: boolean
-  leave: boolean
-  alterTime: string
-  qremark: string
-  qpictureList: string[]
-  qvideo: string
-  qvoice: string
-  qvoiceTime: number
-  likes: Set<number>
-}
-
-export interface CommentRow {
-  id: number
-  targetChildId: number
-  userId: number
-  text: string
-  picture: string
-  pid: number
-  replyUserId: number
-  addTime: string
-  likes: Set<number>
-}
-
-export interface TargetRow {
-  id: number
-  userId: number
-  targetName: string
-  targetMind: string
-  targetStartTime: string
-  targetEndTime: string
-  targetDay: number
-  holidayDay: number
-  challengeType: number
-  payStatu: number
-  challengeMoney: number
-  remindTime: string
-  remind: number
-  supType: number
-  supervisorsRun: number
-  watchRun: number
-  watchType: number
-  scheduleOpen: number
-  visitorAll: number
-  shareCount: number
-  /** Onlookers, and whether each has opened the onlooker count since joining. */
-  watchers: Map<number, boolean>
-}
-
-let targets: TargetRow[] = []
-let signIns: SignInRow[] = []
-let comments: CommentRow[] = []
-let nextCommentId = 1
-
 const DAY = 'YYYY-MM-DD'
-const TIME = 'YYYY-MM-DD HH:mm:ss'
-
-export function findTarget(id: unknown): TargetRow | undefined {
-  return targets.find((target) => target.id === Number(id))
-}
-
-export function findSignIn(id: unknown): SignInRow | undefined {
-  return signIns.find((row) => row.id === Number(id))
-}
-
-function signInsOf(targetId: number): SignInRow[] {
-  return signIns.filter((row) => row.targetId === targetId)
-}
-
-function doneSignIns(targetId: number): SignInRow[] {
-  return signInsOf(targetId)
-    .filter((row) => row.done)
-    .sort((a, b) => b.day.localeCompare(a.day))
-}
-
-function todaySlot(target: TargetRow, now: Dayjs = dayjs()): SignInRow | undefined {
-  const day = now.format(DAY)
-  return signInsOf(target.id).find((row) => row.day === day)
-}
 
 function orderOf(row: SignInRow): number {
   return doneSignIns(row.targetId).reverse().indexOf(row) + 1
@@ -111,7 +47,7 @@ function signInListItem(row: SignInRow, viewer: number | undefined): Record<stri
     qvoiceTime: row.qvoiceTime,
     like: viewer === undefined || !row.likes.has(viewer),
     praiseCount: row.likes.size,
-    commentCount: comments.filter((comment) => comment.targetChildId === row.id).length,
+    commentCount: commentsOn(row.id).length,
   }
 }
 
@@ -132,16 +68,23 @@ function onlookerState(target: TargetRow, viewer: number | undefined): number {
   return clicked ? 4 : 3
 }
 
+function supervisorInfo(row: SupervisionRow | undefined): Record<string, unknown> | null {
+  const supervisor = row && findUser(row.supId)
+  if (!row || !supervisor) return null
+  return { supId: supervisor.id, supName: supervisor.nickName, supLog: supervisor.logo, supTime: row.supTime }
+}
+
 /** A target as the viewer sees it on its detail page. */
 export function targetRecordOf(target: TargetRow, viewer: number | undefined, now: Dayjs = dayjs()): Record<string, unknown> {
   const owner = findUser(target.userId)
   const figures = progress(target)
   const slot = todaySlot(target, now)
   const isOwner = viewer === target.userId
+  const supervisor = supervisorInfo(supervisionOf(target.id))
   return {
     id: target.id,
     userId: target.userId,
-    name: owner?.nickName ?? '',
+    name: owner ? shownName(viewer, owner.id) : '',
     logo: owner?.logo ?? '',
     attention: !isFollowing(viewer, target.userId),
     targetName: target.targetName,
@@ -162,8 +105,8 @@ export function targetRecordOf(target: TargetRow, viewer: number | undefined, no
     signIn: isOwner && slot !== undefined && !slot.done ? 1 : 0,
     signInId: slot?.id ?? 0,
     supType: target.supType,
-    superintendent: 0,
-    superintendentList: null,
+    superintendent: supervisor ? 1 : 0,
+    superintendentList: supervisor,
     supervisorsRun: target.supervisorsRun,
     watchRun: target.watchRun,
     watchType: target.watchType,
@@ -175,26 +118,42 @@ export function targetRecordOf(target: TargetRow, viewer: number | undefined, no
   }
 }
 
-function summaryOf(target: TargetRow, viewer: number | undefined): Record<string, unknown> | null {
+/**
+ * The latest sign-in of a card. For the target's supervisor it also says whether the
+ * challenger may be reminded today (1: not signed in today, 2: reminded already), and by
+ * which supervision record.
+ */
+function summaryOf(target: TargetRow, viewer: number | undefined, now: Dayjs = dayjs()): Record<string, unknown> | null {
   const latest = doneSignIns(target.id)[0]
-  return latest ? { ...signInListItem(latest, viewer), remindTa: 0, mySupId: 0 } : null
+  const supervision = supervisionOf(target.id)
+  const mine = supervision && viewer !== undefined && supervision.supId === viewer ? supervision : undefined
+  let remindTa = 0
+  if (mine) {
+    const today = todaySlot(target, now)
+    if (mine.remindedOn === now.format(DAY)) remindTa = 2
+    else if (today && !today.done && !today.leave) remindTa = 1
+  }
+  const extra = { remindTa, mySupId: mine?.id ?? 0 }
+  return latest ? { ...signInListItem(latest, viewer), ...extra } : mine ? { ...extra, clockInTime: '' } : null
 }
 
-function cardOf(target: TargetRow, viewer: number | undefined): Record<string, unknown> {
+/** A target as a card of the feed and of the home pages. */
+export function cardOf(target: TargetRow, viewer: number | undefined): Record<string, unknown> {
   const owner = findUser(target.userId)
   const figures = progress(target)
+  const supervisor = supervisionOf(target.id)
   return {
     targetId: target.id,
     targetName: target.targetName,
     userId: target.userId,
     userLogo: owner?.logo ?? '',
-    userName: owner?.nickName ?? '',
+    userName: owner ? shownName(viewer, owner.id) : '',
     membership: 0,
     challengeMoney: target.challengeMoney,
     supMoney: (target.challengeMoney * target.supervisorsRun).toFixed(2),
-    supervisionBool: target.supType === 2 ? 1 : 2,
+    supervisionBool: target.challengeType === 3 ? 3 : target.challengeType === 2 ? 4 : supervisor ? 5 : target.supType === 2 ? 1 : 2,
     myTargetBool: viewer === target.userId ? 0 : 1,
-    supervisionLogo: '',
+    supervisionLogo: supervisor ? (findUser(supervisor.supId)?.logo ?? '') : '',
     schedule: `${figures.done}/${target.targetDay}天`,
     remainingHoliday: Math.max(0, target.holidayDay - figures.leave),
     accomplishPercentum: figures.percent,
@@ -212,8 +171,8 @@ function cardOf(target: TargetRow, viewer: number | undefined): Record<string, u
 export function targetDayRows(userId: number, day: string, now: Dayjs = dayjs()): Record<string, unknown>[] {
   const schedule = childrenOf(userId)[0]
   const today = now.format(DAY)
-  return targets
-    .filter((target) => target.userId === userId && target.payStatu === 1 && target.targetStartTime <= day && day <= target.targetEndTime)
+  return targetsOf(userId)
+    .filter((target) => target.payStatu === 1 && target.targetStartTime <= day && day <= target.targetEndTime)
     .flatMap((target) => {
       const slot = signInsOf(target.id).find((row) => row.day === day)
       if (!slot) return []
@@ -245,75 +204,67 @@ export function targetDayRows(userId: number, day: string, now: Dayjs = dayjs())
 export function targetAgendaItems(userId: number, now: Dayjs = dayjs()): Record<string, unknown>[] {
   const today = now.format(DAY)
   const schedule = childrenOf(userId)[0]
-  return targets
-    .filter((target) => target.userId === userId)
-    .map((target) => ({
-      id: target.id,
-      templateName: '目标',
-      name: target.targetName,
-      state: target.targetStartTime > today ? 1 : target.targetEndTime < today ? 3 : 2,
-      repetition: 2,
-      needNotify: target.remind === 1 ? 2 : 1,
-      issueTime: target.targetStartTime,
-      finishTime: target.targetEndTime,
-      eventType: 1,
-      color: schedule?.color ?? '#FD6011',
-      childName: schedule?.name ?? '',
-    }))
+  return targetsOf(userId).map((target) => ({
+    id: target.id,
+    templateName: '目标',
+    name: target.targetName,
+    state: target.targetStartTime > today ? 1 : target.targetEndTime < today ? 3 : 2,
+    repetition: 2,
+    needNotify: target.remind === 1 ? 2 : 1,
+    issueTime: target.targetStartTime,
+    finishTime: target.targetEndTime,
+    eventType: 1,
+    color: schedule?.color ?? '#FD6011',
+    childName: schedule?.name ?? '',
+  }))
 }
 
-/** Likes a sign-in (1) or a comment (2), or takes the like back; answers 1 when now liked. */
-export function toggleLike(kind: number, id: unknown, userId: number): number | undefined {
-  const row = kind === 1 ? findSignIn(id) : kind === 2 ? comments.find((comment) => comment.id === Number(id)) : undefined
-  if (!row) return undefined
-  if (row.likes.has(userId)) {
-    row.likes.delete(userId)
-    return 2
-  }
-  row.likes.add(userId)
-  return 1
-}
-
-/** Comments and likes other users left on the user's sign-ins, newest first. */
+/**
+ * Comments and replies other users left on the user's sign-ins or addressed to the user,
+ * newest first, and the likes of the user's sign-ins and comments.
+ */
 export function noticesFor(userId: number): { comments: Record<string, unknown>[]; likes: Record<string, unknown>[] } {
-  const own = new Set(targets.filter((target) => target.userId === userId).map((target) => target.id))
-  const rows = signIns.filter((row) => own.has(row.targetId))
-  const byId = new Map(rows.map((row) => [row.id, row]))
-  const commentNotices = comments
-    .filter((comment) => byId.has(comment.targetChildId) && comment.userId !== userId)
-    .sort((a, b) => b.addTime.localeCompare(a.addTime))
-    .map((comment) => {
-      const row = byId.get(comment.targetChildId) as SignInRow
+  const own = new Set(targetsOf(userId).map((target) => target.id))
+  const signInOf = (id: number) => findSignIn(id)
+  const commentNotices = allComments()
+    .filter((comment) => comment.userId !== userId)
+    .filter((comment) => comment.replyUserId === userId || own.has(signInOf(comment.targetChildId)?.targetId ?? -1))
+    .sort((a, b) => b.addTime.localeCompare(a.addTime) || b.id - a.id)
+    .flatMap((comment) => {
+      const row = signInOf(comment.targetChildId)
+      if (!row) return []
       const author = findUser(comment.userId)
-      return {
-        id: comment.id,
-        logo: author?.logo ?? '',
-        nickName: author?.nickName ?? '',
-        text: comment.text,
-        picture: comment.picture,
-        type: comment.pid === 0 ? 1 : 2,
-        qremark: row.qremark,
-        qpicture: row.qpictureList[0] ?? '',
-        qvoice: row.qvoice,
-        qvideo: row.qvideo,
-        commentTime: comment.addTime,
-        targetChildId: row.id,
-      }
+      return [
+        {
+          id: comment.id,
+          logo: author?.logo ?? '',
+          nickName: author ? shownName(userId, author.id) : '',
+          text: comment.text,
+          picture: comment.picture,
+          type: comment.pid === 0 ? 1 : 2,
+          qremark: row.qremark,
+          qpicture: row.qpictureList[0] ?? '',
+          qvoice: row.qvoice,
+          qvideo: row.qvideo,
+          commentTime: comment.addTime,
+          targetChildId: row.id,
+        },
+      ]
     })
-  const likeNotices = rows
-    .flatMap((row) => [...row.likes].filter((liker) => liker !== userId).map((liker) => ({ row, liker })))
-    .sort((a, b) => b.row.alterTime.localeCompare(a.row.alterTime))
-    .map(({ row, liker }) => {
+  const signInLikes = allTargets()
+    .filter((target) => own.has(target.id))
+    .flatMap((target) => signInsOf(target.id))
+    .flatMap((row) => [...row.likes].filter((liker) => liker !== userId).map((liker) => ({ liker, addTime: row.alterTime, title: row.qremark, targetChildId: row.id, commentId: 0, type: 1 })))
+  const commentLikes = allComments()
+    .filter((comment) => comment.userId === userId)
+    .flatMap((comment) =>
+      [...comment.likes].filter((liker) => liker !== userId).map((liker) => ({ liker, addTime: comment.addTime, title: comment.text, targetChildId: comment.targetChildId, commentId: comment.id, type: 2 })),
+    )
+  const likeNotices = [...signInLikes, ...commentLikes]
+    .sort((a, b) => b.addTime.localeCompare(a.addTime))
+    .map(({ liker, ...notice }) => {
       const author = findUser(liker)
-      return {
-        logo: author?.logo ?? '',
-        nickName: author?.nickName ?? '',
-        type: 1,
-        addTime: row.alterTime,
-        title: row.qremark,
-        targetChildId: row.id,
-        commentId: 0,
-      }
+      return { logo: author?.logo ?? '', nickName: author ? shownName(userId, author.id) : '', ...notice }
     })
   return { comments: commentNotices, likes: likeNotices }
 }
@@ -329,8 +280,9 @@ function matches(target: TargetRow, search: unknown): boolean {
   return typeof search !== 'string' || search === '' || target.targetName.includes(search)
 }
 
-function visibleTo(target: TargetRow, viewer: number | undefined): boolean {
-  return target.scheduleOpen === 2 || target.userId === viewer
+/** A private target is seen by its owner and its supervisor only. */
+export function visibleTo(target: TargetRow, viewer: number | undefined): boolean {
+  return target.scheduleOpen === 2 || target.userId === viewer || (viewer !== undefined && supervisionOf(target.id)?.supId === viewer)
 }
 
 operation(targetOperations.showMyTargetById, ({ fields, userId }) => {
@@ -348,7 +300,7 @@ operation(targetOperations.getSignInDetails, ({ fields, userId }) => {
     targetChildId: row.id,
     targetId: target.id,
     userId: target.userId,
-    userName: owner?.nickName ?? '',
+    userName: owner ? shownName(userId, owner.id) : '',
     userLogo: owner?.logo ?? '',
     targetName: target.targetName,
     challengeMoney: target.challengeMoney,
@@ -358,23 +310,24 @@ operation(targetOperations.getSignInDetails, ({ fields, userId }) => {
 })
 
 operation(targetOperations.addTargetComment, ({ fields, userId }: ApiCall) => {
-  if (userId === undefined) return fail('请先登录')
+  if (userId === undefined || !findUser(userId)) return fail('请先登录')
   const row = findSignIn(fields.targetChildId)
-  if (!row) return fail('打卡不存在')
+  const target = row && findTarget(row.targetId)
+  if (!row || !target || !visibleTo(target, userId)) return fail('打卡不存在')
   const text = String(fields.text ?? '')
   const picture = String(fields.picture ?? '')
-  if (text === '' && picture === '') return fail('请输入评论内容')
-  comments.push({
-    id: nextCommentId++,
-    targetChildId: row.id,
-    userId,
-    text,
-    picture,
-    pid: num(fields.pid),
-    replyUserId: num(fields.replyUserId),
-    addTime: dayjs().format(TIME),
-    likes: new Set(),
-  })
+  if (text.trim() === '' && picture === '') return fail('请输入评论内容')
+  const pid = num(fields.pid)
+  const commentId = num(fields.commentId)
+  // A reply names its thread and the item it answers, both on this sign-in.
+  if (pid !== 0 || commentId !== 0) {
+    const top = allComments().find((comment) => comment.id === pid && comment.pid === 0 && comment.targetChildId === row.id)
+    const answered = allComments().find((comment) => comment.id === commentId && comment.targetChildId === row.id)
+    if (!top || !answered || (answered.id !== top.id && answered.pid !== top.id)) return fail('评论不存在')
+    addComment({ targetChildId: row.id, userId, text, picture: '', pid: top.id, commentId: answered.id, replyUserId: answered.userId, homeLocation: String(fields.homeLocation ?? '') })
+    return ok(null)
+  }
+  addComment({ targetChildId: row.id, userId, text, picture, pid: 0, commentId: 0, replyUserId: 0, homeLocation: String(fields.homeLocation ?? '') })
   return ok(null)
 })
 
@@ -387,23 +340,33 @@ operation(targetOperations.ruleDisplay, ({ fields }) => {
     parameter2: `挑战成功，监督人可获得挑战金的${share}%作为报酬`,
     parameter3: '挑战失败，监督人可获得扣除挑战金的一半',
     parameter4: '监督期间不可中途退出',
-    parameter5: `监督人分润比例为${share}%，围观分润比例为${Math.round(target.watchRun * 100)}%`,
+    parameter5: {
+      value1: `挑战成功，监督人可获得挑战金的${share}%作为报酬`,
+      value2: '挑战失败，监督人可获得扣除挑战金的一半',
+      value3: [`监督人分润比例为${share}%`, `围观分润比例为${Math.round(target.watchRun * 100)}%`],
+    },
   })
 })
 
 operation(targetOperations.showTargets, ({ fields, userId }) => {
   const type = num(fields.type, 1)
-  let list = targets.filter((target) => target.scheduleOpen === 2 && target.payStatu === 1 && matches(target, fields.searchTitle))
-  if (type === 1) list = [...list].sort((a, b) => b.targetStartTime.localeCompare(a.targetStartTime))
-  else if (type === 3) list = []
-  else if (type === 4) list = list.filter((target) => userId !== undefined && target.watchers.has(userId))
+  const shown = allTargets().filter((target) => target.payStatu === 1 && matches(target, fields.searchTitle))
+  let list: TargetRow[]
+  if (type === 3) {
+    // The targets the viewer supervises, public or not, in the order the supervisions began.
+    list = userId === undefined ? [] : supervisionsBy(userId).flatMap((row) => shown.filter((target) => target.id === row.targetId))
+  } else {
+    list = shown.filter((target) => target.scheduleOpen === 2)
+    if (type === 1) list = [...list].sort((a, b) => b.targetStartTime.localeCompare(a.targetStartTime))
+    else if (type === 4) list = list.filter((target) => userId !== undefined && target.watchers.has(userId))
+  }
   return ok(pageWithTotal(list.map((target) => cardOf(target, userId)), fields))
 })
 
 operation(targetOperations.showMyTarget, ({ fields, userId }) => {
   if (userId === undefined) return fail('请先登录')
   const kind = num(fields.challengeType)
-  const own = targets.filter((target) => target.userId === userId && (kind === 0 || target.challengeType === kind) && matches(target, fields.searchTitle))
+  const own = targetsOf(userId).filter((target) => (kind === 0 || target.challengeType === kind) && matches(target, fields.searchTitle))
   const items = own.map((target) => {
     const figures = progress(target)
     const slot = todaySlot(target)
@@ -427,15 +390,6 @@ operation(targetOperations.showMyTarget, ({ fields, userId }) => {
 operation(targetOperations.showTargetShareImg, ({ fields }) =>
   findTarget(fields.targetId) ? ok(sharePicture()) : fail('目标不存在'),
 )
-
-operation(targetOperations.applicationFeedbackResults, ({ fields, userId }) => {
-  const state = num(fields.state)
-  if (state !== 1 && state !== 2) return fail('参数错误')
-  if (fields.messageId !== undefined && fields.messageId !== '') return ok(null)
-  const target = findTarget(fields.targetId)
-  if (!target || target.userId !== userId) return fail('目标不存在')
-  return ok(null)
-})
 
 operation(targetOperations.updateTargetById, ({ fields, userId }) => {
   const target = findTarget(fields.id)
@@ -469,139 +423,4 @@ operation(targetOperations.clickNumberOnlookers, ({ fields, userId }) => {
   if (!target || userId === undefined || !target.watchers.has(userId)) return fail('目标不存在')
   target.watchers.set(userId, true)
   return ok(null)
-})
-
-/**
- * Adds a target made by the creation wizard: unpaid, public, with an empty sign-in slot for
- * each day of its period from its first day.
- */
-export function addTarget(fields: {
-  id: number
-  userId: number
-  targetName: string
-  targetDay: number
-  holidayDay: number
-  challengeMoney: number
-  remind: number
-  remindTime: string
-  startDay: string
-}): TargetRow {
-  const start = dayjs(fields.startDay)
-  const row: TargetRow = {
-    id: fields.id,
-    userId: fields.userId,
-    targetName: fields.targetName,
-    targetMind: '',
-    targetStartTime: start.format(DAY),
-    targetEndTime: start.add(fields.targetDay - 1, 'day').format(DAY),
-    targetDay: fields.targetDay,
-    holidayDay: fields.holidayDay,
-    challengeType: 0,
-    payStatu: 0,
-    challengeMoney: fields.challengeMoney,
-    remindTime: fields.remindTime,
-    remind: fields.remind,
-    supType: 1,
-    supervisorsRun: 0.2,
-    watchRun: 0.1,
-    watchType: 2,
-    scheduleOpen: 2,
-    visitorAll: 0,
-    shareCount: 0,
-    watchers: new Map(),
-  }
-  targets.push(row)
-  let nextId = Math.max(5000, ...signIns.map((slot) => slot.id)) + 1
-  for (let i = 0; i < fields.targetDay; i++) {
-    signIns.push({
-      id: nextId++,
-      targetId: row.id,
-      day: start.add(i, 'day').format(DAY),
-      done: false,
-      leave: false,
-      alterTime: '',
-      qremark: '',
-      qpictureList: [],
-      qvideo: '',
-      qvoice: '',
-      qvoiceTime: 0,
-      likes: new Set(),
-    })
-  }
-  return row
-}
-
-// --- seed -----------------------------------------------------------------------------
-
-function seed(now: Dayjs): void {
-  let nextSignInId = 5001
-  const base = {
-    targetMind: '',
-    challengeType: 1,
-    payStatu: 1,
-    remind: 1,
-    supType: 1,
-    supervisorsRun: 0.2,
-    watchRun: 0.1,
-    watchType: 2,
-    scheduleOpen: 2,
-    visitorAll: 0,
-    shareCount: 0,
-  }
-  const plan = (target: Omit<TargetRow, 'targetStartTime' | 'targetEndTime' | 'watchers'>, startOffset: number, doneDays: number[], leaveDays: number[] = []): TargetRow => {
-    const start = now.add(startOffset, 'day')
-    const row: TargetRow = {
-      ...target,
-      targetStartTime: start.format(DAY),
-      targetEndTime: start.add(target.targetDay - 1, 'day').format(DAY),
-      watchers: new Map(),
-    }
-    for (let i = 0; i < target.targetDay; i++) {
-      const day = start.add(i, 'day')
-      const offset = startOffset + i
-      const done = doneDays.includes(offset)
-      signIns.push({
-        id: nextSignInId++,
-        targetId: row.id,
-        day: day.format(DAY),
-        done,
-        leave: leaveDays.includes(offset),
-        alterTime: done ? day.hour(8).minute(5).second(0).format(TIME) : '',
-        qremark: done ? `第${i + 1}天打卡，今天也完成了！` : '',
-        qpictureList: [],
-        qvideo: '',
-        qvoice: '',
-        qvoiceTime: 0,
-        likes: new Set(done && i % 2 === 0 ? [2] : []),
-      })
-    }
-    return row
-  }
-  targets = [
-    plan({ ...base, id: 1, userId: 1, targetName: '每天背50个单词', targetMind: '考研加油', targetDay: 30, holidayDay: 3, challengeMoney: 100, remindTime: '08:00:00', visitorAll: 12 }, -10, [-10, -9, -8, -7, -6, -4, -3, -2, -1], [-5]),
-    plan({ ...base, id: 2, userId: 2, targetName: '每天健身30分钟', targetDay: 21, holidayDay: 2, challengeMoney: 200, remindTime: '19:00:00', supType: 2, visitorAll: 30 }, -5, [-5, -4, -3, -2, -1]),
-    plan({ ...base, id: 3, userId: 3, targetName: '早睡早起', targetDay: 14, holidayDay: 1, challengeMoney: 50, remindTime: '', remind: 0 }, -2, [-2, -1]),
-  ]
-  targets[1].watchers.set(3, true)
-  comments = []
-  nextCommentId = 1
-  const firstSignIn = doneSignIns(1).at(-1)
-  if (firstSignIn) {
-    comments.push({
-      id: nextCommentId++,
-      targetChildId: firstSignIn.id,
-      userId: 2,
-      text: '太棒了，继续加油！',
-      picture: '',
-      pid: 0,
-      replyUserId: 0,
-      addTime: now.subtract(1, 'day').hour(20).minute(0).second(0).format(TIME),
-      likes: new Set(),
-    })
-  }
-}
-
-onReset(() => {
-  signIns = []
-  seed(dayjs())
 })

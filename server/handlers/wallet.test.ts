@@ -6,13 +6,15 @@ import { walletOperations } from '../../src/api/tables/wallet'
 import { userOperations } from '../../src/api/tables/user'
 import { accountOperations } from '../../src/api/tables/account'
 import type { OperationSpec } from '../../src/api/operation'
-import { withdrawalRecordsOf } from './wallet'
+import { socialOperations } from '../../src/api/tables/social'
 
 const standIn = useSeededStandIn()
 
 type Reply = { code: number; data?: unknown; msg?: string }
 const send = async (spec: OperationSpec, fields: Record<string, unknown>) => (await sendOperation(standIn.url, spec, fields)) as Reply
 const withdraw = (fields: Record<string, unknown>) => send(walletOperations.withdrawalMoney, { userId: 1, ...fields })
+const withdrawals = async () =>
+  ((await send(socialOperations.showUserMoneyRecord, { userId: 1, stype: 4, pageNum: 1, pageSize: 10 })).data as { list: { moneyRecordStr: string }[] }).list.map((row) => row.moneyRecordStr)
 const balance = async (id: number) => ((await send(userOperations.getUserById, { id })).data as { money: number }).money
 
 describe('withdrawals', () => {
@@ -20,7 +22,7 @@ describe('withdrawals', () => {
     expect(await send(walletOperations.getUserPayCount, { userId: 1, type: 2 })).toMatchObject({ code: 0, data: 0 })
     expect(await withdraw({ money: '20.5', payPassword: '123456' })).toMatchObject({ code: 0 })
     expect(await balance(1)).toBe(108)
-    expect(withdrawalRecordsOf(1)).toEqual([expect.objectContaining({ stype: 4, moneyRecordStr: '-20.50' })])
+    expect(await withdrawals()).toEqual(['-20.50', '-80.00'])
     expect(await send(walletOperations.getUserPayCount, { userId: 1, type: 2 })).toMatchObject({ data: 1 })
     expect(await withdraw({ money: '1', payPassword: '123456' })).toMatchObject({ code: 1, msg: '一天只能申请一次提现' })
   })
@@ -34,7 +36,7 @@ describe('withdrawals', () => {
   ])('refuses %s and keeps the balance', async (_, fields, msg) => {
     expect(await withdraw(fields)).toMatchObject({ code: 1, msg })
     expect(await balance(1)).toBe(128.5)
-    expect(withdrawalRecordsOf(1)).toEqual([])
+    expect(await withdrawals()).toEqual(['-80.00'])
   })
 
   it('a user without a withdrawal password is sent to set one', async () => {

@@ -5,36 +5,17 @@
 
 import dayjs from 'dayjs'
 import { walletOperations } from '../../src/api/tables/wallet'
-import { fail, ok, onReset, operation } from '../app'
+import { fail, ok, operation } from '../app'
+import { bookMoney, moneyRecordsOf } from '../data/money'
 import { checkUserPayPassword, findUser, updateUser } from '../data/users'
 
 const TIME = 'YYYY-MM-DD HH:mm:ss'
 const AMOUNT = /^\d+(\.\d{1,2})?$/
 
-/** A booked withdrawal, in the money records' shape. */
-export interface WithdrawalRecord {
-  userId: number
-  stype: 4
-  addTime: string
-  targetName: string
-  moneyRecordStr: string
-  targetId: number
-}
-
-let withdrawals: WithdrawalRecord[] = []
-
-onReset(() => {
-  withdrawals = []
-})
-
-/** The user's withdrawals, newest first, to be listed among the money records. */
-export function withdrawalRecordsOf(userId: number): WithdrawalRecord[] {
-  return withdrawals.filter((row) => row.userId === userId).reverse()
-}
-
 function withdrewToday(userId: number): boolean {
   const today = dayjs().format('YYYY-MM-DD')
-  return withdrawals.some((row) => row.userId === userId && row.addTime.startsWith(today))
+  // The seeded withdrawal lies days back; only one made today counts.
+  return moneyRecordsOf(userId).some((row) => row.stype === 4 && row.addTime.startsWith(today))
 }
 
 const cents = (yuan: number) => Math.round(yuan * 100)
@@ -59,7 +40,7 @@ operation(walletOperations.withdrawalMoney, ({ fields, userId }) => {
   if (amount > cents(user.money)) return fail('余额不足')
   if (withdrewToday(user.id)) return fail('一天只能申请一次提现')
   updateUser(user.id, { money: (cents(user.money) - amount) / 100 })
-  withdrawals.push({
+  bookMoney({
     userId: user.id,
     stype: 4,
     addTime: dayjs().format(TIME),

@@ -1,4 +1,4 @@
-// The stand-in's events: templates, series and their occurrences, kept in memory and
+// The stand-in's events: series and their occurrences, kept in memory and
 // seeded around today so that the demo account always has something to show. The
 // server's word for a series is "loans", for an occurrence "loans child".
 // An occurrence's state is derived when it is read: a saved experience makes it
@@ -7,50 +7,10 @@
 
 import dayjs, { type Dayjs } from 'dayjs'
 import { onReset } from '../app'
-import { childrenOf, findChild } from '../data/users'
-import { num } from './common'
-import { expandDates, formatDay, parseDay, weekRowOfMonth } from './repeatRule'
-
-// --- templates ----------------------------------------------------------------------
-
-export interface TemplateRow {
-  id: number
-  name: string
-  templateTypeId: number
-}
-
-export const templateTypes: Readonly<Record<number, string>> = { 1: '日程', 2: '理财', 3: '纪念日', 6: '运动', 7: '学习' }
-
-export const templates: readonly TemplateRow[] = [
-  { id: 2, name: '日程', templateTypeId: 1 },
-  { id: 22, name: '喝水', templateTypeId: 1 },
-  { id: 6, name: '还款', templateTypeId: 2 },
-  { id: 17, name: '存款', templateTypeId: 2 },
-  { id: 21, name: '交房租', templateTypeId: 2 },
-  { id: 29, name: '收房租', templateTypeId: 2 },
-  { id: 7, name: '房贷', templateTypeId: 2 },
-  { id: 16, name: '车贷', templateTypeId: 2 },
-  { id: 20, name: '生日', templateTypeId: 3 },
-  { id: 19, name: '纪念日', templateTypeId: 3 },
-  { id: 18, name: '恋爱日', templateTypeId: 3 },
-  { id: 26, name: '健身', templateTypeId: 6 },
-  { id: 30, name: '跑步', templateTypeId: 6 },
-  { id: 27, name: '阅读', templateTypeId: 7 },
-  { id: 31, name: '背单词', templateTypeId: 7 },
-]
-
-export function findTemplate(id: unknown): TemplateRow | undefined {
-  return templates.find((template) => template.id === Number(id))
-}
-
-/** Sub-templates (icons) by id; their names become event titles. */
-export const templateChildren: Readonly<Record<number, string>> = {
-  301: '俯卧撑',
-  302: '瑜伽',
-  303: '游泳',
-  401: '读一本书',
-  402: '练字',
-}
+import { childrenOf, findChild, onUserRemoved } from './users'
+import { findTemplate } from './templates'
+import { num } from '../handlers/common'
+import { expandDates, formatDay, parseDay, weekRowOfMonth } from '../handlers/repeatRule'
 
 // --- series and occurrences -----------------------------------------------------------
 
@@ -305,7 +265,7 @@ export function eventRecordOf(occ: OccurrenceRow, now: Dayjs = dayjs()): Fields 
     userId: row.userId,
     templateId: row.templateId,
     templateName: template?.name ?? '日程',
-    templateTypeName: templateTypes[template?.templateTypeId ?? 1] ?? '日程',
+    templateTypeName: template?.templateTypeName ?? '日程',
     title: text(fields.title),
     state: occurrenceState(occ, row, now),
     issueTime: occ.issueTime,
@@ -546,7 +506,7 @@ function seed(now: Dayjs): void {
   // Another user's event, shared with the demo user in chat.
   createSeries(2, 4, {
     ...plain,
-    templateId: 27,
+    templateId: 32,
     title: '读书会',
     stype: 2,
     startTime: '19:30',
@@ -559,6 +519,12 @@ function seed(now: Dayjs): void {
     address: '城市书房',
   })
 }
+
+onUserRemoved((userId) => {
+  const gone = new Set(seriesOf(userId).map((row) => row.loansId))
+  series = series.filter((row) => !gone.has(row.loansId))
+  occurrences = occurrences.filter((row) => !gone.has(row.loansId))
+})
 
 onReset(() => {
   series = []
