@@ -7,7 +7,11 @@ const platform = vi.hoisted(() => ({
   setClipboardData: vi.fn(async () => true),
   wechatLogin: vi.fn(),
 }))
-vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@/platform')>()), ...platform }))
+vi.mock('@/platform', async (original) => ({
+  ...(await original<typeof import('@/platform')>()),
+  ...platform,
+  usePageNavigation: fakePageNavigation(platform),
+}))
 
 const api = vi.hoisted(() => ({
   selStoreCountByUserId: vi.fn(),
@@ -16,6 +20,8 @@ const api = vi.hoisted(() => ({
 }))
 vi.mock('@/api/mine', () => api)
 
+import { fakePageNavigation } from '@/test-utils/pageNavigationMock'
+import { DEFAULT_AVATAR } from '@/helper/avatar'
 import { useUserStore } from '@/store/userStore'
 import { mountPage } from '@/test-utils/pageHarness'
 import MinePage from './index.vue'
@@ -24,8 +30,8 @@ const success = <T>(data: T) => ({ state: 'success', data, msg: 'success' })
 const failure = { state: 'fail', msg: '请先登录' }
 const wechatOk = { ok: true, value: { code: 'c', authResult: { access_token: 'tok', openid: 'open', unionid: 'u' } } }
 
-function signIn(sign = '') {
-  useUserStore().setUserInfo({ userTb: { id: 7, uuId: '10000007', nickName: '小明', logo: 'https://cdn.example.com/a.png', personalSign: sign }, childList: [] })
+function signIn(sign = '', logo = 'https://cdn.example.com/a.png') {
+  useUserStore().setUserInfo({ userTb: { id: 7, uuId: '10000007', nickName: '小明', logo, personalSign: sign }, childList: [] })
 }
 
 async function openPage() {
@@ -64,6 +70,24 @@ describe('Mine tab', () => {
 
     await w.get('[data-test="mine-copy"]').trigger('click')
     expect(platform.setClipboardData).toHaveBeenCalledWith({ data: '10000007' })
+  })
+
+  it.each([
+    ['an http address', 'https://cdn.example.com/a.png', 'https://cdn.example.com/a.png'],
+    ['no avatar', '', DEFAULT_AVATAR],
+    ['an address that is not http(s)', 'javascript:alert(1)', DEFAULT_AVATAR],
+  ])('signed in with %s, the header draws %s', async (_name, logo, drawn) => {
+    signIn('', logo)
+    const page = await openPage()
+    expect(page.wrapper.get('[data-test="mine-avatar"]').attributes('src')).toBe(drawn)
+  })
+
+  it('tells a failed load of the counts to a signed-in user and leaves the row empty', async () => {
+    signIn()
+    api.showUserCount.mockResolvedValue(failure)
+    const page = await openPage()
+    expect(page.wrapper.findAll('[data-test="mine-counters"] li')).toHaveLength(0)
+    expect(platform.showToast).toHaveBeenCalledWith({ title: '请先登录', icon: 'none' })
   })
 
   it('signed out, shows the guest and still asks for the counts; the course check runs on show only', async () => {
@@ -166,6 +190,23 @@ describe('Mine tab', () => {
       expect(platform.showToast).toHaveBeenCalledTimes(toasts)
       if (toasts) expect(platform.showToast).toHaveBeenCalledWith({ title: '授权失败请重试', icon: 'none' })
       expect(platform.navigateTo).not.toHaveBeenCalled()
+    })
+
+    it('a double tap on 微信授权 asks once and shows at once that it is working', async () => {
+      const page = await openDialog()
+      let answer: (value: unknown) => void = () => undefined
+      platform.wechatLogin.mockResolvedValue(wechatOk)
+      api.weChatLogin.mockReturnValue(new Promise((resolve) => (answer = resolve)))
+      const button = page.wrapper.get('[data-test="mine-authorise-button"]')
+      await button.trigger('click')
+      await button.trigger('click')
+      await new Promise((resolve) => setTimeout(resolve))
+      expect(button.attributes('disabled')).toBeDefined()
+      answer(success({ type: 1 }))
+      await new Promise((resolve) => setTimeout(resolve))
+      expect(platform.wechatLogin).toHaveBeenCalledTimes(1)
+      expect(api.weChatLogin).toHaveBeenCalledTimes(1)
+      expect(platform.navigateTo).toHaveBeenCalledTimes(1)
     })
 
     it('a tap on the mask closes the dialog, a tap on the card does not', async () => {
