@@ -4,6 +4,11 @@
 import type { OperationSpec } from '../operation'
 
 export const aboutTaEditorOperations = {
-  aboutTaList: { path: '/v1/loansTb/aboutTaList', method: 'POST', body: 'form' },
-  anniversaryList: { path: '/v1/loansTb/anniversaryList', method: 'POST', body: 'form' },
+  aboutTaList: { path: '/v1/loansTb/aboutTaList', method: 'POST', body: 'form', reply: { list: true, whenNull: [] } },
+  anniversaryList: {
+    path: '/v1/loansTb/anniversaryList',
+    method: 'POST',
+    body: 'form',
+    reply: { list: true, whenNull: [] },
+  },
 } as const satisfies Record<string, OperationSpec>

@@ -4,5 +4,6 @@
 import type { OperationSpec } from '../operation'
 
 export const bankOperations = {
-  selectBank: { path: '/bankTb/selectBank', method: 'POST', body: 'form' },
+  // Either the two lists in a record or one plain list; no institutions may come back as no data.
+  selectBank: { path: '/bankTb/selectBank', method: 'POST', body: 'form', reply: { whenNull: [] } },
 } as const satisfies Record<string, OperationSpec>

@@ -3,5 +3,10 @@
 import type { OperationSpec } from '../operation'
 
 export const birthdayEditorOperations = {
-  selectrelationList: { path: '/v1/loansTb/selectrelationList', method: 'POST', body: 'form' },
+  selectrelationList: {
+    path: '/v1/loansTb/selectrelationList',
+    method: 'POST',
+    body: 'form',
+    reply: { list: true, whenNull: [] },
+  },
 } as const satisfies Record<string, OperationSpec>

@@ -4,5 +4,10 @@
 import type { OperationSpec } from '../operation'
 
 export const loanEditorOperations = {
-  repaymentDetails: { path: '/v1/loansTb/repaymentDetails', method: 'POST', body: 'json' },
+  repaymentDetails: {
+    path: '/v1/loansTb/repaymentDetails',
+    method: 'POST',
+    body: 'json',
+    reply: { object: ['list[]'] },
+  },
 } as const satisfies Record<string, OperationSpec>

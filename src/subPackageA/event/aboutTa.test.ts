@@ -1,10 +1,15 @@
 // The date-with-Ta page over an editor: its default day, its checks and its two ways back.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
+import { fakePageNavigation } from '@/test-utils/pageNavigationMock'
 import { mountPage } from '@/test-utils/pageHarness'
 
 const platform = vi.hoisted(() => ({ navigateBack: vi.fn(), showToast: vi.fn() }))
-vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@/platform')>()), ...platform }))
+vi.mock('@/platform', async (original) => ({
+  ...(await original<typeof import('@/platform')>()),
+  ...platform,
+  usePageNavigation: fakePageNavigation(platform),
+}))
 const api = vi.hoisted(() => ({ aboutTaList: vi.fn(), anniversaryList: vi.fn() }))
 vi.mock('@/api/aboutTaEditor', () => api)
 

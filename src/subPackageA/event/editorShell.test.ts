@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { Picker } from 'vant'
+import { fakePageNavigation } from '@/test-utils/pageNavigationMock'
 import type { ApiResult } from '@/api/types'
 import type { EventRecord } from '@/types/event'
 
@@ -15,7 +16,11 @@ const platform = vi.hoisted(() => ({
   setStorageSync: vi.fn(),
   getCurrentPages: vi.fn(() => [] as Array<{ route: string }>),
 }))
-vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@/platform')>()), ...platform }))
+vi.mock('@/platform', async (original) => ({
+  ...(await original<typeof import('@/platform')>()),
+  ...platform,
+  usePageNavigation: fakePageNavigation(platform),
+}))
 
 const api = vi.hoisted(() => ({
   getTemplateById: vi.fn(),
@@ -36,6 +41,7 @@ vi.mock('@/store/userStore', () => ({ useUserStore: () => user }))
 
 import { useEventStore } from '@/store/eventStore'
 import { mountPage } from '@/test-utils/pageHarness'
+import { runHooks } from '@/platform/pageContext'
 import EventEditorShell from './EventEditorShell.vue'
 import { detailsUrlAfterAdd, saveCheckMessage, withZeroMoney, type EditorName } from './editorShell'
 
@@ -278,5 +284,68 @@ describe('typed editors', () => {
     await page.open({ id: '501', title: 'edit' })
     expect(api.getEventStatistics).toHaveBeenCalledWith({ loansChildId: 501 })
     expect(useEventStore().form.repaymentNum).toBe(7)
+  })
+})
+
+describe('between the tap and the reply', () => {
+  it('a second tap on "保存" while the save runs sends nothing more and the control shows it is busy', async () => {
+    const reply = deferred<ApiResult<{ id: number; childId: number }>>()
+    api.addEvent.mockReturnValue(reply.promise)
+    const page = open()
+    await page.open({})
+    fillNewEvent()
+    await page.tap('editor-save')
+    const button = page.wrapper.get('[data-test="editor-save"]')
+    expect(button.attributes('disabled')).toBeDefined()
+    await page.tap('editor-save')
+    reply.resolve(success({ id: 900, childId: 11 }))
+    await flushPromises()
+    expect(api.addEvent).toHaveBeenCalledTimes(1)
+    expect(platform.redirectTo).toHaveBeenCalledTimes(1)
+    expect(page.wrapper.get('[data-test="editor-save"]').attributes('disabled')).toBeUndefined()
+  })
+
+  it('while the scope sheet is open another tap opens no second sheet', async () => {
+    const sheet = deferred<{ tapIndex: number }>()
+    platform.showActionSheet.mockReturnValue(sheet.promise)
+    const page = open()
+    await page.open({ id: '501', title: 'edit' })
+    await page.tap('editor-save')
+    await page.tap('editor-save')
+    sheet.resolve({ tapIndex: 2 })
+    await flushPromises()
+    expect(platform.showActionSheet).toHaveBeenCalledTimes(1)
+    expect(api.updateEvent).toHaveBeenCalledTimes(1)
+  })
+
+  it.each([
+    ['a success without data', success(null)],
+    ['a success without the occurrence', success({ childId: 11 })],
+    ['a refusal', failure],
+  ])('%s keeps what was typed and says the save failed', async (_, reply) => {
+    api.addEvent.mockResolvedValue(reply)
+    const page = open()
+    await page.open({})
+    fillNewEvent()
+    await page.tap('editor-save')
+    expect(useEventStore().form).toMatchObject({ title: '读书', issueTime: '2027-01-05' })
+    expect(platform.showModal).toHaveBeenCalledWith({ title: '提示', content: '参数错误', showCancel: false })
+    expect(platform.redirectTo).not.toHaveBeenCalled()
+    expect(user.setIdsAdd).not.toHaveBeenCalled()
+  })
+
+  it('a save answered after the editor has gone neither empties the next form nor moves the user', async () => {
+    const reply = deferred<ApiResult<{ id: number; childId: number }>>()
+    api.addEvent.mockReturnValue(reply.promise)
+    const page = open()
+    await page.open({})
+    fillNewEvent()
+    await page.tap('editor-save')
+    runHooks(page.context, 'unload')
+    useEventStore().setForm({ title: '下一个' })
+    reply.resolve(success({ id: 900, childId: 11 }))
+    await flushPromises()
+    expect(user.setIdsAdd).toHaveBeenCalledWith(11)
+    expect(useEventStore().form.title).toBe('下一个')
   })
 })

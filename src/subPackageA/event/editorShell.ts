@@ -3,21 +3,19 @@
 // event, and where the page goes after the server's reply. The pages differ only in the
 // variant rows below and in the body of fields each draws inside the shell.
 
-import { ref } from 'vue'
+import { computed, ref } from 'vue'
 import {
   buildPageUrl,
   getCurrentPages,
-  navigateBack,
   onLoad,
   onUnload,
-  redirectTo,
   setStorageSync,
-  showActionSheet,
-  showModal,
   showToast,
-  switchTab,
+  usePageNavigation,
+  type PageNavigation,
   type PageQuery,
 } from '@/platform'
+import { useSending } from '@/composables/useSending'
 import {
   addEvent,
   getEventByChildId,
@@ -57,7 +55,7 @@ export interface EditorVariant {
   /** An empty or zero amount per payment is sent as 0. */
   zeroMoney: boolean
   /** Runs once the edited record has been merged. */
-  afterRecordLoaded?: (record: EventRecord, store: EventStore) => void
+  afterRecordLoaded?: (record: EventRecord, store: EventStore, nav: PageNavigation) => void
 }
 
 // The yearly editors always repeat every year and plan a hundred years ahead.
@@ -66,11 +64,12 @@ function yearlyPreLoad(store: EventStore): void {
   store.setFormByKey('totalNum', 100)
 }
 
-async function loadRepaidCount(record: EventRecord, store: EventStore): Promise<void> {
+async function loadRepaidCount(record: EventRecord, store: EventStore, nav: PageNavigation): Promise<void> {
   const reply = await getEventStatistics({ loansChildId: record.id }).catch(() => undefined)
-  if (!reply) return // the request layer has shown its toast
-  if (reply.state === 'success') store.setFormByKey('repaymentNum', reply.data.periodsObj.accomplishCount)
-  else await showFailure()
+  if (!reply || !nav.isShowing()) return // the request layer has shown its toast, or the page has gone
+  const repaid = reply.state === 'success' ? Number(reply.data.periodsObj?.accomplishCount) : NaN
+  if (Number.isFinite(repaid)) store.setFormByKey('repaymentNum', repaid)
+  else await showFailure(nav)
 }
 
 const plain: EditorVariant = { templateTitle: true, checkEndDate: true, zeroMoney: false }
@@ -83,7 +82,7 @@ export const editorVariants: Readonly<Record<EditorName, EditorVariant>> = {
   rent: money,
   mortgage: {
     ...money,
-    afterRecordLoaded: (record, store) => void loadRepaidCount(record, store),
+    afterRecordLoaded: (record, store, nav) => void loadRepaidCount(record, store, nav),
   },
   birthday: yearly,
   tanabata: yearly,
@@ -120,20 +119,29 @@ export function detailsUrlAfterAdd(id: number | string): string {
   return buildPageUrl(`/${DETAILS_ROUTE}`, { id, isBackHome: 'true' })
 }
 
-function showFailure(): Promise<unknown> {
-  return showModal({ title: '提示', content: '参数错误', showCancel: false })
+function showFailure(nav: PageNavigation): Promise<unknown> {
+  return nav.showModal({ title: '提示', content: '参数错误', showCancel: false })
 }
 
 /** Goes back one page, or to Home when the editor was the first page opened. */
-async function leave(): Promise<void> {
-  const result = await navigateBack({ delta: 1 })
-  if (!result.ok) await switchTab({ url: HOME })
+async function leave(nav: PageNavigation): Promise<void> {
+  if (!nav.isShowing()) return
+  const result = await nav.navigateBack({ delta: 1 })
+  if (!result.ok && nav.isShowing()) await nav.switchTab({ url: HOME })
+}
+
+/** The ids of a save's reply, or undefined when the reply lacks them. */
+function savedIds(data: SavedEvent | null | undefined): SavedEvent | undefined {
+  const id = Number(data?.id)
+  const childId = Number(data?.childId)
+  return data && Number.isFinite(id) && id > 0 && Number.isFinite(childId) ? { id: data.id, childId } : undefined
 }
 
 export function useEventEditorShell(name: EditorName) {
   const variant = editorVariants[name]
   const store = useEventStore()
   const userStore = useUserStore()
+  const nav = usePageNavigation()
 
   const headerText = ref(HEADER_NEW)
   const editing = ref(false)
@@ -153,6 +161,7 @@ export function useEventEditorShell(name: EditorName) {
     const reply = await getTemplateById({ id: query.templateId ?? '' }).catch(() => undefined)
     if (!alive || reply?.state !== 'success' || !reply.data) return
     const template = reply.data
+    if (template.id === undefined || template.id === null) return
     // An edited event keeps its own title, whichever reply comes first.
     if (!editing.value && variant.templateTitle) store.setFormByKey('title', template.name)
     store.setTemplateId(template.id)
@@ -162,19 +171,19 @@ export function useEventEditorShell(name: EditorName) {
       type: templateIconKind(query.templateId, template.templateTypeId),
     }).catch(() => undefined)
     if (!alive || icon?.state !== 'success' || !icon.data) return
-    if (!editing.value) store.setFormByKey('title', icon.data.name)
+    if (!editing.value && typeof icon.data.name === 'string') store.setFormByKey('title', icon.data.name)
   }
 
   async function loadRecord(id: string): Promise<void> {
     const reply = await getEventByChildId({ loansChildId: id }).catch(() => undefined)
     if (!alive || !reply) return
     if (reply.state !== 'success' || !reply.data) {
-      await showFailure()
+      await showFailure(nav)
       return
     }
     store.setForm(formOfRecord(reply.data))
     loaded.value = true
-    variant.afterRecordLoaded?.(reply.data, store)
+    variant.afterRecordLoaded?.(reply.data, store, nav)
   }
 
   onLoad((query) => {
@@ -198,37 +207,53 @@ export function useEventEditorShell(name: EditorName) {
     return variant.zeroMoney ? withZeroMoney(request) : request
   }
 
-  async function afterSave(reply: ApiResult<SavedEvent> | undefined, added: boolean): Promise<void> {
+  // A reply that comes after the user has left the editor keeps what it did (the event is
+  // saved, its schedule shown on Home), but neither moves the user nor empties the form that
+  // may by now belong to the next editor.
+  async function afterSave(
+    reply: ApiResult<SavedEvent> | undefined,
+    added: boolean,
+    detailsBelow: boolean,
+  ): Promise<void> {
     if (!reply) return // the request layer has shown its toast
-    if (reply.state !== 'success') {
-      await showFailure()
+    const saved = reply.state === 'success' ? savedIds(reply.data) : undefined
+    if (!saved) {
+      await showFailure(nav)
       return
     }
-    store.reset()
-    userStore.setIdsAdd(Number(reply.data.childId))
+    userStore.setIdsAdd(Number(saved.childId))
     if (added) {
-      await redirectTo({ url: detailsUrlAfterAdd(reply.data.id) })
+      if (alive) store.reset()
+      await nav.redirectTo({ url: detailsUrlAfterAdd(saved.id) })
       return
     }
+    // The details page below shows this occurrence when it comes back to the front: after a
+    // change of the whole series the occurrence it showed may no longer exist.
+    if (detailsBelow) setStorageSync(EDIT_EVENT_ID_KEY, saved.id)
+    if (alive) store.reset()
+    await leave(nav)
+  }
+
+  function detailsPageBelow(): boolean {
     const pages = getCurrentPages()
-    if (pages[pages.length - 2]?.route === DETAILS_ROUTE) setStorageSync(EDIT_EVENT_ID_KEY, reply.data.id)
-    await leave()
+    return pages[pages.length - 2]?.route === DETAILS_ROUTE
   }
 
   async function add(childId: number): Promise<void> {
     const reply = await addEvent({ ...saveRequest(), childId }).catch(() => undefined)
-    await afterSave(reply, true)
+    await afterSave(reply, true, false)
   }
 
-  async function save(): Promise<void> {
+  async function saveSteps(): Promise<void> {
     const problem = saveCheckMessage(store.form, variant.checkEndDate)
     if (problem) {
       showToast({ title: problem, icon: 'none' })
       return
     }
     if (editing.value) {
-      const choice = await showActionSheet({ title: CHANGE_SHEET_TITLE, itemList: [...changeScopeItems] })
-      if (!('tapIndex' in choice)) return
+      const choice = await nav.showActionSheet({ title: CHANGE_SHEET_TITLE, itemList: [...changeScopeItems] })
+      if (!('tapIndex' in choice) || !alive) return
+      const detailsBelow = detailsPageBelow()
       const { id, loansId, childId } = store.form
       const reply = await updateEvent({
         ...saveRequest(),
@@ -237,7 +262,7 @@ export function useEventEditorShell(name: EditorName) {
         loansId: loansId ?? '',
         childId: childId ?? '',
       }).catch(() => undefined)
-      await afterSave(reply, false)
+      await afterSave(reply, false, detailsBelow)
       return
     }
     const schedules = userStore.childList
@@ -245,9 +270,19 @@ export function useEventEditorShell(name: EditorName) {
     else scheduleVisible.value = true
   }
 
-  async function confirmSchedule(child: ChildRecord | undefined): Promise<void> {
+  // One save at a time: from the tap on "保存" (through the scope sheet) or on the schedule
+  // chooser's "确认" until the server's reply has been dealt with, further taps send nothing.
+  const sending = useSending((steps: () => Promise<void>) => steps())
+  const saving = computed(() => sending.busy)
+
+  function save(): Promise<void> {
+    return sending.run(saveSteps)
+  }
+
+  function confirmSchedule(child: ChildRecord | undefined): Promise<void> {
     scheduleVisible.value = false
-    if (child) await add(child.id)
+    if (!child) return Promise.resolve()
+    return sending.run(() => add(child.id))
   }
 
   function closeSchedule(): void {
@@ -256,7 +291,7 @@ export function useEventEditorShell(name: EditorName) {
 
   async function back(): Promise<void> {
     store.reset()
-    await leave()
+    await leave(nav)
   }
 
   return {
@@ -266,6 +301,7 @@ export function useEventEditorShell(name: EditorName) {
     loaded,
     templateIdText,
     scheduleVisible,
+    saving,
     save,
     back,
     confirmSchedule,
