@@ -1,0 +1,334 @@
+// @vitest-environment node
+// Writes read back: one row per write operation the app sends, followed by every read
+// operation whose reply shows its effect, all against the seeded stand-in itself.
+import { expect, it } from 'vitest'
+import { useSeededStandIn } from './testStandIn'
+import { accountOperations } from '../src/api/tables/account'
+import { calendarPageOperations } from '../src/api/tables/calendarPages'
+import { eventOperations } from '../src/api/tables/event'
+import { eventDetailOperations } from '../src/api/tables/eventDetails'
+import { feedOperations } from '../src/api/tables/feed'
+import { messageOperations } from '../src/api/tables/message'
+import { mineOperations } from '../src/api/tables/mine'
+import { noticeOperations } from '../src/api/tables/notices'
+import { relationOperations } from '../src/api/tables/relations'
+import { socialOperations } from '../src/api/tables/social'
+import { supervisionOperations } from '../src/api/tables/supervision'
+import { targetOperations } from '../src/api/tables/target'
+import { targetCommentOperations } from '../src/api/tables/targetComments'
+import { userOperations } from '../src/api/tables/user'
+
+const standIn = useSeededStandIn()
+const { call, callAs } = standIn
+
+type Row = Record<string, unknown>
+type List = { list: Row[] }
+
+const DEMO = 1
+const AQING = 2
+const XIAOLU = 3
+const uuIdOf = (userId: number) => String(10000000 + userId)
+
+async function latestSignInOf(targetId: number): Promise<number> {
+  const record = await callAs<{ clockInList: { id: number }[] }>(DEMO, targetOperations.showMyTargetById, { targetId })
+  return record.data.clockInList[0].id
+}
+
+async function firstSignInOf(targetId: number): Promise<number> {
+  const record = await callAs<{ clockInList: { id: number }[] }>(DEMO, targetOperations.showMyTargetById, { targetId })
+  return Math.min(...record.data.clockInList.map((row) => row.id))
+}
+
+const thread = async (signInId: number, viewer = DEMO) =>
+  (await callAs<Row[]>(viewer, targetCommentOperations.getAllCommentBytargetChildId, { id: signInId })).data
+const commentNotices = async (userId: number) => (await callAs<List>(userId, messageOperations.listCommentNews, { pageNum: 1, pageSize: 50 })).data.list
+const likeNotices = async (userId: number) => (await callAs<List>(userId, messageOperations.listSupportNews, { pageNum: 1, pageSize: 50 })).data.list
+const target = async (targetId: number, viewer = DEMO) => (await callAs<Row>(viewer, targetOperations.showMyTargetById, { targetId })).data
+const feed = async (type: number, viewer = DEMO) => (await callAs<List>(viewer, targetOperations.showTargets, { type, pageNum: 1, pageSize: 10 })).data.list
+const homePage = async (setUserId: number, viewer = DEMO) => callAs<Row>(viewer, feedOperations.showMyPersonalHomepage, { setUserId })
+const counts = async (userId: number) => (await callAs<Row>(userId, mineOperations.showUserCount)).data
+const history = async (me: number, partner: number) =>
+  (await callAs<{ name: string; list: Row[] }[]>(me, messageOperations.showUserChatMessage, { uuId: uuIdOf(me), setUuId: uuIdOf(partner), pageSize: 20, id: 0 })).data
+const historyTexts = async (me: number, partner: number) => (await history(me, partner)).flatMap((group) => group.list.map((message) => message.content))
+
+interface Case {
+  write: string
+  /** Sends the write and answers what the reads need to know of it. */
+  send: () => Promise<Row>
+  reads: Array<[string, (written: Row) => Promise<unknown>, unknown]>
+}
+
+const cases: Case[] = [
+  {
+    write: 'addTargetComment: a comment on a sign-in',
+    send: async () => {
+      const signIn = await firstSignInOf(1)
+      expect((await callAs(AQING, targetOperations.addTargetComment, { targetChildId: signIn, text: '加油', picture: '', video: '', voice: '', commentId: 0, pid: 0, replyUserId: 0, homeLocation: '浙江省' })).code).toBe(0)
+      const added = (await thread(signIn)).find((comment) => comment.text === '加油')
+      return { signIn, id: Number(added?.id) }
+    },
+    reads: [
+      ['getAllCommentBytargetChildId lists it', async ({ signIn }) => (await thread(Number(signIn))).map((c) => c.text), expect.arrayContaining(['加油'])],
+      ['showCommentById opens it', async ({ id }) => (await callAs<Row>(DEMO, targetCommentOperations.showCommentById, { commentId: id })).data, expect.objectContaining({ text: '加油', userName: '阿青' })],
+      ['getSignInDetails counts it with the seeded thread', async ({ signIn }) => (await callAs<Row>(DEMO, targetOperations.getSignInDetails, { targetChildId: signIn })).data.commentCount, 5],
+      ['listCommentNews tells the challenger', async ({ id }) => (await commentNotices(DEMO)).find((n) => n.id === id), expect.objectContaining({ text: '加油', type: 1 })],
+    ],
+  },
+  {
+    write: 'addTargetComment: a reply to a reply',
+    send: async () => {
+      const signIn = await firstSignInOf(1)
+      const top = (await thread(signIn))[0]
+      const answered = (top.replyVO as Row[])[1]
+      expect((await callAs(DEMO, targetOperations.addTargetComment, { targetChildId: signIn, text: '一起', picture: '', video: '', voice: '', commentId: answered.id, pid: top.id, replyUserId: answered.userId, homeLocation: '浙江省' })).code).toBe(0)
+      const reply = ((await thread(signIn))[0].replyVO as Row[]).find((item) => item.text === '一起')
+      return { signIn, id: Number(reply?.id), answered: Number(answered.id) }
+    },
+    reads: [
+      ['the thread holds it under its answer', async ({ signIn }) => ((await thread(Number(signIn)))[0].replyVO as Row[]).at(-1), expect.objectContaining({ text: '一起', replyUserName: '小鹿' })],
+      ['getFullConversation runs to it', async ({ id }) => (await callAs<Row[]>(DEMO, targetCommentOperations.getFullConversation, { commentId: id })).data.map((item) => item.text), ['坚持就是胜利！', '谢谢，一起加油', '我也在背单词', '一起']],
+      ['selectCommentDtoByCommentId opens it', async ({ id }) => (await callAs<Row>(DEMO, targetCommentOperations.selectCommentDtoByCommentId, { commentId: id })).data, expect.objectContaining({ text: '一起', upNickName: '小鹿' })],
+      ['listCommentNews tells the answered user', async ({ id }) => (await commentNotices(XIAOLU)).find((n) => n.id === id), expect.objectContaining({ text: '一起', type: 2 })],
+    ],
+  },
+  {
+    write: 'putUserLike: a like of a comment',
+    send: async () => {
+      const signIn = await firstSignInOf(1)
+      const comment = (await thread(signIn)).find((item) => item.userId === DEMO) as Row
+      expect(await callAs(AQING, socialOperations.putUserLike, { targetChildId: comment.id, type: 2 })).toMatchObject({ code: 0, data: 1 })
+      return { signIn, id: Number(comment.id) }
+    },
+    reads: [
+      ['the thread counts it', async ({ signIn, id }) => (await thread(Number(signIn), AQING)).find((c) => c.id === id), expect.objectContaining({ likeCount: 1, isLike: false })],
+      ['showCommentById counts it', async ({ id }) => (await callAs<Row>(DEMO, targetCommentOperations.showCommentById, { commentId: id })).data.likeCount, 1],
+      ['listSupportNews tells the author', async ({ id }) => (await likeNotices(DEMO)).find((n) => n.commentId === id), expect.objectContaining({ nickName: '阿青', type: 2 })],
+    ],
+  },
+  {
+    write: 'putUserLike: a like of a sign-in',
+    send: async () => {
+      const signIn = await latestSignInOf(1)
+      expect(await callAs(XIAOLU, socialOperations.putUserLike, { targetChildId: signIn, type: 1 })).toMatchObject({ code: 0, data: 1 })
+      return { signIn }
+    },
+    reads: [
+      ['getSignInDetails counts it', async ({ signIn }) => (await callAs<Row>(XIAOLU, targetOperations.getSignInDetails, { targetChildId: signIn })).data, expect.objectContaining({ praiseCount: 1, like: false })],
+      ['listSupportNews tells the challenger', async ({ signIn }) => (await likeNotices(DEMO)).filter((n) => n.targetChildId === signIn).map((n) => n.nickName), ['小鹿']],
+    ],
+  },
+  {
+    write: 'deleteComment: the author deletes a thread',
+    send: async () => {
+      const signIn = await firstSignInOf(1)
+      const top = (await thread(signIn))[0]
+      expect((await callAs(AQING, targetCommentOperations.deleteComment, { id: top.id })).code).toBe(0)
+      return { signIn, id: Number(top.id), reply: Number((top.replyVO as Row[])[0].id) }
+    },
+    reads: [
+      ['the thread is gone from the list', async ({ signIn }) => (await thread(Number(signIn))).map((c) => c.text), ['今天状态不错']],
+      ['showCommentById refuses it', async ({ id }) => (await callAs(DEMO, targetCommentOperations.showCommentById, { commentId: id })).code, 1],
+      ['its replies are gone too', async ({ reply }) => (await callAs(DEMO, targetCommentOperations.getFullConversation, { commentId: reply })).code, 1],
+      ['the notices drop it', async ({ id }) => (await commentNotices(DEMO)).some((n) => n.id === id), false],
+    ],
+  },
+  {
+    write: 'inviteFeedbackWxResults: an invited user agrees',
+    send: async () => {
+      expect((await callAs(DEMO, supervisionOperations.inviteSupervise, { targetId: 1, setUserId: AQING })).code).toBe(0)
+      expect((await callAs(AQING, supervisionOperations.inviteFeedbackWxResults, { targetId: 1, supId: AQING, state: 1 })).code).toBe(0)
+      return {}
+    },
+    reads: [
+      ['showMyTargetById names the supervisor', async () => target(1, XIAOLU), expect.objectContaining({ superintendent: 1, superintendentList: expect.objectContaining({ supId: AQING, supName: '阿青' }) })],
+      ['showTargets "我的监督" lists it for the supervisor', async () => (await feed(3, AQING)).map((card) => card.targetId), [1]],
+      ['mySupervision lists it', async () => (await callAs<List>(AQING, noticeOperations.mySupervision, { pageNum: 1, pageSize: 10 })).data.list.map((item) => item.targetName), ['每天背50个单词']],
+      ['the supervisor\'s home page lists it', async () => ((await homePage(AQING)).data.mySupervisionList as Row[]).map((card) => card.targetId), [1]],
+      ['a second agreement is refused', async () => (await callAs(XIAOLU, supervisionOperations.inviteFeedbackWxResults, { targetId: 1, supId: XIAOLU, state: 1 })).msg, '该目标已有监督人'],
+    ],
+  },
+  {
+    write: 'applicationFeedbackResults: the owner takes an application',
+    send: async () => {
+      expect((await callAs(DEMO, supervisionOperations.applyForSupervise, { targetId: 2, remark: '我来' })).code).toBe(0)
+      expect((await callAs(AQING, targetOperations.applicationFeedbackResults, { targetId: 2, supId: DEMO, state: 1 })).code).toBe(0)
+      return {}
+    },
+    reads: [
+      ['showMyTargetById names the supervisor', async () => (await target(2)).superintendentList, expect.objectContaining({ supId: DEMO })],
+      ['the feed card shows it supervised', async () => (await feed(2, XIAOLU)).find((card) => card.targetId === 2), expect.objectContaining({ supervisionBool: 5 })],
+      ['selMySupCount counts it', async () => (await callAs<Row>(DEMO, noticeOperations.selMySupCount)).data.supervisedCount, 3],
+    ],
+  },
+  {
+    write: 'moveSupervise: the owner removes a new supervisor',
+    send: async () => {
+      expect((await callAs(AQING, supervisionOperations.inviteFeedbackWxResults, { targetId: 1, supId: AQING, state: 1 })).code).toBe(0)
+      expect((await callAs(DEMO, supervisionOperations.moveSupervise, { targetId: 1, supId: AQING })).code).toBe(0)
+      return {}
+    },
+    reads: [
+      ['showMyTargetById has none', async () => target(1), expect.objectContaining({ superintendent: 0, superintendentList: null })],
+      ['"我的监督" of the removed supervisor is empty', async () => feed(3, AQING), []],
+      ['the target takes a supervisor again', async () => (await callAs(XIAOLU, supervisionOperations.inviteFeedbackWxResults, { targetId: 1, supId: XIAOLU, state: 1 })).code, 0],
+    ],
+  },
+  {
+    write: 'smsCodeRegistrationOrLogin: "注册或忘记密码" with a number that has an account',
+    send: async () => {
+      const { data } = await call<{ code: string }>(userOperations.sendSmsCode, { phone: '13800000000' })
+      const reply = await call<{ userTb: Row }>(userOperations.smsCodeRegistrationOrLogin, { phone: '13800000000', code: data.code, password: 'newsecret1', phoneId: 'd1' })
+      expect(reply.code).toBe(0)
+      return { userId: Number(reply.data.userTb.id) }
+    },
+    reads: [
+      ['it signed the existing account in', async ({ userId }) => userId, DEMO],
+      ['the new password signs in', async () => (await call(userOperations.accountPwdLogin, { phone: '13800000000', password: 'newsecret1', phoneId: 'd2' })).code, 0],
+      ['the old one no longer does', async () => (await call(userOperations.accountPwdLogin, { phone: '13800000000', password: 'tivora123', phoneId: 'd2' })).code, 1],
+    ],
+  },
+  {
+    write: 'delMessageByUserUuId: the author withdraws a new text',
+    send: async () => {
+      expect((await callAs(DEMO, messageOperations.userSendMessage, { uuId: uuIdOf(DEMO), setUuId: uuIdOf(AQING), type: 1, msg: '发错了' })).code).toBe(0)
+      const sent = (await history(DEMO, AQING)).flatMap((group) => group.list).find((message) => message.content === '发错了') as Row
+      expect((await callAs(DEMO, messageOperations.delMessageByUserUuId, { uuId: uuIdOf(DEMO), setUuId: uuIdOf(AQING), type: 2, msgId: sent.id })).code).toBe(0)
+      return {}
+    },
+    reads: [
+      ['the author no longer has it', async () => historyTexts(DEMO, AQING), expect.not.arrayContaining(['发错了'])],
+      ['nor has the partner', async () => historyTexts(AQING, DEMO), expect.not.arrayContaining(['发错了'])],
+      ['nor the partner\'s unread count', async () => (await callAs(AQING, messageOperations.getNotReadCount)).data, 0],
+    ],
+  },
+  {
+    write: 'delMessageByUserUuId: the partner deletes a message',
+    send: async () => {
+      const received = (await history(DEMO, AQING)).flatMap((group) => group.list).find((message) => message.content === '周末一起去爬山吗？') as Row
+      expect((await callAs(DEMO, messageOperations.delMessageByUserUuId, { uuId: uuIdOf(DEMO), setUuId: uuIdOf(AQING), type: 2, msgId: received.id })).code).toBe(0)
+      return {}
+    },
+    reads: [
+      ['the caller no longer has it', async () => historyTexts(DEMO, AQING), expect.not.arrayContaining(['周末一起去爬山吗？'])],
+      ['its author still has it', async () => historyTexts(AQING, DEMO), expect.arrayContaining(['周末一起去爬山吗？'])],
+    ],
+  },
+  {
+    write: 'userSendMessage: a text in the chat',
+    send: async () => {
+      expect((await callAs(XIAOLU, messageOperations.userSendMessage, { uuId: uuIdOf(XIAOLU), setUuId: uuIdOf(DEMO), type: 1, msg: '在吗' })).code).toBe(0)
+      return {}
+    },
+    reads: [
+      ['the history labels its group as the live list does', async () => (await history(DEMO, XIAOLU)).at(-1)?.name, expect.stringMatching(/^(上午|下午) \d{2}:\d{2}$/)],
+      ['the conversation list shows it last', async () => (await callAs<Row[]>(DEMO, messageOperations.showUserMessageList, { uuId: uuIdOf(DEMO) })).data.find((entry) => entry.userId === XIAOLU), expect.objectContaining({ content: '在吗', msgRead: 0 })],
+      ['the unread count has it', async () => (await callAs(DEMO, messageOperations.getNotReadCount)).data, 3],
+    ],
+  },
+  {
+    write: 'modifyComments: a remark name',
+    send: async () => {
+      expect((await callAs(DEMO, relationOperations.modifyComments, { focusUserId: AQING, remarkName: '青青' })).code).toBe(0)
+      expect((await callAs(DEMO, socialOperations.addBlacklist, { blacklistId: AQING })).code).toBe(0)
+      return {}
+    },
+    reads: [
+      ['selectFriends shows it', async () => (await callAs<List>(DEMO, socialOperations.selectFriends, { pageNum: 1, pageSize: 10, searchTitle: '' })).data.list.map((f) => f.name), ['青青']],
+      ['selectFriends finds by it', async () => (await callAs<List>(DEMO, socialOperations.selectFriends, { pageNum: 1, pageSize: 10, searchTitle: '青青' })).data.list.length, 1],
+      ['selectFollowsList shows it', async () => (await callAs<List>(DEMO, relationOperations.selectFollowsList, { pageNum: 1, pageSize: 10 })).data.list.map((f) => f.name), ['青青']],
+      ['showMyBlacklist shows it', async () => (await callAs<List>(DEMO, relationOperations.showMyBlacklist, { pageNum: 1, pageSize: 10, searchTitle: '' })).data.list.map((f) => f.userName), ['青青']],
+      ['the conversation list shows it', async () => (await callAs<Row[]>(DEMO, messageOperations.showUserMessageList, { uuId: uuIdOf(DEMO) })).data.find((entry) => entry.userId === AQING)?.userName, '青青'],
+      ['another user still sees the nickname', async () => (await callAs<List>(XIAOLU, relationOperations.selectFollowsList, { pageNum: 1, pageSize: 10 })).data.list.map((f) => f.name), ['小时']],
+    ],
+  },
+  {
+    write: 'answerSharedEvent: one receiver answers a share link',
+    send: async () => {
+      // The demo user's third series is the dentist's appointment.
+      const occ = (await callAs<Row>(DEMO, calendarPageOperations.showScheduleByXcxId, { loansId: 3 })).data
+      expect((await callAs(AQING, eventOperations.answerSharedEvent, { onlyRandom: 'tok-1', loansChildId: occ.id, state: 2, type: 1, childId: 4 })).code).toBe(0)
+      return { occ: Number(occ.id) }
+    },
+    reads: [
+      ['selByStateCount says answered for that receiver', async () => (await callAs(AQING, eventDetailOperations.selByStateCount, { onlyRandom: 'tok-1' })).data, 2],
+      ['and not for another', async () => (await callAs(XIAOLU, eventDetailOperations.selByStateCount, { onlyRandom: 'tok-1' })).data, 1],
+      ['who may still accept it', async ({ occ }) => (await callAs(XIAOLU, eventOperations.answerSharedEvent, { onlyRandom: 'tok-1', loansChildId: occ, state: 1, type: 1, childId: 5 })).code, 0],
+    ],
+  },
+  {
+    write: 'putLoansShare: an event shared with a friend',
+    send: async () => {
+      const occ = (await callAs<Row>(DEMO, calendarPageOperations.showScheduleByXcxId, { loansId: 3 })).data
+      expect((await callAs(DEMO, eventDetailOperations.putLoansShare, { loansChildId: occ.id, type: 1, setUserId: AQING })).code).toBe(0)
+      const card = (await history(AQING, DEMO)).flatMap((group) => group.list).at(-1) as Row
+      return { card: Number(card.id), occ: Number(occ.id), day: String(occ.issueTime), content: card }
+    },
+    reads: [
+      ['the friend\'s chat holds the event card', async ({ content }) => content, expect.objectContaining({ type: 5, templateType: 1, templateMap: expect.objectContaining({ key1: '看牙医', key5: '小时' }) })],
+      ['the friend has it unread', async () => (await callAs(AQING, messageOperations.getNotReadCount)).data, 1],
+      [
+        'its acceptance puts the event on the friend\'s Home',
+        async ({ card, day }) => {
+          expect((await callAs(AQING, eventOperations.answerSharedEventMessage, { messageId: card, type: 1, childId: 4 })).code).toBe(0)
+          return ((await callAs<{ List: Row[] }>(AQING, eventOperations.showScheduleByDay, { date: day, childIds: '4', state: 0 })).data.List).map((item) => item.title)
+        },
+        expect.arrayContaining(['看牙医']),
+      ],
+    ],
+  },
+  {
+    write: 'showMyPersonalHomepage: a visit of another user\'s home page',
+    send: async () => {
+      expect((await homePage(XIAOLU, AQING)).code).toBe(0)
+      return {}
+    },
+    reads: [
+      ['visitorList lists the visitor', async () => (await callAs<List>(XIAOLU, relationOperations.visitorList, { pageNum: 1, pageSize: 10 })).data.list.map((v) => v.name), ['阿青']],
+      ['showUserCount counts the visit', async () => (await counts(XIAOLU)).visitor, 1],
+      ['the home page counts follows and fans as the Mine tab does', async () => (await homePage(DEMO, AQING)).data, expect.objectContaining({ fansCount: 1, focuCount: 2 })],
+    ],
+  },
+  {
+    write: 'addUserFocus: a follow',
+    send: async () => {
+      expect((await callAs(AQING, socialOperations.addUserFocus, { focusUserId: XIAOLU })).code).toBe(0)
+      return {}
+    },
+    reads: [
+      ['the followed user\'s home page counts a fan', async () => (await homePage(XIAOLU, DEMO)).data.focuCount, 1],
+      ['the follower\'s Mine tab counts it', async () => (await counts(AQING)).focus, 2],
+      ['selectFansList lists the fan', async () => (await callAs<List>(XIAOLU, relationOperations.selectFansList, { pageNum: 1, pageSize: 10 })).data.list.map((f) => f.name), ['阿青']],
+    ],
+  },
+  {
+    write: 'userLogout: an account is deleted',
+    send: async () => {
+      expect((await callAs(XIAOLU, accountOperations.userLogout)).code).toBe(0)
+      return {}
+    },
+    reads: [
+      ['the other users\' counts leave it out', async () => counts(DEMO), expect.objectContaining({ friends: 1, focus: 1, fans: 1, visitor: 1 })],
+      ['its home page says it is gone', async () => homePage(XIAOLU), expect.objectContaining({ code: 1, msg: '该用户已注销' })],
+      ['its chats are gone', async () => (await callAs<Row[]>(DEMO, messageOperations.showUserMessageList, { uuId: uuIdOf(DEMO) })).data.map((entry) => entry.userId), [AQING]],
+      ['its targets leave the feed', async () => (await feed(2)).map((card) => card.userId).includes(XIAOLU), false],
+    ],
+  },
+  {
+    write: 'addEvent: an event from the template 编程 with the icon 前端',
+    send: async () => {
+      const icon = (await callAs<Row>(DEMO, eventOperations.getTemplateChildById, { id: 1401, type: 1 })).data
+      const reply = await callAs<Row>(DEMO, eventOperations.addEvent, { childId: 1, templateId: 31, title: icon.name, stype: 1, startTime: '09:00', endTime: '10:00', frequencyId: 1, issueTime: '2027-01-05', finishTime: '2027-01-05', needNotify: 1 })
+      expect(reply.code).toBe(0)
+      return { id: Number(reply.data.id) }
+    },
+    reads: [
+      ['getEventByChildId has its title and template', async ({ id }) => (await callAs<Row>(DEMO, eventOperations.getEventByChildId, { loansChildId: id })).data, expect.objectContaining({ title: '前端', templateName: '编程', templateTypeName: '编程' })],
+      ['getTemplateById names the same template', async () => (await callAs<Row>(DEMO, eventOperations.getTemplateById, { id: 31 })).data.name, '编程'],
+    ],
+  },
+]
+
+it.each(cases.map((entry) => [entry.write, entry] as const))('%s', async (_write, entry) => {
+  const written = await entry.send()
+  for (const [read, readBack, expected] of entry.reads) expect(await readBack(written), read).toEqual(expected)
+})
