@@ -1,12 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { fakePageNavigation } from '@/test-utils/pageNavigationMock'
 import { createPinia, setActivePinia } from 'pinia'
 import { useEventStore } from '@/store/eventStore'
 import { LONG_PRESS_MS } from './longPress'
 
 const platform = vi.hoisted(() => ({ showActionSheet: vi.fn(), showToast: vi.fn(), chooseVideo: vi.fn() }))
 const upload = vi.hoisted(() => ({ chooseAndUploadImages: vi.fn(), uploadLocalFiles: vi.fn() }))
-vi.mock('@/platform', async (importOriginal) => ({ ...(await importOriginal<object>()), ...platform }))
+vi.mock('@/platform', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  ...platform,
+  usePageNavigation: fakePageNavigation(platform),
+}))
 vi.mock('@/api/upload', () => upload)
 
 const MyEventRemark = (await import('./My-Event-Remark.vue')).default

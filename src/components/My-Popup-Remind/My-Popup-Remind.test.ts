@@ -1,9 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { fakePageNavigation } from '@/test-utils/pageNavigationMock'
 import { reminderChoices, type ReminderChoice } from './reminderOptions'
 
 const platform = vi.hoisted(() => ({ showModal: vi.fn() }))
-vi.mock('@/platform', async (importOriginal) => ({ ...(await importOriginal<object>()), ...platform }))
+vi.mock('@/platform', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  ...platform,
+  usePageNavigation: fakePageNavigation(platform),
+}))
 
 const MyPopupRemind = (await import('./My-Popup-Remind.vue')).default
 

@@ -1,8 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { fakePageNavigation } from '@/test-utils/pageNavigationMock'
 
 const platform = vi.hoisted(() => ({ showToast: vi.fn(), pageScrollTo: vi.fn() }))
 const api = vi.hoisted(() => ({ templateTypeList: vi.fn(), listByType: vi.fn(), templateNameSearch: vi.fn() }))
-vi.mock('@/platform', async (importOriginal) => ({ ...(await importOriginal<object>()), ...platform }))
+vi.mock('@/platform', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  ...platform,
+  usePageNavigation: fakePageNavigation(platform),
+}))
 vi.mock('@/api/template', async (importOriginal) => ({ ...(await importOriginal<object>()), ...api }))
 
 const { useTemplateList, NOTHING_FOUND } = await import('./eventTemplate')

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { fakePageNavigation } from '@/test-utils/pageNavigationMock'
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { mountPage } from '@/test-utils/pageHarness'
@@ -7,7 +8,11 @@ import { downloadPageUrl } from '@/config'
 
 const platform = vi.hoisted(() => ({ navigateTo: vi.fn(), showToast: vi.fn(), showModal: vi.fn(), setClipboardData: vi.fn() }))
 const api = vi.hoisted(() => ({ templateHotDisplay: vi.fn(), showTemplateIconList: vi.fn() }))
-vi.mock('@/platform', async (importOriginal) => ({ ...(await importOriginal<object>()), ...platform }))
+vi.mock('@/platform', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  ...platform,
+  usePageNavigation: fakePageNavigation(platform),
+}))
 vi.mock('@/api/template', () => api)
 
 const EventStart = (await import('./index.vue')).default

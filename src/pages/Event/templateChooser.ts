@@ -3,7 +3,7 @@
 // its own icon request, changed in place by every tap.
 
 import { ref } from 'vue'
-import { navigateTo, setClipboardData, showModal } from '@/platform'
+import { setClipboardData, usePageNavigation, type PageNavigation } from '@/platform'
 import { downloadPageUrl } from '@/config'
 import { initialIconRequest, routeByTemplateId, routeByType, type IconRequest, type RoutedTemplate } from './templateRouting'
 
@@ -14,21 +14,22 @@ interface TappedTemplate {
 
 export const LOCKED_NOTICE = '小程序暂未开放，请下载Tivoraapp体验和使用,复制链接后在浏览器打开'
 
-async function showLockedNotice(): Promise<void> {
-  const answer = await showModal({ title: '提示', content: LOCKED_NOTICE, confirmText: '复制链接' })
+async function showLockedNotice(nav: PageNavigation): Promise<void> {
+  const answer = await nav.showModal({ title: '提示', content: LOCKED_NOTICE, confirmText: '复制链接' })
   if (answer.confirm) await setClipboardData({ data: downloadPageUrl })
 }
 
 export function useTemplateChooser() {
+  const nav = usePageNavigation()
   const iconRequest = ref<IconRequest>(initialIconRequest())
   const iconShow = ref(false)
 
   function act(routed: RoutedTemplate): void {
     iconRequest.value = routed.request
     const action = routed.action
-    if (action.kind === 'locked') void showLockedNotice()
+    if (action.kind === 'locked') void showLockedNotice(nav)
     else if (action.kind === 'icons') iconShow.value = true
-    else if (action.kind === 'open') void navigateTo({ url: action.url })
+    else if (action.kind === 'open') void nav.navigateTo({ url: action.url })
   }
 
   // Ids may arrive as their decimal text; the routing compares numbers.

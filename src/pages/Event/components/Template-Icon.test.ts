@@ -1,9 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { fakePageNavigation } from '@/test-utils/pageNavigationMock'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 
 const platform = vi.hoisted(() => ({ navigateTo: vi.fn(), showToast: vi.fn() }))
 const api = vi.hoisted(() => ({ showTemplateIconList: vi.fn() }))
-vi.mock('@/platform', async (importOriginal) => ({ ...(await importOriginal<object>()), ...platform }))
+vi.mock('@/platform', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  ...platform,
+  usePageNavigation: fakePageNavigation(platform),
+}))
 vi.mock('@/api/template', () => api)
 
 const TemplateIcon = (await import('./Template-Icon.vue')).default
