@@ -1,12 +1,21 @@
 // Page hooks for page components and the composables they call during setup.
+// A hook belongs to the component (or effect scope) that registered it: when a child
+// behind `v-if` goes away, its show, scroll and reach-bottom hooks go with it, so a
+// list that is no longer drawn never reloads or pages on the page's behalf.
 
-import { inject } from 'vue'
+import { getCurrentScope, inject, onScopeDispose } from 'vue'
 import { PAGE_CONTEXT, type PageContext, type PageHooks, type HookName } from './pageContext'
 
 function register<K extends HookName>(name: K, hook: PageHooks[K][number]): void {
   const ctx = inject(PAGE_CONTEXT, null)
   if (!ctx) return // outside a page (a component test): nothing drives page hooks
-  ;(ctx.hooks[name] as Array<typeof hook>).push(hook)
+  const list = ctx.hooks[name] as Array<typeof hook>
+  list.push(hook)
+  if (!getCurrentScope()) return
+  onScopeDispose(() => {
+    const at = list.indexOf(hook)
+    if (at >= 0) list.splice(at, 1)
+  })
 }
 
 export const onLoad = (hook: PageHooks['load'][number]) => register('load', hook)
