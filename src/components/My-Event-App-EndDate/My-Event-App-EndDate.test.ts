@@ -86,18 +86,41 @@ describe('My-Event-App-EndDate', () => {
     expect(endFields()).toEqual({ finishTime: '2027-07-29', num: 90, endType: 1, endDayStr: 3 })
   })
 
-  it('a typed count is sent when the input is left; before it is typed the count is empty', async () => {
+  it('the typed-count cell asks nothing until a count is typed; the typed count is sent when the input is left', async () => {
     await mountRow()
     await wrapper!.get('[data-test="end-date"]').trigger('click')
     await tap(tab('结束次数'))
+    const asked = finish.mock.calls.length
     await tap($('end-date-count-cell'))
-    expect(lastQuery()).toMatchObject({ type: 1, num: '' })
+    expect(finish.mock.calls.length).toBe(asked)
     const input = $('end-date-count') as HTMLInputElement
     input.value = '12a'
     input.dispatchEvent(new Event('input'))
     input.dispatchEvent(new Event('blur'))
     await flushPromises()
     expect(lastQuery()).toMatchObject({ type: 1, num: 12 })
+  })
+
+  it('"确认" right after typing a count waits for the server and keeps the typed count', async () => {
+    await mountRow()
+    await wrapper!.get('[data-test="end-date"]').trigger('click')
+    await tap(tab('结束次数'))
+    await tap($('end-date-count-cell'))
+    let answerTyped: (reply: ApiResult<FinishTimeResult>) => void = () => undefined
+    replies.push(new Promise((resolve) => (answerTyped = resolve)))
+    const input = $('end-date-count') as HTMLInputElement
+    input.value = '3'
+    input.dispatchEvent(new Event('input'))
+    // A reply that lands while the user types must not put the stored count back.
+    await flushPromises()
+    expect(input.value).toBe('3')
+    $('end-date-confirm')!.click()
+    await flushPromises()
+    answerTyped(answer('2027-01-03', 3))
+    await flushPromises()
+    expect(lastQuery()).toMatchObject({ type: 1, num: 3 })
+    expect(endFields()).toMatchObject({ finishTime: '2027-01-03', num: 3 })
+    expect(rowText()).toBe('2027-01-03 (3次)')
   })
 
   it('取消 leaves the form as it was', async () => {
