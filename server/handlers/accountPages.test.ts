@@ -1,7 +1,7 @@
 // @vitest-environment node
 // The stand-in's account-page operations over HTTP, sent as the pages send them.
 import { describe, expect, it } from 'vitest'
-import { sendOperation, useSeededStandIn } from '../testStandIn'
+import { useSeededStandIn } from '../testStandIn'
 import { accountOperations } from '../../src/api/tables/account'
 import { appLoginOperations } from '../../src/api/tables/appLogin'
 import { userOperations } from '../../src/api/tables/user'
@@ -10,7 +10,7 @@ import type { OperationSpec } from '../../src/api/operation'
 const standIn = useSeededStandIn()
 
 type Reply = { code: number; data?: unknown }
-const send = async (spec: OperationSpec, fields: Record<string, unknown>) => (await sendOperation(standIn.url, spec, fields)) as Reply
+const send = async (spec: OperationSpec, fields: Record<string, unknown>) => (await standIn.call(spec, fields)) as Reply
 
 const device = { tokenId: '', phoneModel: 'Apple', loginSide: '2', loginType: '2', phoneId: 'dev-1' }
 const wechat = { ...device, accessToken: 'at', openId: 'wx-open-new', unionId: 'un' }

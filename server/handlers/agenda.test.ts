@@ -1,41 +1,23 @@
 // @vitest-environment node
 // The agenda's operations over HTTP, sent as the app sends them: its type filter narrows
 // the agenda query by the type's own id.
-import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest'
-import { startStandIn, type StandIn } from '../server'
+import { expect, it } from 'vitest'
+import { useSeededStandIn } from '../testStandIn'
 import { agendaOperations } from '../../src/api/tables/agenda'
 import { socialOperations } from '../../src/api/tables/social'
 
-let standIn: StandIn
-
-beforeAll(async () => {
-  standIn = await startStandIn({ port: 0, staticDir: 'no-such-dir', testRoutes: true })
-})
-
-afterAll(async () => {
-  await standIn.close()
-})
-
-beforeEach(async () => {
-  await fetch(standIn.url + '/__test/reset', { method: 'POST' })
-})
+const standIn = useSeededStandIn()
 
 interface AgendaReply {
   allList: { list: Array<{ templateName: string; name: string }>; size: number }
 }
 
 async function typeList(): Promise<Array<{ id: number; name: string }>> {
-  const reply = await fetch(`${standIn.url}/orvel/${agendaOperations.showTemplateTypeList.path}?userId=1`)
-  return ((await reply.json()) as { data: Array<{ id: number; name: string }> }).data
+  return (await standIn.callAs<Array<{ id: number; name: string }>>(1, agendaOperations.showTemplateTypeList)).data
 }
 
 async function agenda(fields: Record<string, unknown>): Promise<AgendaReply> {
-  const reply = await fetch(`${standIn.url}/orvel/${socialOperations.filterClassificationQuery.path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ userId: 1, state: '0', ...fields }),
-  })
-  return ((await reply.json()) as { data: AgendaReply }).data
+  return (await standIn.callAs<AgendaReply>(1, socialOperations.filterClassificationQuery, { state: '0', ...fields })).data
 }
 
 it('lists the template types in the order of their ids', async () => {

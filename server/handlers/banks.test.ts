@@ -1,26 +1,14 @@
 // @vitest-environment node
 // The institution search over HTTP, at its path without "/v1/", as the chooser sends it.
-import { afterAll, beforeAll, expect, it } from 'vitest'
-import { startStandIn, type StandIn } from '../server'
+import { expect, it } from 'vitest'
+import { useSeededStandIn } from '../testStandIn'
 import { bankOperations } from '../../src/api/tables/bank'
 import type { BankEntry } from '../../src/api/bank'
 
-let standIn: StandIn
-
-beforeAll(async () => {
-  standIn = await startStandIn({ port: 0, staticDir: 'no-such-dir', testRoutes: true })
-})
-afterAll(async () => {
-  await standIn.close()
-})
+const standIn = useSeededStandIn()
 
 async function search(searchName: string) {
-  const reply = await fetch(`${standIn.url}/orvel/${bankOperations.selectBank.path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ searchName, userId: '1' }).toString(),
-  })
-  const body = (await reply.json()) as { code: number; data: { commonList: BankEntry[]; elseList: BankEntry[] } }
+  const body = await standIn.callAs<{ commonList: BankEntry[]; elseList: BankEntry[] }>(1, bankOperations.selectBank, { searchName })
   expect(body.code).toBe(0)
   return { common: body.data.commonList.map((entry) => entry.bankName), others: body.data.elseList.map((entry) => entry.bankName) }
 }

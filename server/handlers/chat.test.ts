@@ -1,32 +1,19 @@
 // @vitest-environment node
 // Card answers over HTTP: each card is answered once, and only by a signed-in caller.
-import { afterAll, beforeAll, expect, it } from 'vitest'
-import { startStandIn, type StandIn } from '../server'
+import { expect, it } from 'vitest'
+import { useSeededStandIn } from '../testStandIn'
 import { chatOperations } from '../../src/api/tables/chat'
+import type { OperationSpec } from '../../src/api/operation'
 
-let standIn: StandIn
+const standIn = useSeededStandIn()
 
-beforeAll(async () => {
-  standIn = await startStandIn({ port: 0, staticDir: 'no-such-dir', testRoutes: true })
-})
-afterAll(async () => {
-  await standIn.close()
-})
-
-async function post(path: string, fields: Record<string, string>): Promise<number> {
-  const reply = await fetch(`${standIn.url}/orvel/${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams(fields).toString(),
-  })
-  return ((await reply.json()) as { code: number }).code
-}
+const post = async (spec: OperationSpec, fields: Record<string, string>) => (await standIn.call(spec, fields)).code
 
 it.each([
-  ['inviteSuperviseAppResults', chatOperations.inviteSuperviseAppResults.path, { messageId: '5', state: '1' }],
-  ['updSysSupervisionTemplateRemind', chatOperations.updSysSupervisionTemplateRemind.path, { messageId: '5' }],
-])('%s answers once, for a signed-in caller', async (_name, path, fields) => {
-  expect(await post(path, fields)).not.toBe(0)
-  expect(await post(path, { ...fields, userId: '1' })).toBe(0)
-  expect(await post(path, { ...fields, userId: '1' })).not.toBe(0)
+  ['inviteSuperviseAppResults', chatOperations.inviteSuperviseAppResults, { messageId: '5', state: '1' }],
+  ['updSysSupervisionTemplateRemind', chatOperations.updSysSupervisionTemplateRemind, { messageId: '5' }],
+])('%s answers once, for a signed-in caller', async (_name, spec, fields) => {
+  expect(await post(spec, fields)).not.toBe(0)
+  expect(await post(spec, { ...fields, userId: '1' })).toBe(0)
+  expect(await post(spec, { ...fields, userId: '1' })).not.toBe(0)
 })

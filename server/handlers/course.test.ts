@@ -3,21 +3,14 @@
 // neither side can hand it on again.
 import { expect, it } from 'vitest'
 import { useSeededStandIn } from '../testStandIn'
+import type { OperationSpec } from '../../src/api/operation'
 import { courseOperations } from '../../src/api/tables/course'
 
 const standIn = useSeededStandIn()
 
 type Reply = { code: number; data?: unknown; msg?: string }
 
-async function send(spec: { path: string; method: string }, fields: Record<string, string>): Promise<Reply> {
-  const query = new URLSearchParams(fields).toString()
-  const url = `${standIn.url}/orvel${spec.path}`
-  const reply =
-    spec.method === 'GET'
-      ? await fetch(`${url}?${query}`)
-      : await fetch(url, { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body: query })
-  return (await reply.json()) as Reply
-}
+const send = async (spec: OperationSpec, fields: Record<string, string>) => (await standIn.call(spec, fields)) as Reply
 
 const course = (userId: string) => send(courseOperations.showMyHotVideo, { userId })
 const transfer = (userId: string, setUUId: string) => send(courseOperations.updStoreOrder, { orderId: '31', setUUId, userId })

@@ -1,30 +1,13 @@
 // @vitest-environment node
 // The editor's option lists over HTTP, sent as the target and encouragement popups send them.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startStandIn, type StandIn } from '../server'
+import { describe, expect, it } from 'vitest'
+import { useSeededStandIn } from '../testStandIn'
 import { editorOptionOperations as ops } from '../../src/api/tables/editorOptions'
 import type { OperationSpec } from '../../src/api/operation'
 
-let standIn: StandIn
+const standIn = useSeededStandIn()
 
-beforeAll(async () => {
-  standIn = await startStandIn({ port: 0, staticDir: 'no-such-dir', testRoutes: true })
-})
-afterAll(async () => {
-  await standIn.close()
-})
-beforeEach(async () => {
-  await fetch(standIn.url + '/__test/reset', { method: 'POST' })
-})
-
-async function post(spec: OperationSpec, fields: Record<string, string>) {
-  const reply = await fetch(`${standIn.url}/orvel/${spec.path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams(fields).toString(),
-  })
-  return (await reply.json()) as { code: number; data?: unknown; msg?: string }
-}
+const post = (spec: OperationSpec, fields: Record<string, string>) => standIn.call(spec, fields)
 
 const unitNames = async (userId: string) => ((await post(ops.selectcompanyList, { userId })).data as Array<{ name: string }>).map((unit) => unit.name)
 

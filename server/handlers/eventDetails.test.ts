@@ -2,7 +2,7 @@
 // The stand-in's details-page handlers over HTTP: experiences, shares and the amount of a
 // money series, each only on the caller's own events where it writes.
 import { describe, expect, it } from 'vitest'
-import { sendOperation, useSeededStandIn } from '../testStandIn'
+import { useSeededStandIn } from '../testStandIn'
 import type { OperationSpec } from '../../src/api/operation'
 import { eventOperations as ev } from '../../src/api/tables/event'
 import { calendarPageOperations as pages } from '../../src/api/tables/calendarPages'
@@ -17,7 +17,7 @@ interface Reply {
 }
 
 async function call(spec: OperationSpec, fields: Record<string, unknown>, userId = 1): Promise<Reply> {
-  return (await sendOperation(standIn.url, spec, { ...fields, userId })) as Reply
+  return (await standIn.call(spec, { ...fields, userId })) as Reply
 }
 
 // The seed's series: 1 the daily run, 5 the rent, 6 another user's reading club.

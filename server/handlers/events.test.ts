@@ -2,7 +2,7 @@
 // The stand-in's event, chat-card and sign-in handlers over HTTP, sent as the app sends them.
 import { describe, expect, it } from 'vitest'
 import dayjs from 'dayjs'
-import { sendOperation, useSeededStandIn } from '../testStandIn'
+import { useSeededStandIn } from '../testStandIn'
 import type { OperationSpec } from '../../src/api/operation'
 import { eventOperations as ev } from '../../src/api/tables/event'
 import { userOperations } from '../../src/api/tables/user'
@@ -16,7 +16,7 @@ interface Reply {
 }
 
 async function call(spec: OperationSpec, fields: Record<string, unknown>, userId = 1): Promise<Reply> {
-  return (await sendOperation(standIn.url, spec, { ...fields, userId })) as Reply
+  return (await standIn.call(spec, { ...fields, userId })) as Reply
 }
 
 const day = (offset: number) => dayjs().add(offset, 'day').format('YYYY-MM-DD')

@@ -1,7 +1,7 @@
 // @vitest-environment node
 // The home page, the reminder and the onlookers' counts and tasks over HTTP.
 import { expect, it } from 'vitest'
-import { sendOperation, useSeededStandIn } from '../testStandIn'
+import { useSeededStandIn } from '../testStandIn'
 import { feedOperations } from '../../src/api/tables/feed'
 import { targetOperations } from '../../src/api/tables/target'
 import type { OperationSpec } from '../../src/api/operation'
@@ -9,7 +9,7 @@ import type { OperationSpec } from '../../src/api/operation'
 const standIn = useSeededStandIn()
 
 type Reply = { code: number; data?: unknown }
-const send = async (spec: OperationSpec, fields: Record<string, unknown>) => (await sendOperation(standIn.url, spec, fields)) as Reply
+const send = async (spec: OperationSpec, fields: Record<string, unknown>) => (await standIn.call(spec, fields)) as Reply
 const record = (reply: Reply) => reply.data as Record<string, unknown>
 
 it("another user's home page lists their targets as cards and says whether the viewer follows", async () => {

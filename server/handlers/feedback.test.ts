@@ -7,19 +7,9 @@ import type { FeedbackRecordReply } from '../../src/api/feedback'
 
 const standIn = useSeededStandIn()
 
-async function submit(fields: Record<string, string>) {
-  const reply = await fetch(`${standIn.url}/orvel${feedbackOperations.insertFeedbackTb.path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams(fields).toString(),
-  })
-  return (await reply.json()) as { code: number; msg?: string }
-}
+const submit = (fields: Record<string, string>) => standIn.call(feedbackOperations.insertFeedbackTb, fields)
 
-async function list(userId: string) {
-  const reply = await fetch(`${standIn.url}/orvel${feedbackOperations.selectListByUserId.path}?userId=${userId}`)
-  return ((await reply.json()) as { data: FeedbackRecordReply[] }).data
-}
+const list = async (userId: string) => (await standIn.call<FeedbackRecordReply[]>(feedbackOperations.selectListByUserId, { userId })).data
 
 const form = { content: '无法保存', feedType: '1', phone: '', url: '', userId: '2' }
 

@@ -1,26 +1,12 @@
 // @vitest-environment node
 // The equal-principal payments over HTTP, sent as the mortgage payment popup sends them.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { startStandIn, type StandIn } from '../server'
+import { describe, expect, it } from 'vitest'
+import { useSeededStandIn } from '../testStandIn'
 import { loanEditorOperations as ops } from '../../src/api/tables/loanEditor'
 
-let standIn: StandIn
+const standIn = useSeededStandIn()
 
-beforeAll(async () => {
-  standIn = await startStandIn({ port: 0, staticDir: 'no-such-dir', testRoutes: true })
-})
-afterAll(async () => {
-  await standIn.close()
-})
-
-async function post(body: Record<string, unknown>) {
-  const reply = await fetch(`${standIn.url}/orvel/${ops.repaymentDetails.path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  })
-  return (await reply.json()) as { code: number; data?: { list: number[] }; msg?: string }
-}
+const post = (body: Record<string, unknown>) => standIn.call<{ list: number[] } | undefined>(ops.repaymentDetails, body)
 
 describe('repaymentDetails', () => {
   it('falls by the step of the two entered payments, period after period', async () => {

@@ -1,7 +1,7 @@
 // @vitest-environment node
 // The stand-in's WeChat and Apple sign-ins over HTTP, sent as the login page sends them.
 import { describe, expect, it } from 'vitest'
-import { sendOperation, useSeededStandIn } from '../testStandIn'
+import { useSeededStandIn } from '../testStandIn'
 import { appLoginOperations } from '../../src/api/tables/appLogin'
 import type { OperationSpec } from '../../src/api/operation'
 import { DEMO_WECHAT_OPEN_ID, appleSubOf, linkAppleAccount } from './login'
@@ -13,7 +13,7 @@ const device = { tokenId: '', phoneModel: 'Apple', loginSide: '2', loginType: '2
 type LoginReply = { code: number; data?: { userTb: { id?: number }; WxPhoneCount?: number; IosPhoneCount?: number; sub?: string } }
 
 async function post(spec: OperationSpec, fields: Record<string, string>): Promise<LoginReply> {
-  return (await sendOperation(standIn.url, spec, { ...device, ...fields })) as LoginReply
+  return (await standIn.call(spec, { ...device, ...fields })) as LoginReply
 }
 
 const wechat = (openId: string) => ({ code: 'wx-code', accessToken: 'at', openId, unionId: 'un' })

@@ -1,7 +1,7 @@
 // @vitest-environment node
 // The stand-in's Mine tab operations over HTTP, sent as the Mine tab sends them.
 import { describe, expect, it } from 'vitest'
-import { sendOperation, useSeededStandIn } from '../testStandIn'
+import { useSeededStandIn } from '../testStandIn'
 import { mineOperations } from '../../src/api/tables/mine'
 import { COURSE_BUYER_OPEN_ID } from './mine'
 
@@ -9,7 +9,7 @@ const standIn = useSeededStandIn()
 
 type Reply = { code: number; data?: Record<string, number> }
 const send = async (spec: (typeof mineOperations)[keyof typeof mineOperations], fields: Record<string, unknown>) =>
-  (await sendOperation(standIn.url, spec, fields)) as Reply
+  (await standIn.call(spec, fields)) as Reply
 
 describe('Mine tab stand-in', () => {
   it('counts the five relations of the signed-in user and refuses a guest', async () => {

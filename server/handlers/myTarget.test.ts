@@ -1,7 +1,7 @@
 // @vitest-environment node
 // "我的目标"'s tab list and order cancel, and a target's mini-program link, over HTTP.
 import { expect, it } from 'vitest'
-import { sendOperation, useSeededStandIn } from '../testStandIn'
+import { useSeededStandIn } from '../testStandIn'
 import { myTargetOperations } from '../../src/api/tables/myTarget'
 import { targetShareOperations } from '../../src/api/tables/targetShare'
 import { targetOperations } from '../../src/api/tables/target'
@@ -10,7 +10,7 @@ import type { OperationSpec } from '../../src/api/operation'
 const standIn = useSeededStandIn()
 
 type Reply = { code: number; data?: unknown; msg?: string }
-const send = async (spec: OperationSpec, fields: Record<string, unknown>) => (await sendOperation(standIn.url, spec, fields)) as Reply
+const send = async (spec: OperationSpec, fields: Record<string, unknown>) => (await standIn.call(spec, fields)) as Reply
 
 it('each tab counts what showMyTarget lists for its index', async () => {
   const tabs = (await send(myTargetOperations.showMyTargetCount, { userId: 1 })).data as { name: string; num: number }[]

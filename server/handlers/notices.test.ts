@@ -7,14 +7,7 @@ import { messageOperations } from '../../src/api/tables/message'
 
 const standIn = useSeededStandIn()
 
-async function post<T>(spec: { path: string }, fields: Record<string, string | number>): Promise<{ code: number; data: T; msg: string }> {
-  const reply = await fetch(`${standIn.url}/orvel${spec.path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams(Object.entries(fields).map(([key, value]) => [key, String(value)])).toString(),
-  })
-  return (await reply.json()) as { code: number; data: T; msg: string }
-}
+const post = standIn.call
 
 type Counts = Array<{ name: string; count: number }>
 

@@ -8,15 +8,7 @@ import type { OperationSpec } from '../../src/api/operation'
 
 const standIn = useSeededStandIn()
 
-async function call(spec: OperationSpec, fields: Record<string, string>): Promise<{ code: number; data?: { list?: Record<string, unknown>[] }; msg?: string }> {
-  const query = new URLSearchParams({ userId: '1', ...fields }).toString()
-  const url = `${standIn.url}/orvel${spec.path}`
-  const reply =
-    spec.method === 'GET'
-      ? await fetch(`${url}?${query}`)
-      : await fetch(url, { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body: query })
-  return reply.json() as never
-}
+const call = (spec: OperationSpec, fields: Record<string, string>) => standIn.call<{ list?: Record<string, unknown>[] } | undefined>(spec, { userId: '1', ...fields })
 
 const page = { pageNum: '1', pageSize: '10' }
 

@@ -1,7 +1,7 @@
 // @vitest-environment node
 // The owner's reminder of a target over HTTP.
 import { expect, it } from 'vitest'
-import { sendOperation, useSeededStandIn } from '../testStandIn'
+import { useSeededStandIn } from '../testStandIn'
 import { targetActionOperations } from '../../src/api/tables/targetActions'
 import { targetOperations } from '../../src/api/tables/target'
 import type { OperationSpec } from '../../src/api/operation'
@@ -9,7 +9,7 @@ import type { OperationSpec } from '../../src/api/operation'
 const standIn = useSeededStandIn()
 
 type Reply = { code: number; data?: unknown }
-const send = async (spec: OperationSpec, fields: Record<string, unknown>) => (await sendOperation(standIn.url, spec, fields)) as Reply
+const send = async (spec: OperationSpec, fields: Record<string, unknown>) => (await standIn.call(spec, fields)) as Reply
 
 it('the owner sets the reminder and the target shows it', async () => {
   const saved = await send(targetActionOperations.updTargetRemindTime, { targetId: 1, remind: 0, time: '07:05:00', userId: 1 })

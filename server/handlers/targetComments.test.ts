@@ -7,16 +7,7 @@ import { targetOperations } from '../../src/api/tables/target'
 
 const standIn = useSeededStandIn()
 
-type Reply<T> = { code: number; data: T; msg: string }
-
-async function call<T>(spec: { path: string; method: string }, fields: Record<string, string | number>): Promise<Reply<T>> {
-  const body = new URLSearchParams(Object.entries(fields).map(([key, value]) => [key, String(value)])).toString()
-  const reply =
-    spec.method === 'GET'
-      ? await fetch(`${standIn.url}/orvel${spec.path}?${body}`)
-      : await fetch(`${standIn.url}/orvel${spec.path}`, { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body })
-  return (await reply.json()) as Reply<T>
-}
+const { call } = standIn
 
 async function firstSignIn(): Promise<number> {
   const target = await call<{ clockInList: { id: number }[] }>(targetOperations.showMyTargetById, { targetId: 1, userId: 1 })

@@ -2,7 +2,7 @@
 // The stand-in's challenge money and sign-in calendar over HTTP, and the seeded voice note.
 import { describe, expect, it } from 'vitest'
 import dayjs from 'dayjs'
-import { sendOperation, useSeededStandIn } from '../testStandIn'
+import { useSeededStandIn } from '../testStandIn'
 import { targetMoneyOperations } from '../../src/api/tables/targetMoney'
 import { targetOperations } from '../../src/api/tables/target'
 import type { OperationSpec } from '../../src/api/operation'
@@ -10,7 +10,7 @@ import type { OperationSpec } from '../../src/api/operation'
 const standIn = useSeededStandIn()
 
 type Reply = { code: number; data?: unknown; msg?: string }
-const send = async (spec: OperationSpec, fields: Record<string, unknown>) => (await sendOperation(standIn.url, spec, fields)) as Reply
+const send = async (spec: OperationSpec, fields: Record<string, unknown>) => (await standIn.call(spec, fields)) as Reply
 
 describe('targetMoneyById', () => {
   it('the first payment and the top-ups make up the challenge money', async () => {

@@ -3,22 +3,14 @@
 // amount, and a target is created only from sound figures of a signed-in user.
 import { expect, it } from 'vitest'
 import { useSeededStandIn } from '../testStandIn'
+import type { OperationSpec } from '../../src/api/operation'
 import { targetWizardOperations } from '../../src/api/tables/targetWizard'
 
 const standIn = useSeededStandIn()
 
-async function post(path: string, fields: Record<string, string>) {
-  const reply = await fetch(`${standIn.url}/orvel${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams(fields).toString(),
-  })
-  return (await reply.json()) as { code: number; data?: unknown; msg?: string }
-}
+const post = (spec: OperationSpec, fields: Record<string, string>) => standIn.call(spec, fields)
 
-async function get(path: string) {
-  return (await (await fetch(`${standIn.url}/orvel${path}?userId=1`)).json()) as { code: number; data?: unknown }
-}
+const get = (spec: OperationSpec) => standIn.callAs(1, spec)
 
 const creation = {
   userId: '1',
@@ -33,16 +25,16 @@ const creation = {
 }
 
 it('"换一批" gives the next ten names', async () => {
-  const first = (await post(targetWizardOperations.showElseTargetList.path, { count: '10', userId: '1' })).data as { id: number }[]
-  const second = (await post(targetWizardOperations.showElseTargetList.path, { count: '10', userId: '1' })).data as { id: number }[]
+  const first = (await post(targetWizardOperations.showElseTargetList, { count: '10', userId: '1' })).data as { id: number }[]
+  const second = (await post(targetWizardOperations.showElseTargetList, { count: '10', userId: '1' })).data as { id: number }[]
   expect(first).toHaveLength(10)
   expect(second[0].id).toBe(11)
   expect(first.map((row) => row.id)).not.toEqual(second.map((row) => row.id))
 })
 
 it('offers days and amounts as `text` lists', async () => {
-  expect((await get(targetWizardOperations.showTargetCompletionDays.path)).data).toEqual({ text: [21, 30, 60, 90, 180] })
-  expect((await get(targetWizardOperations.showChallengeMoney.path)).data).toMatchObject({ text: expect.arrayContaining([29]) })
+  expect((await get(targetWizardOperations.showTargetCompletionDays)).data).toEqual({ text: [21, 30, 60, 90, 180] })
+  expect((await get(targetWizardOperations.showChallengeMoney)).data).toMatchObject({ text: expect.arrayContaining([29]) })
 })
 
 it.each([
@@ -51,12 +43,12 @@ it.each([
   ['10.5', '4%'],
   ['1000', '100%'],
 ])('the gauge for %s yuan reads %s', async (money, percent) => {
-  expect((await post(targetWizardOperations.setUpChallengeCalculation.path, { money, userId: '1' })).data).toBe(percent)
+  expect((await post(targetWizardOperations.setUpChallengeCalculation, { money, userId: '1' })).data).toBe(percent)
 })
 
 it('creates numbered targets, one per call', async () => {
-  expect(await post(targetWizardOperations.addTargets.path, creation)).toMatchObject({ code: 0, data: { targetid: 101 } })
-  expect(await post(targetWizardOperations.addTargets.path, creation)).toMatchObject({ code: 0, data: { targetid: 102 } })
+  expect(await post(targetWizardOperations.addTargets, creation)).toMatchObject({ code: 0, data: { targetid: 101 } })
+  expect(await post(targetWizardOperations.addTargets, creation)).toMatchObject({ code: 0, data: { targetid: 102 } })
 })
 
 it.each([
@@ -69,5 +61,5 @@ it.each([
   ['no amount', { challengeMoney: '' }],
   ['a zero amount', { challengeMoney: '0' }],
 ])('refuses %s', async (_, change) => {
-  expect((await post(targetWizardOperations.addTargets.path, { ...creation, ...change })).code).not.toBe(0)
+  expect((await post(targetWizardOperations.addTargets, { ...creation, ...change })).code).not.toBe(0)
 })

@@ -1,7 +1,7 @@
 // @vitest-environment node
 // The stand-in's withdrawals over HTTP, sent as the withdrawal page sends them.
 import { describe, expect, it } from 'vitest'
-import { sendOperation, useSeededStandIn } from '../testStandIn'
+import { useSeededStandIn } from '../testStandIn'
 import { walletOperations } from '../../src/api/tables/wallet'
 import { userOperations } from '../../src/api/tables/user'
 import { accountOperations } from '../../src/api/tables/account'
@@ -11,7 +11,7 @@ import { socialOperations } from '../../src/api/tables/social'
 const standIn = useSeededStandIn()
 
 type Reply = { code: number; data?: unknown; msg?: string }
-const send = async (spec: OperationSpec, fields: Record<string, unknown>) => (await sendOperation(standIn.url, spec, fields)) as Reply
+const send = async (spec: OperationSpec, fields: Record<string, unknown>) => (await standIn.call(spec, fields)) as Reply
 const withdraw = (fields: Record<string, unknown>) => send(walletOperations.withdrawalMoney, { userId: 1, ...fields })
 const withdrawals = async () =>
   ((await send(socialOperations.showUserMoneyRecord, { userId: 1, stype: 4, pageNum: 1, pageSize: 10 })).data as { list: { moneyRecordStr: string }[] }).list.map((row) => row.moneyRecordStr)
