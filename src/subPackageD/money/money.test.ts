@@ -7,7 +7,7 @@ import {
   passwordDigits,
   withdrawRoute,
 } from './withdrawal'
-import { isIncome, recordKind } from './moneyRecords'
+import { isIncome, recordKind, recordsOf, toMoneyRow } from './moneyRecords'
 import { rewardRulesOf, ringTurn } from './rebateDetails'
 
 describe('the balance and the amount', () => {
@@ -107,6 +107,27 @@ describe('money records', () => {
     ['8.50', false],
   ])('%s is income: %s', (text, income) => {
     expect(isIncome(text)).toBe(income)
+  })
+
+  it.each([
+    ['with its own id', { id: 31, stype: 6, moneyRecordStr: '+8.50', addTime: 't', targetName: '早起', targetId: 2 }, 'id-31', '围观分润', true],
+    ['without an id', { stype: '4', moneyRecordStr: '-80.00', addTime: 't', targetName: '', targetId: 0 }, 'row-7', '成功提现', false],
+    ['of kind 5', { stype: 5, moneyRecordStr: '-1.00' }, 'row-7', '', false],
+    ['that is no record', null, 'row-7', '', false],
+  ])('a record %s becomes a row keyed %s, labelled %j, income %s', (_name, record, key, label, income) => {
+    const row = toMoneyRow(record, 'row-7')
+    expect(row).toMatchObject({ key, label, income })
+    expect(typeof row.money).toBe('string')
+  })
+
+  it.each([
+    [{ list: [{ stype: 1 }] }, 1],
+    [{ list: null }, 0],
+    [{}, 0],
+    [null, 0],
+    ['text', 0],
+  ])('the reply data %j holds %i records', (data, count) => {
+    expect(recordsOf(data)).toHaveLength(count)
   })
 })
 

@@ -1,12 +1,18 @@
 // The money records: what each kind of booking is called and marked with, the five tabs
 // (a tab's index is the kind it asks for, 0 all kinds) and their paged lists.
+//
+// A heavy user's "全部" grows to hundreds of rows. Each row is worked out once, when its
+// page arrives (kind, label, mark, colour), and the pages are kept as they came, one frozen
+// list per page: appending a page adds one block and leaves the rows above untouched.
 
-import { ref } from 'vue'
+import { shallowReactive } from 'vue'
 import { showUserMoneyRecord } from '@/api/social'
 import { assetImage } from '@/config'
 
 /** One booking of the balance, as the server sends it. */
 export interface MoneyRecord {
+  /** The booking's own id, where the server sends one. */
+  id?: number | string
   stype: number
   addTime: string
   targetName: string
@@ -42,57 +48,149 @@ export function isIncome(moneyRecordStr: unknown): boolean {
   return String(moneyRecordStr ?? '').includes('+')
 }
 
+/** A record as its row draws it. */
+export interface MoneyRow {
+  /** Stable for the row's life in the list: the record's id, else its place in the tab's load. */
+  key: string
+  targetId: unknown
+  label: string
+  picture: string
+  glyph: { name: string; icon: string } | null
+  addTime: string
+  targetName: string
+  money: string
+  income: boolean
+}
+
+const textOf = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '')
+
+/** A record as it may come: any field missing or of another type. */
+export type RecordReply = { [K in keyof MoneyRecord]?: unknown }
+
+export function toMoneyRow(record: RecordReply | null | undefined, fallbackKey: string): MoneyRow {
+  const kind = recordKind(record?.stype)
+  const id = record?.id
+  return {
+    key: typeof id === 'number' || (typeof id === 'string' && id !== '') ? `id-${id}` : fallbackKey,
+    targetId: record?.targetId,
+    label: kind?.label ?? '',
+    picture: kind?.picture ?? '',
+    glyph: kind?.glyph ?? null,
+    addTime: textOf(record?.addTime),
+    targetName: textOf(record?.targetName),
+    money: textOf(record?.moneyRecordStr),
+    income: isIncome(record?.moneyRecordStr),
+  }
+}
+
 export const balanceDetailTabs = ['全部', '挑战金退回', '挑战金扣除', '监督报酬', '提现记录'] as const
 
 export const RECORD_PAGE_SIZE = 10
 
+/**
+ * What a tab shows under its rows: nothing more to say, its first page on its way, a first
+ * page that failed (no rows, and a way to try again), or a further page that failed (the
+ * rows stay, with a way to try again).
+ */
+export type TabStatus = 'idle' | 'loading' | 'failed' | 'moreFailed'
+
 export interface RecordTab {
-  name: string
-  list: MoneyRecord[]
+  readonly name: string
+  /** The loaded pages in order, each as it came. */
+  pages: readonly (readonly MoneyRow[])[]
+  rowCount: number
+  /** The next page to ask for. */
   pageNum: number
+  status: TabStatus
+}
+
+/** The records of one reply: `list` of `data`, whatever else came. */
+export function recordsOf(data: unknown): (RecordReply | null)[] {
+  const list = typeof data === 'object' && data !== null ? (data as { list?: unknown }).list : undefined
+  return Array.isArray(list) ? (list as (RecordReply | null)[]) : []
 }
 
 /**
- * The tabs and their loads. Error replies leave a tab as it was; an empty further page
- * changes nothing, so the next end of the list asks for the same page again.
+ * The tabs and their loads. A visit starts a tab again from its first page; a first page
+ * that cannot be had leaves the tab empty with its failure, never with the rows of an
+ * earlier visit under it. A further page that fails keeps the rows and offers the retry.
+ * An empty further page changes nothing, so the next end of the list asks for the same
+ * page again. One request per tab at a time: the end of a list reached again while its
+ * page is on its way asks nothing more.
  */
-export function useMoneyRecords() {
-  const tabs = ref<RecordTab[]>(balanceDetailTabs.map((name) => ({ name, list: [], pageNum: 1 })))
-  const current = ref(0)
+export function useMoneyRecords(onFailure: (message: string) => void = () => undefined) {
+  const tabs: RecordTab[] = balanceDetailTabs.map((name) =>
+    shallowReactive<RecordTab>({ name, pages: [], rowCount: 0, pageNum: 1, status: 'idle' }),
+  )
+  const state = shallowReactive({ current: 0 })
   const tickets = balanceDetailTabs.map(() => 0)
+  const inFlight = balanceDetailTabs.map(() => false)
+  // Rows without an id of their own are numbered in the order they were loaded.
+  let loadedRows = 0
 
   async function fetchPage(index: number, mode: 'first' | 'more'): Promise<void> {
-    const tab = tabs.value[index]
+    const tab = tabs[index]
     const ticket = ++tickets[index]
+    inFlight[index] = true
+    const pageNum = tab.pageNum
     let reply
     try {
-      reply = await showUserMoneyRecord({ pageNum: tab.pageNum, pageSize: RECORD_PAGE_SIZE, stype: index })
+      reply = await showUserMoneyRecord({ pageNum, pageSize: RECORD_PAGE_SIZE, stype: index })
     } catch {
+      reply = null
+    }
+    // A newer visit of this tab has been sent since.
+    if (ticket !== tickets[index]) return
+    inFlight[index] = false
+    if (!reply || reply.state !== 'success') {
+      if (reply) onFailure(reply.msg)
+      if (mode === 'first') {
+        tab.pages = []
+        tab.rowCount = 0
+        tab.status = 'failed'
+      } else {
+        tab.status = 'moreFailed'
+      }
       return
     }
-    // A newer load of this tab has been sent since.
-    if (ticket !== tickets[index] || reply.state !== 'success') return
-    const list = (Array.isArray(reply.data?.list) ? reply.data.list : []) as unknown as MoneyRecord[]
+    const rows = Object.freeze(recordsOf(reply.data).map((record) => toMoneyRow(record, `row-${++loadedRows}`)))
+    tab.status = 'idle'
     if (mode === 'first') {
-      tab.list = list
-      tab.pageNum += 1
-    } else if (list.length > 0) {
-      tab.list = [...tab.list, ...list]
-      tab.pageNum += 1
+      tab.pages = rows.length > 0 ? [rows] : []
+      tab.rowCount = rows.length
+      tab.pageNum = pageNum + 1
+    } else if (rows.length > 0) {
+      tab.pages = [...tab.pages, rows]
+      tab.rowCount += rows.length
+      tab.pageNum = pageNum + 1
     }
   }
 
   /** Every visit of a tab starts again from page 1. */
   function visit(index: number): Promise<void> {
-    current.value = index
-    tabs.value[index].pageNum = 1
+    state.current = index
+    const tab = tabs[index]
+    tab.pageNum = 1
+    tab.status = 'loading'
     return fetchPage(index, 'first')
   }
 
-  return {
-    tabs,
-    current,
-    visit,
-    loadMore: (index: number) => fetchPage(index, 'more'),
+  /** The next page of a tab, unless one of its loads is on its way or its first page failed. */
+  function loadMore(index: number): Promise<void> {
+    const tab = tabs[index]
+    if (inFlight[index] || tab.status === 'failed' || tab.status === 'moreFailed') return Promise.resolve()
+    return fetchPage(index, 'more')
   }
+
+  /** The retry of a failed load: the first page again, or the further page that failed. */
+  function retry(index: number): Promise<void> {
+    const tab = tabs[index]
+    if (tab.status === 'moreFailed') {
+      tab.status = 'idle'
+      return loadMore(index)
+    }
+    return visit(index)
+  }
+
+  return { tabs, state, visit, loadMore, retry }
 }

@@ -9,7 +9,11 @@ const platform = vi.hoisted(() => ({
   navigateTo: vi.fn(async (_options: { url: string }) => ({ ok: true })),
   switchTab: vi.fn(async () => ({ ok: true })),
 }))
-vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@/platform')>()), ...platform }))
+vi.mock('@/platform', async (original) => ({
+  ...(await original<typeof import('@/platform')>()),
+  ...platform,
+  usePageNavigation: (await import('@/test-utils/pageNavigationMock')).fakePageNavigation(platform),
+}))
 
 const api = vi.hoisted(() => ({
   getUserById: vi.fn(),
@@ -67,8 +71,12 @@ describe('the balance page', () => {
     expect(pushed()).toEqual(['/subPackageD/money/balanceDetails'])
   })
 
-  it('a failed load says so and shows no balance', async () => {
-    api.getUserById.mockResolvedValue(failure('x'))
+  it.each([
+    ['a refusal', failure('x')],
+    ['a success without the record', success(null)],
+    ['a success with a list', success([])],
+  ])('%s says the load failed, shows no balance and keeps the session record', async (_name, reply) => {
+    api.getUserById.mockResolvedValue(reply)
     const wrapper = await openBalance()
     expect(toasts()).toEqual([{ title: '查询失败请重试', icon: 'none' }])
     expect(wrapper.get('[data-test="balance-amount"]').text()).toBe('')
@@ -76,11 +84,12 @@ describe('the balance page', () => {
   })
 
   it.each([
-    [success(0), ['/subPackageD/money/withdrawals']],
-    [success(2), ['/subPackageD/general/accountSecurity/payPassword']],
-    [success(1), []],
-    [failure('x'), []],
-  ])('提现 with the answer %j opens %j', async (answer, urls) => {
+    [success(0), ['/subPackageD/money/withdrawals'], []],
+    [success(2), ['/subPackageD/general/accountSecurity/payPassword'], []],
+    [success(1), [], []],
+    [success(null), [], []],
+    [failure('请先登录'), [], [{ title: '请先登录', icon: 'none' }]],
+  ])('提现 with the answer %j opens %j', async (answer, urls, told) => {
     api.getUserById.mockResolvedValue(success({ id: 1, money: 1 }))
     api.getUserPayCount.mockResolvedValue(answer)
     const wrapper = await openBalance()
@@ -88,6 +97,23 @@ describe('the balance page', () => {
     await flushPromises()
     expect(api.getUserPayCount).toHaveBeenCalledWith({ type: 2 })
     expect(pushed()).toEqual(urls)
+    expect(toasts()).toEqual(told)
+  })
+
+  it('a double tap on 提现 asks once, and the button shows it is working', async () => {
+    let answer: (reply: ApiResult<number>) => void = () => undefined
+    api.getUserById.mockResolvedValue(success({ id: 1, money: 1 }))
+    api.getUserPayCount.mockReturnValue(new Promise((resolve) => (answer = resolve)))
+    const wrapper = await openBalance()
+    const button = wrapper.get('[data-test="balance-withdraw"]')
+    await button.trigger('click')
+    await button.trigger('click')
+    expect(button.attributes('disabled')).toBeDefined()
+    answer(success(0))
+    await flushPromises()
+    expect(api.getUserPayCount).toHaveBeenCalledTimes(1)
+    expect(pushed()).toEqual(['/subPackageD/money/withdrawals'])
+    expect(button.attributes('disabled')).toBeUndefined()
   })
 })
 
@@ -194,6 +220,8 @@ describe('the withdrawal page', () => {
     await typePassword('123456')
     const submit = document.querySelector('[data-test="pay-submit"]') as HTMLElement
     submit.click()
+    await flushPromises()
+    expect(submit.hasAttribute('disabled')).toBe(true)
     submit.click()
     answer(success(null))
     await flushPromises()
@@ -264,12 +292,79 @@ describe('the money records', () => {
     expect(pushed()).toEqual(['/subPackageD/money/rebateDetails?id=2'])
   })
 
-  it('an empty tab shows 暂无数据; an error leaves it as it was', async () => {
-    api.showUserMoneyRecord.mockResolvedValueOnce(failure('x')).mockResolvedValue(success({ list: [] }))
+  it('an empty tab shows 暂无数据', async () => {
+    api.showUserMoneyRecord.mockResolvedValue(success({ list: [] }))
     const wrapper = await openRecords()
     expect(tabPage(wrapper, 0).find('[data-test="records-empty"]').exists()).toBe(true)
     await changeTab(wrapper, 3)
     expect(tabPage(wrapper, 3).get('[data-test="records-empty"]').text()).toBe('暂无数据')
+  })
+
+  it('a first page that fails says so, shows no rows of an earlier visit, and loads again on 重新加载', async () => {
+    api.showUserMoneyRecord
+      .mockResolvedValueOnce(success({ list: [record(1, '+1.00')] }))
+      .mockResolvedValueOnce(failure('服务器忙'))
+      .mockResolvedValue(success({ list: [record(4, '-2.00')] }))
+    const wrapper = await openRecords()
+    expect(tabPage(wrapper, 0).findAll('[data-test="record-row"]')).toHaveLength(1)
+    await changeTab(wrapper, 0)
+    expect(tabPage(wrapper, 0).findAll('[data-test="record-row"]')).toHaveLength(0)
+    expect(tabPage(wrapper, 0).find('[data-test="records-empty"]').exists()).toBe(false)
+    expect(toasts()).toEqual([{ title: '服务器忙', icon: 'none' }])
+    // Reaching the end of a failed tab asks for nothing.
+    await reachEnd(wrapper, 0)
+    expect(sent()).toEqual(['0:1', '0:1'])
+    await tabPage(wrapper, 0).get('[data-test="records-retry"]').trigger('click')
+    await flushPromises()
+    expect(sent()).toEqual(['0:1', '0:1', '0:1'])
+    expect(tabPage(wrapper, 0).findAll('[data-test="record-label"]').map((label) => label.text())).toEqual(['成功提现'])
+  })
+
+  it('a further page that fails keeps the rows and asks again only on its retry', async () => {
+    api.showUserMoneyRecord
+      .mockResolvedValueOnce(success({ list: [record(1, '+1.00')] }))
+      .mockResolvedValueOnce(failure('服务器忙'))
+      .mockResolvedValue(success({ list: [record(2, '-2.00')] }))
+    const wrapper = await openRecords()
+    await reachEnd(wrapper, 0)
+    await reachEnd(wrapper, 0)
+    expect(sent()).toEqual(['0:1', '0:2'])
+    expect(tabPage(wrapper, 0).findAll('[data-test="record-row"]')).toHaveLength(1)
+    await tabPage(wrapper, 0).get('[data-test="records-more-retry"]').trigger('click')
+    await flushPromises()
+    expect(sent()).toEqual(['0:1', '0:2', '0:2'])
+    expect(tabPage(wrapper, 0).findAll('[data-test="record-label"]').map((label) => label.text())).toEqual(['挑战金退回', '挑战金扣除'])
+    expect(tabPage(wrapper, 0).find('[data-test="records-more-retry"]').exists()).toBe(false)
+  })
+
+  it('the end reached again while its page is on its way asks nothing more', async () => {
+    let answer: (reply: ApiResult<unknown>) => void = () => undefined
+    api.showUserMoneyRecord
+      .mockResolvedValueOnce(success({ list: [record(1, '+1.00')] }))
+      .mockReturnValueOnce(new Promise((resolve) => (answer = resolve)))
+      .mockResolvedValue(success({ list: [] }))
+    const wrapper = await openRecords()
+    await reachEnd(wrapper, 0)
+    await reachEnd(wrapper, 0)
+    await reachEnd(wrapper, 0)
+    expect(sent()).toEqual(['0:1', '0:2'])
+    answer(success({ list: [record(2, '-2.00')] }))
+    await flushPromises()
+    expect(tabPage(wrapper, 0).findAll('[data-test="record-row"]')).toHaveLength(2)
+  })
+
+  it('a page answered while a new visit of its tab is on its way is dropped', async () => {
+    let late: (reply: ApiResult<unknown>) => void = () => undefined
+    api.showUserMoneyRecord
+      .mockResolvedValueOnce(success({ list: [record(1, '+1.00')] }))
+      .mockReturnValueOnce(new Promise((resolve) => (late = resolve)))
+      .mockResolvedValue(success({ list: [record(4, '-3.00')] }))
+    const wrapper = await openRecords()
+    await reachEnd(wrapper, 0)
+    await changeTab(wrapper, 0)
+    late(success({ list: [record(2, '-2.00')] }))
+    await flushPromises()
+    expect(tabPage(wrapper, 0).findAll('[data-test="record-label"]').map((label) => label.text())).toEqual(['成功提现'])
   })
 
   it('the end of a list asks for the next page; after an empty page it asks for the same page again', async () => {
@@ -353,18 +448,31 @@ describe('the refund details', () => {
     wrapper.unmount()
   })
 
-  it.each([
-    ['in progress', success(target({ challengeType: 1 }))],
-    ['not loaded', failure('目标不存在')],
-  ])('a target %s shows only the rows and the button', async (_, reply) => {
-    const wrapper = await openRebate(reply)
+  it('a target in progress shows only the rows and the button', async () => {
+    const wrapper = await openRebate(success(target({ challengeType: 1 })))
     expect(wrapper.find('[data-test="rebate-success"]').exists()).toBe(false)
     expect(wrapper.find('[data-test="rebate-failure"]').exists()).toBe(false)
     expect(wrapper.find('[data-test="rebate-ring"]').exists()).toBe(false)
     expect(wrapper.findAll('[data-test="rebate-row"]')).toHaveLength(6)
     expect(wrapper.find('[data-test="rebate-calendar"]').exists()).toBe(true)
-    if (reply.state === 'error') expect(rowValues(wrapper)).toEqual(['', '', '', '', '', ''])
     expect(toasts()).toEqual([])
+    wrapper.unmount()
+  })
+
+  it.each([
+    ['a refusal', failure('目标不存在'), '目标不存在'],
+    ['a success without the target', success(null), '访问出错，请重试'],
+  ])('a target that could not be had (%s) says so and offers another try', async (_name, reply, told) => {
+    const wrapper = await openRebate(reply)
+    expect(wrapper.find('[data-test="rebate-row"]').exists()).toBe(false)
+    expect(wrapper.find('[data-test="rebate-calendar"]').exists()).toBe(false)
+    expect(wrapper.get('[data-test="rebate-failed"]').text()).toContain('加载失败')
+    expect(toasts()).toEqual([{ title: told, icon: 'none' }])
+    api.showMyTargetById.mockResolvedValue(success(target({ challengeType: 1 })))
+    await wrapper.get('[data-test="rebate-retry"]').trigger('click')
+    await flushPromises()
+    expect(api.showMyTargetById).toHaveBeenCalledTimes(2)
+    expect(rowValues(wrapper)[0]).toBe('早起')
     wrapper.unmount()
   })
 

@@ -55,3 +55,8 @@ export function withdrawRoute(answer: unknown): string | undefined {
   if (answer === 2) return '/subPackageD/general/accountSecurity/payPassword'
   return undefined
 }
+
+/** Whether a reply's data is a user record the session may keep. */
+export function isUserRecord(data: unknown): data is { id: unknown; money?: unknown } {
+  return typeof data === 'object' && data !== null && !Array.isArray(data) && 'id' in data
+}
