@@ -1,29 +1,14 @@
-// The training-video course: the demo user holds one order of the accordion course and may
-// hand its viewing right on once; the user who receives it holds the order afterwards and
-// may not hand it on again.
+// The training-video course and the transfer of its viewing right; the orders live in the
+// course store.
 
 import { courseOperations } from '../../src/api/tables/course'
 import type { CourseVideoSet } from '../../src/api/course'
-import { fail, ok, onReset, operation, standInUrl } from '../app'
+import { fail, ok, operation, standInUrl } from '../app'
+import { MAY_TRANSFER, holdsCourse, orderById, orderOf, transferOrder, type CourseOrder } from '../data/course'
 import { findUserByUuId } from '../data/users'
-
-/** An order's transfer count: 2 while the right may still be handed on, 1 afterwards. */
-const MAY_TRANSFER = 2
-const TRANSFERRED = 1
-
-interface CourseOrder {
-  orderId: number
-  userId: number
-  transferCount: number
-}
 
 const COURSE_NAME = '手风琴'
 const lessons = ['基础指法', '风箱练习', '左手贝斯', '简单乐曲']
-
-let orders: CourseOrder[] = []
-onReset(() => {
-  orders = [{ orderId: 31, userId: 1, transferCount: MAY_TRANSFER }]
-})
 
 function courseOf(order: CourseOrder): CourseVideoSet {
   return {
@@ -33,10 +18,9 @@ function courseOf(order: CourseOrder): CourseVideoSet {
   }
 }
 
-const orderById = (orderId: unknown) => orders.find((order) => String(order.orderId) === String(orderId))
 
 operation(courseOperations.showMyHotVideo, ({ userId }) => {
-  const order = orders.find((entry) => entry.userId === userId)
+  const order = orderOf(userId)
   return ok(order ? courseOf(order) : null)
 })
 
@@ -58,13 +42,7 @@ operation(courseOperations.updStoreOrder, ({ fields, userId }) => {
   const recipient = findUserByUuId(fields.setUUId)
   if (!recipient) return fail('被转让方不存在')
   if (recipient.id === userId) return fail('不能转让给自己')
-  if (orders.some((entry) => entry.userId === recipient.id)) return fail('对方已拥有该课程')
-  order.userId = recipient.id
-  order.transferCount = TRANSFERRED
+  if (holdsCourse(recipient.id)) return fail('对方已拥有该课程')
+  transferOrder(order, recipient.id)
   return ok(1)
 })
-
-/** Whether the user holds a course order now (for the Mine tab's course check). */
-export function holdsCourse(userId: number | undefined): boolean {
-  return orders.some((order) => order.userId === userId)
-}

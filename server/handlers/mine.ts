@@ -5,7 +5,7 @@
 import { mineOperations } from '../../src/api/tables/mine'
 import { fail, ok, operation } from '../app'
 import { findUser } from '../data/users'
-import { holdsCourse } from './course'
+import { holdsCourse } from '../data/course'
 import { fansOf, followedBy, friendsOf, visitorsOf } from '../data/social'
 import { noticesFor } from './targets'
 
