@@ -42,6 +42,14 @@ export function toFeedbackRecord(reply: FeedbackRecordReply): FeedbackRecord {
   return { ...reply, url: String(reply.url ?? '').split(',') }
 }
 
+/** The records of the history reply; an entry that is no record is left out. */
+export function feedbackRecordsOf(data: unknown): FeedbackRecord[] {
+  if (!Array.isArray(data)) return []
+  return data
+    .filter((entry): entry is FeedbackRecordReply => typeof entry === 'object' && entry !== null && !Array.isArray(entry))
+    .map(toFeedbackRecord)
+}
+
 /** The pictures a record shows: its web addresses, without the empty entry of a record that has none. */
 export function recordPictures(record: Pick<FeedbackRecord, 'url'> | null | undefined): string[] {
   return (record?.url ?? []).map(safeMediaUrl).filter((url) => url !== '')

@@ -11,13 +11,18 @@ const platform = vi.hoisted(() => ({
   previewImage: vi.fn(),
   chooseImage: vi.fn(),
 }))
-vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@/platform')>()), ...platform }))
+vi.mock('@/platform', async (original) => ({
+  ...(await original<typeof import('@/platform')>()),
+  ...platform,
+  usePageNavigation: (await import('@/test-utils/pageNavigationMock')).fakePageNavigation(platform),
+}))
 
 const api = vi.hoisted(() => ({ insertFeedbackTb: vi.fn(), selectListByUserId: vi.fn(), uploadLocalFile: vi.fn() }))
 vi.mock('@/api/feedback', () => ({ insertFeedbackTb: api.insertFeedbackTb, selectListByUserId: api.selectListByUserId }))
 vi.mock('@/api/upload', () => ({ uploadLocalFile: api.uploadLocalFile }))
 
 import { getStorageSync, setStorageSync } from '@/platform'
+import { TransportError } from '@/platform/http'
 import { mountPage } from '@/test-utils/pageHarness'
 import EntryPage from '../feedBack.vue'
 import SubmitPage from './submitComments.vue'
@@ -84,8 +89,10 @@ describe('submit page', () => {
     await wrapper.get('[data-test="feedback-content"]').setValue(' 无法保存 ')
     await wrapper.get('[data-test="feedback-phone"]').setValue('abc')
     await wrapper.get('[data-test="feedback-submit"]').trigger('click')
+    expect(wrapper.get('[data-test="feedback-submit"]').attributes('disabled')).toBeDefined()
     await wrapper.get('[data-test="feedback-submit"]').trigger('click')
     await flushPromises()
+    expect(wrapper.get('[data-test="feedback-submit"]').attributes('disabled')).toBeDefined()
     expect(api.insertFeedbackTb.mock.calls).toEqual([[{ content: ' 无法保存 ', feedType: 3, phone: 'abc', url: 'https://f.test/2.png,https://f.test/3.png' }]])
     expect(toasts()).toEqual(['反馈成功'])
     vi.advanceTimersByTime(699)
@@ -114,7 +121,7 @@ describe('submit page', () => {
 
   it.each<[string, () => Promise<unknown>, string[]]>([
     ['an error reply', () => Promise.resolve(failure('x')), ['反馈失败']],
-    ['a transport failure', () => Promise.reject(new Error('offline')), []],
+    ['a transport failure', () => Promise.reject(new TransportError('offline')), []],
   ])('after %s the form is kept and may be sent again', async (_case, reply, shown) => {
     api.insertFeedbackTb.mockImplementationOnce(reply)
     const wrapper = await openForm()
@@ -184,17 +191,24 @@ describe('history page', () => {
     expect(platform.navigateTo).toHaveBeenCalledWith({ url: '/subPackageD/feedBack/feedPage/feedbackDetails?id=3' })
   })
 
-  it('reloads on every show and keeps the last list after an error', async () => {
+  it('reloads on every show; after an error it tells it and keeps the history last received', async () => {
     api.selectListByUserId.mockResolvedValueOnce(success([reply(1)]))
     const page = mountPage(HistoryPage, 'subPackageD/feedBack/feedPage/recording')
     await page.open()
     api.selectListByUserId.mockResolvedValueOnce(success([reply(2), reply(1)]))
     await page.show()
     expect(page.wrapper.findAll('[data-test="feedback-record"]')).toHaveLength(2)
-    api.selectListByUserId.mockResolvedValueOnce(failure('x'))
+    api.selectListByUserId.mockResolvedValueOnce(failure('服务器忙'))
     await page.show()
     expect(page.wrapper.findAll('[data-test="feedback-record"]')).toHaveLength(2)
-    expect(platform.showToast).not.toHaveBeenCalled()
+    expect(toasts()).toEqual(['服务器忙'])
+  })
+
+  it('leaves out entries of the reply that are no record', async () => {
+    api.selectListByUserId.mockResolvedValue(success([reply(1), null, 'x']))
+    const page = mountPage(HistoryPage, 'subPackageD/feedBack/feedPage/recording')
+    await page.open()
+    expect(page.wrapper.findAll('[data-test="feedback-record"]')).toHaveLength(1)
   })
 })
 

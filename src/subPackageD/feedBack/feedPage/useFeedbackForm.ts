@@ -1,10 +1,11 @@
 // The submit page's form: type, text, pictures (uploaded one by one as they are chosen),
 // phone, and the block that keeps a submission from going twice.
 
-import { ref, shallowRef } from 'vue'
+import { computed, ref, shallowRef } from 'vue'
 import { insertFeedbackTb } from '@/api/feedback'
 import { uploadLocalFile } from '@/api/upload'
-import { chooseImage, navigateBack, previewImage, showToast } from '@/platform'
+import { chooseImage, previewImage, showToast, usePageNavigation } from '@/platform'
+import { useSending } from '@/composables/useSending'
 import { pictureAllowance } from '../feedback'
 
 /** How long the success toast stands before the page goes back. */
@@ -16,7 +17,9 @@ export function useFeedbackForm() {
   const phone = ref('')
   const pictures = shallowRef<string[]>([])
   const uploading = ref(0)
-  let blocked = false
+  const nav = usePageNavigation()
+  // Once a feedback has gone, the form sends no second one.
+  const sent = ref(false)
 
   async function addPictures(): Promise<void> {
     const allowance = pictureAllowance(pictures.value.length, uploading.value)
@@ -44,30 +47,37 @@ export function useFeedbackForm() {
     previewImage({ urls: pictures.value, current: index })
   }
 
-  async function submit(): Promise<void> {
-    if (blocked) return
+  // A transport failure has been told by the request function; like a refusal it leaves
+  // the form as it was for another try.
+  const sending = useSending(async () => {
+    if (sent.value) return
     // Only a text without any character is refused; blanks are sent as typed.
     if (content.value === '') {
       showToast({ title: '反馈内容不能为空！', icon: 'none' })
       return
     }
-    blocked = true
-    let reply: Awaited<ReturnType<typeof insertFeedbackTb>>
-    try {
-      reply = await insertFeedbackTb({ content: content.value, feedType: feedType.value, phone: phone.value, url: pictures.value.join(',') })
-    } catch {
-      // The request function has told the user; the form stays for another try.
-      blocked = false
+    const reply = await insertFeedbackTb({ content: content.value, feedType: feedType.value, phone: phone.value, url: pictures.value.join(',') })
+    if (reply.state !== 'success') {
+      showToast({ title: '反馈失败', icon: 'none' })
       return
     }
-    if (reply.state === 'success') {
-      showToast({ title: '反馈成功', icon: 'none' })
-      setTimeout(() => void navigateBack({ delta: 1 }), BACK_DELAY)
-      return
-    }
-    showToast({ title: '反馈失败', icon: 'none' })
-    blocked = false
-  }
+    sent.value = true
+    showToast({ title: '反馈成功', icon: 'none' })
+    // Back to where the user came from, unless they have gone elsewhere meanwhile.
+    setTimeout(() => void nav.navigateBack({ delta: 1 }), BACK_DELAY)
+  })
+  const busy = computed(() => sending.busy || sent.value)
 
-  return { feedType, content, phone, pictures, uploading, addPictures, removePicture, previewPicture, submit }
+  return {
+    feedType,
+    content,
+    phone,
+    pictures,
+    uploading,
+    busy,
+    addPictures,
+    removePicture,
+    previewPicture,
+    submit: () => sending.run(),
+  }
 }
