@@ -198,3 +198,55 @@ test('after a sign-out through the session reset, a reload lands on the login pa
   await expectTopRoute(page, LOGIN)
   expect(await storedSession(page)).toMatchObject({ isLogin: false })
 })
+
+test('a picture that fails to load gives way to the placeholder, a person to the default avatar', async ({ page }) => {
+  // Every picture from the server fails; the app's own stand-ins still load.
+  await page.route(/\/images\//, (route) => route.fulfill({ status: 404, body: '' }))
+  await presetFakes(page, { notificationsEnabled: true })
+  await page.goto('/')
+  await expectTopRoute(page, LOGIN)
+  await page.goBack()
+  await page.locator('[data-test="mid-button"]').click()
+  await expectTopRoute(page, CHOOSER)
+
+  const covers = topPage(page).locator('img.event-start__cover')
+  await expect(covers.first()).toHaveAttribute('src', '/static/image-placeholder.svg')
+  const drawn = await covers.evaluateAll((imgs) =>
+    (imgs as HTMLImageElement[]).map((img) => ({ src: img.getAttribute('src'), loaded: img.complete && img.naturalWidth > 0 })),
+  )
+  expect(drawn.length).toBeGreaterThan(0)
+  for (const cover of drawn) expect(cover).toEqual({ src: '/static/image-placeholder.svg', loaded: true })
+
+  // A person's picture (marked `data-avatar`, on the <img> or around it) falls back to the default avatar.
+  await topPage(page).evaluate((el) => {
+    el.insertAdjacentHTML(
+      'beforeend',
+      '<img data-e2e="own" data-avatar src="/images/nobody.png" alt="头像"><span data-avatar><img data-e2e="inner" src="/images/nobody.png" alt=""></span>',
+    )
+  })
+  for (const which of ['own', 'inner']) {
+    await expect(topPage(page).locator(`img[data-e2e="${which}"]`)).toHaveAttribute('src', '/static/default-avatar.svg')
+  }
+  await screenshot(page, 'shell-missing-pictures')
+})
+
+test('when the placeholder itself cannot load, the picture is asked for once and left', async ({ page }) => {
+  const asked: string[] = []
+  await page.route(/\/images\/|\/static\/image-placeholder\.svg/, (route) => {
+    asked.push(new URL(route.request().url()).pathname)
+    return route.fulfill({ status: 404, body: '' })
+  })
+  await presetFakes(page, { notificationsEnabled: true })
+  await page.goto('/')
+  await expectTopRoute(page, LOGIN)
+  await topPage(page).evaluate((el) => el.insertAdjacentHTML('beforeend', '<img data-e2e="lost" src="/images/lost.png" alt="">'))
+
+  await expect(topPage(page).locator('img[data-e2e="lost"]')).toHaveAttribute('src', '/static/image-placeholder.svg')
+  // Each failed picture asks for the placeholder once; none keeps asking.
+  const placeholderAsks = () => asked.filter((path) => path === '/static/image-placeholder.svg').length
+  await expect.poll(placeholderAsks).toBeGreaterThan(0)
+  const settledAsks = placeholderAsks()
+  await page.waitForTimeout(500)
+  expect(placeholderAsks()).toBe(settledAsks)
+  expect(asked.filter((path) => path === '/images/lost.png')).toHaveLength(1)
+})

@@ -2,12 +2,14 @@ import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import 'vant/lib/index.css'
 import App from './App.vue'
-import { installRouter, startRouter, watchAppVisibility } from './platform/shell'
+import { installImageFallback, installRouter, startRouter, watchAppVisibility } from './platform/shell'
 import { routes } from './routes'
 import { pageLoaders, placeholderPage } from './pageLoaders'
 import { startSession } from './session'
+import { DEFAULT_AVATAR, IMAGE_PLACEHOLDER } from './helper/avatar'
 
 installRouter(routes, pageLoaders, placeholderPage)
+installImageFallback({ placeholder: IMAGE_PLACEHOLDER, avatar: DEFAULT_AVATAR })
 const app = createApp(App)
 app.use(createPinia())
 startSession()
