@@ -1,6 +1,7 @@
 // Starts the stand-in server: PORT (default 5173), STATIC_DIR (the built app, default
-// "dist"), TIVORA_TEST=1 for the test routes.
+// "dist"), TIVORA_TEST=1 for the test routes, TZ for a clock other than Beijing time.
 
+import './timeZone'
 import { startStandIn } from './server'
 
 const port = process.env.PORT === undefined || process.env.PORT === '' ? 5173 : Number(process.env.PORT)
