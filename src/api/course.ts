@@ -3,6 +3,8 @@
 
 import { apiRequest } from './request'
 import { bindOperation, JSON_TYPE, type Operation } from './operation'
+import { checkReply } from './replyShape'
+import { showToast } from '@/platform/ui'
 import { courseOperations } from './tables/course'
 import type { ApiResult } from './types'
 import type { IdValue } from './models'
@@ -36,15 +38,32 @@ export const TRANSFER_DONE = 1
 
 type UserQuery = { userId?: number }
 
+/** An empty text, record or list says the same as no data: the user holds no course. */
+function withoutEmptyData<T>(result: ApiResult<T>): ApiResult<T | null> {
+  if (result.state !== 'success') return result
+  const data: unknown = result.data
+  const empty =
+    data === '' ||
+    (Array.isArray(data) && data.length === 0) ||
+    (typeof data === 'object' && data !== null && !Array.isArray(data) && Object.keys(data).length === 0)
+  return empty ? { state: 'success', data: null } : result
+}
+
 export const showMyHotVideo: Operation<UserQuery, CourseVideoSet | null> = Object.assign(
-  (fields?: UserQuery) =>
-    apiRequest({
-      url: courseOperations.showMyHotVideo.path,
-      method: 'GET',
-      // The server has always been sent this GET with a JSON body type.
-      header: { 'Content-Type': JSON_TYPE },
-      data: fields,
-    }) as Promise<ApiResult<CourseVideoSet | null>>,
+  async (fields?: UserQuery) => {
+    const result = withoutEmptyData(
+      (await apiRequest({
+        url: courseOperations.showMyHotVideo.path,
+        method: 'GET',
+        // The server has always been sent this GET with a JSON body type.
+        header: { 'Content-Type': JSON_TYPE },
+        data: fields,
+      })) as ApiResult<CourseVideoSet | null>,
+    )
+    const checked = checkReply(courseOperations.showMyHotVideo.reply, result)
+    if (checked !== result && checked.state === 'error') showToast({ title: checked.msg, icon: 'none' })
+    return checked
+  },
   { spec: courseOperations.showMyHotVideo },
 )
 

@@ -4,6 +4,13 @@
 import type { OperationSpec } from '../operation'
 
 export const targetMoneyOperations = {
-  targetMoneyById: { path: '/v1/mbTargetTb/targetMoneyById', method: 'POST', body: 'form' },
-  showTargetSignCalendarList: { path: '/v1/mbTargetTb/showTargetSignCalendarList', method: 'POST', body: 'form' },
+  // The first payment and the top-ups may be missing; the total may not.
+  targetMoneyById: { path: '/v1/mbTargetTb/targetMoneyById', method: 'POST', body: 'form', reply: { object: ['moneyAll'] } },
+  // A period without days has an empty calendar.
+  showTargetSignCalendarList: {
+    path: '/v1/mbTargetTb/showTargetSignCalendarList',
+    method: 'POST',
+    body: 'form',
+    reply: { list: true, whenNull: [] },
+  },
 } as const satisfies Record<string, OperationSpec>

@@ -8,7 +8,11 @@ const platform = vi.hoisted(() => ({
   switchTab: vi.fn(async () => ({ ok: true })),
   showToast: vi.fn(),
 }))
-vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@/platform')>()), ...platform }))
+vi.mock('@/platform', async (original) => ({
+  ...(await original<typeof import('@/platform')>()),
+  ...platform,
+  usePageNavigation: (await import('@/test-utils/pageNavigationMock')).fakePageNavigation(platform),
+}))
 
 const api = vi.hoisted(() => ({
   showMyHotVideo: vi.fn(),
@@ -20,6 +24,7 @@ vi.mock('@/api/course', async (original) => ({ ...(await original<typeof import(
 
 import { getStorageSync, setStorageSync } from '@/platform'
 import { mountPage } from '@/test-utils/pageHarness'
+import { DEFAULT_AVATAR } from '@/helper/avatar'
 import CoursePage from './index.vue'
 import TransferPage from './transfer.vue'
 import IdentityPage from './transferIdentity.vue'
@@ -168,6 +173,21 @@ describe('transfer page', () => {
     expect(platform.navigateTo).not.toHaveBeenCalled()
   })
 
+  it('a double tap on 确认转让 searches once and opens one confirmation', async () => {
+    let answer: (reply: ApiResult<unknown>) => void = () => undefined
+    api.showUserByUuId.mockReturnValue(new Promise((resolve) => (answer = resolve)))
+    const page = mountPage(TransferPage, 'subPackageB/accordion/transfer')
+    await page.open()
+    const button = page.wrapper.get('[data-test="transfer-confirm"]')
+    await button.trigger('click')
+    await button.trigger('click')
+    expect(button.attributes('disabled')).toBeDefined()
+    answer(success(recipient))
+    await new Promise((resolve) => setTimeout(resolve))
+    expect(api.showUserByUuId).toHaveBeenCalledTimes(1)
+    expect(platform.navigateTo).toHaveBeenCalledTimes(1)
+  })
+
   it('the help link opens the pictures page', async () => {
     const page = mountPage(TransferPage, 'subPackageB/accordion/transfer')
     await page.open()
@@ -190,12 +210,13 @@ describe('confirmation page', () => {
   }
 
   it.each([
-    ['https://a.test/2.png', true],
-    ['javascript:alert(1)', false],
-  ])('shows the stored recipient with the avatar %s only when it is a web address', async (logo, shown) => {
+    ['https://a.test/2.png', 'https://a.test/2.png'],
+    ['javascript:alert(1)', DEFAULT_AVATAR],
+    ['', DEFAULT_AVATAR],
+  ])('shows the stored recipient with the avatar %j as %s', async (logo, drawn) => {
     const wrapper = await openIdentity(logo)
     expect(wrapper.get('[data-test="transfer-identity-name"]').text()).toBe('阿青')
-    expect(wrapper.find('[data-test="transfer-identity-avatar"]').exists()).toBe(shown)
+    expect(wrapper.get('[data-test="transfer-identity-avatar"]').attributes('src')).toBe(drawn)
   })
 
   it('cancel goes back past the transfer page to the course', async () => {
@@ -210,6 +231,20 @@ describe('confirmation page', () => {
     expect(api.updStoreOrder).toHaveBeenCalledWith({ orderId: 31, setUUId: '10000002' })
     expect(platform.showToast).toHaveBeenCalledWith({ title: '转让成功', icon: 'none' })
     expect(platform.switchTab).toHaveBeenCalledWith({ url: '/pages/Mine/index' })
+  })
+
+  it('a double tap on 确认 hands the course on once', async () => {
+    let answer: (reply: ApiResult<number>) => void = () => undefined
+    api.updStoreOrder.mockReturnValue(new Promise((resolve) => (answer = resolve)))
+    const wrapper = await openIdentity()
+    const button = wrapper.get('[data-test="transfer-identity-confirm"]')
+    await button.trigger('click')
+    await button.trigger('click')
+    expect(button.attributes('disabled')).toBeDefined()
+    answer(success(1))
+    await new Promise((resolve) => setTimeout(resolve))
+    expect(api.updStoreOrder).toHaveBeenCalledTimes(1)
+    expect(platform.switchTab).toHaveBeenCalledTimes(1)
   })
 
   it.each<[string, ApiResult<number>, string | null]>([

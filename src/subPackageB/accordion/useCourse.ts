@@ -15,7 +15,12 @@ export function useCourse() {
 
   async function reload(): Promise<void> {
     const ticket = ++latest
-    const reply = await showMyHotVideo()
+    let reply
+    try {
+      reply = await showMyHotVideo()
+    } catch {
+      return // the request function has told the user
+    }
     if (ticket !== latest) return
     if (reply.state !== 'success') {
       showToast({ title: reply.msg, icon: 'none' })
@@ -29,9 +34,17 @@ export function useCourse() {
     title.value = courseTitle(course.name)
     videos.value = playableVideos(course)
     setStorageSync(TRANSFER_ORDER_KEY, course.orderId)
-    const count = await selStoreUpdCountByOrderId({ orderId: course.orderId })
+    let count
+    try {
+      count = await selStoreUpdCountByOrderId({ orderId: course.orderId })
+    } catch {
+      return
+    }
     // Once withdrawn, the gear stays away for the life of the page.
-    if (count.state === 'success' && count.data !== TRANSFER_STILL_ALLOWED) transferOffered.value = false
+    // An answer without a count says nothing either way.
+    if (count.state === 'success' && count.data !== null && count.data !== undefined && count.data !== TRANSFER_STILL_ALLOWED) {
+      transferOffered.value = false
+    }
   }
 
   /** Keeps where the viewer is in video `index`, so that opening it again resumes there. */

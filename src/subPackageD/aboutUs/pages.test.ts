@@ -3,7 +3,11 @@ import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 
 const platform = vi.hoisted(() => ({ navigateTo: vi.fn(async () => ({ ok: true })), openWebPage: vi.fn(() => true) }))
-vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@/platform')>()), ...platform }))
+vi.mock('@/platform', async (original) => ({
+  ...(await original<typeof import('@/platform')>()),
+  ...platform,
+  usePageNavigation: (await import('@/test-utils/pageNavigationMock')).fakePageNavigation(platform),
+}))
 
 import AboutUs from './aboutUs.vue'
 import UserAgreement from './aboutPage/userAgreement.vue'
