@@ -1,18 +1,49 @@
 // The phone's own settings: whether the app may show notifications, the system screens
-// that change it, and the Android run-time permissions. A browser can neither notify for
-// the app nor open the phone's settings, so it answers as a phone without them would:
-// notifications are off, the screens do not open and a permission request fails.
-// Development and test builds script the answers and record the calls.
+// that change it, and the Android run-time permissions. In a browser the notification
+// permission is the browser's own: it is read from there and asked for there. A browser
+// can open no phone settings, so those screens do not open and a permission request
+// fails. Development and test builds can script the answers and record the calls; a
+// notification setting scripted by a test stands in for the browser's permission.
 
 import { fakeAnswer, fakeSettings, fakesEnabled, type FakeOutcome } from './fakes'
 
 const NO_SETTINGS: FakeOutcome<never> = { ok: false, errMsg: 'system settings unavailable' }
 
-/** Whether the system lets the app show notifications. */
+function scriptedNotifications(): boolean | undefined {
+  return fakesEnabled ? fakeSettings().notificationsEnabled : undefined
+}
+
+function browserNotifications(): typeof Notification | undefined {
+  return typeof Notification === 'undefined' ? undefined : Notification
+}
+
+/** Whether the app may show notifications: the browser's permission has been granted. */
 export async function areNotificationsEnabled(): Promise<boolean> {
-  if (!fakesEnabled) return false
-  fakeAnswer<void>('settings.notificationsEnabled', {}, { ok: true, value: undefined })
-  return fakeSettings().notificationsEnabled ?? false
+  const scripted = scriptedNotifications()
+  if (scripted !== undefined) {
+    fakeAnswer<void>('settings.notificationsEnabled', {}, { ok: true, value: undefined })
+    return scripted
+  }
+  return browserNotifications()?.permission === 'granted'
+}
+
+/**
+ * Asks the browser for the notification permission; answers whether it is granted. A
+ * browser that was told "never" does not ask again and answers false at once.
+ */
+export async function requestNotificationPermission(): Promise<boolean> {
+  if (scriptedNotifications() !== undefined) {
+    const outcome = fakeAnswer<boolean>('settings.requestNotifications', {}, { ok: true, value: false })
+    return outcome.ok && outcome.value
+  }
+  const notifications = browserNotifications()
+  if (!notifications) return false
+  if (notifications.permission !== 'default') return notifications.permission === 'granted'
+  try {
+    return (await notifications.requestPermission()) === 'granted'
+  } catch {
+    return false
+  }
 }
 
 /** The system screen where the user allows the app's notifications. */

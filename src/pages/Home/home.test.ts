@@ -2,16 +2,22 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import type { ApiResult } from '@/api/types'
+import { fakePageNavigation } from '@/test-utils/pageNavigationMock'
 
 const platform = vi.hoisted(() => ({
   areNotificationsEnabled: vi.fn(async () => false),
   openNotificationSettingsScreen: vi.fn(async () => ({ ok: true, value: undefined })),
+  requestNotificationPermission: vi.fn(async () => false),
   hideTabBar: vi.fn(),
   showTabBar: vi.fn(),
   navigateTo: vi.fn(async () => ({ ok: true })),
   showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
 }))
-vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@/platform')>()), ...platform }))
+vi.mock('@/platform', async (original) => ({
+  ...(await original<typeof import('@/platform')>()),
+  ...platform,
+  usePageNavigation: fakePageNavigation(platform),
+}))
 
 const api = vi.hoisted(() => ({ selectColorThemeLibraryList: vi.fn() }))
 vi.mock('@/api/user', async (original) => ({ ...(await original<typeof import('@/api/user')>()), ...api }))
@@ -40,13 +46,19 @@ describe('notification prompt', () => {
   })
 
   it.each([
-    [true, 1],
-    [false, 0],
-  ])('" 去开启 " with the switch %s opens the settings %i times and closes', async (wanted, opened) => {
+    // switch on, permission granted when asked: asked, no settings screen
+    [true, true, 1, 0],
+    // switch on, the browser refuses (or was told never): the settings screen opens
+    [true, false, 1, 1],
+    // switch off: nothing is asked
+    [false, false, 0, 0],
+  ])('" 去开启 " with the switch %s (granted: %s) asks %i times, opens the settings %i times and closes', async (wanted, granted, asked, opened) => {
+    platform.requestNotificationPermission.mockResolvedValueOnce(granted)
     const prompt = useNotificationPrompt()
     await prompt.check()
     prompt.wanted.value = wanted
     await prompt.confirm()
+    expect(platform.requestNotificationPermission).toHaveBeenCalledTimes(asked)
     expect(platform.openNotificationSettingsScreen).toHaveBeenCalledTimes(opened)
     expect(prompt.visible.value).toBe(false)
     expect(platform.showTabBar).toHaveBeenCalledTimes(1)

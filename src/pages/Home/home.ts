@@ -8,12 +8,22 @@ import {
   hideTabBar,
   openAppSettingsScreen,
   openNotificationSettingsScreen,
+  requestNotificationPermission,
   showTabBar,
 } from '@/platform'
 
-/** Whether the system lets the app show notifications. */
+/** Whether the app may show notifications (in a browser: its notification permission). */
 export function checkNotificationsEnabled(): Promise<boolean> {
   return areNotificationsEnabled()
+}
+
+/**
+ * Asks for the permission to notify; where it cannot be granted by asking (refused before,
+ * or no such permission), opens the system screen where the user can allow it.
+ */
+export async function askForNotifications(): Promise<void> {
+  if (await requestNotificationPermission()) return
+  await openNotificationSettings()
 }
 
 /** Opens the system screen where the user allows the app's notifications. */
@@ -36,7 +46,7 @@ export async function openAppSettings(_isIos: boolean): Promise<void> {
  */
 export function useNotificationPrompt() {
   const visible = ref(false)
-  /** The prompt's own switch: whether " 去开启 " opens the settings screen. */
+  /** The prompt's own switch: whether " 去开启 " asks for the permission. */
   const wanted = ref(true)
 
   async function check(): Promise<void> {
@@ -51,7 +61,7 @@ export function useNotificationPrompt() {
   }
 
   async function confirm(): Promise<void> {
-    if (wanted.value) await openNotificationSettings()
+    if (wanted.value) await askForNotifications()
     close()
   }
 

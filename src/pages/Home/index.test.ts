@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { shallowRef } from 'vue'
 import dayjs from 'dayjs'
+import { fakePageNavigation } from '@/test-utils/pageNavigationMock'
 
 const platform = vi.hoisted(() => ({
   navigateTo: vi.fn(async () => ({ ok: true })),
@@ -9,7 +10,11 @@ const platform = vi.hoisted(() => ({
   hideTabBar: vi.fn(),
   showTabBar: vi.fn(),
 }))
-vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@/platform')>()), ...platform }))
+vi.mock('@/platform', async (original) => ({
+  ...(await original<typeof import('@/platform')>()),
+  ...platform,
+  usePageNavigation: fakePageNavigation(platform),
+}))
 
 const dayList = vi.hoisted(() => ({ reload: vi.fn(async () => undefined) }))
 vi.mock('./components/dayList', () => ({ useDayList: () => ({ data: shallowRef({ List: [], listCount: 0 }), reload: dayList.reload }) }))

@@ -10,6 +10,8 @@ const platform = vi.hoisted(() => ({
   switchTab: vi.fn(async () => ({ ok: true })),
   navigateBack: vi.fn(async (): Promise<{ ok: true } | { ok: false; errMsg: string }> => ({ ok: true })),
   getCurrentPages: vi.fn(),
+  redirectTo: vi.fn(async (): Promise<{ ok: true } | { ok: false; errMsg: string }> => ({ ok: true })),
+  showToast: vi.fn(),
 }))
 vi.mock('@/platform', async (original) => ({
   ...(await original<typeof import('@/platform')>()),
@@ -116,32 +118,51 @@ describe('event details page', () => {
     expect(api.getEventByChildId).not.toHaveBeenCalled()
   })
 
-  it('shows the occurrence an editor handed over, once, and keeps to it', async () => {
+  it('opens afresh under the occurrence an editor handed over, once', async () => {
     const page = await openDetails({ id: '9', manage: 'true' })
+    setStorageSync('editEventId', 12)
+    await page.show()
+    expect(platform.redirectTo).toHaveBeenCalledWith({ url: '/subPackageA/eventDetails/eventDetails?id=12' })
+    expect(getStorageSync('editEventId')).toBeUndefined()
+    await page.show()
+    expect(platform.redirectTo).toHaveBeenCalledTimes(1)
+  })
+
+  it('keeps the back-to-Home flag when it opens afresh, and loads in place when it cannot', async () => {
+    const page = await openDetails({ id: '5', isBackHome: 'true' })
+    platform.redirectTo.mockResolvedValueOnce({ ok: false, errMsg: 'the page is no longer showing' })
     api.getEventByChildId.mockResolvedValue(occurrence({ id: 12, needNotify: 1, notify: '60' }))
     setStorageSync('editEventId', 12)
     await page.show()
-    expect(api.getEventByChildId).toHaveBeenCalledWith({ loansChildId: '12' })
-    expect(getStorageSync('editEventId')).toBeUndefined()
+    expect(platform.redirectTo).toHaveBeenCalledWith({ url: '/subPackageA/eventDetails/eventDetails?id=12&isBackHome=true' })
+    expect(api.getEventByChildId).toHaveBeenLastCalledWith({ loansChildId: '12' })
     // The reloaded record has its reminders off: the switch follows.
     expect(switchState(page)).toBe('false')
-    await page.show()
-    expect(api.getEventByChildId).toHaveBeenLastCalledWith({ loansChildId: '12' })
-    expect(seriesApi.showScheduleByXcxId).toHaveBeenCalledTimes(2)
   })
 
-  it('keeps what it shows when a load fails', async () => {
+  it('keeps what it shows when a reload fails, and says why', async () => {
     const page = await openDetails({ id: '5' })
     api.getEventByChildId.mockResolvedValue({ state: 'error', msg: '不存在' })
     await page.show()
     expect(text(page, 'introduce-title')).toBe('晨跑')
+    expect(platform.showToast).toHaveBeenCalledWith({ title: '不存在', icon: 'none' })
+    expect(page.wrapper.find('[data-test="details-failure"]').exists()).toBe(false)
   })
 
-  it('shows nothing but empty blocks before the first success', async () => {
-    api.getEventByChildId.mockResolvedValue({ state: 'error', msg: '不存在' })
+  it.each<[string, () => Promise<unknown>, string]>([
+    ['a refusal', async () => ({ state: 'error', msg: '参数错误' }), '参数错误'],
+    ['a lost request', async () => Promise.reject(new Error('timeout')), '网络不给力，请稍后重试'],
+  ])('a first load answered with %s shows the failure and a way to try again', async (_case, answer, message) => {
+    api.getEventByChildId.mockImplementation(answer)
     const page = await openDetails({ id: '5' })
-    expect(text(page, 'navbar-title')).toBe('')
-    expect(text(page, 'introduce-title')).toBe('')
+    expect(text(page, 'details-failure-text')).toBe(message)
+    expect(page.wrapper.find('[data-test="event-introduce"]').exists()).toBe(false)
+    api.getEventByChildId.mockReset()
+    api.getEventByChildId.mockResolvedValue(occurrence())
+    await page.wrapper.get('[data-test="details-retry"]').trigger('click')
+    await flushPromises()
+    expect(page.wrapper.find('[data-test="details-failure"]').exists()).toBe(false)
+    expect(text(page, 'introduce-title')).toBe('晨跑')
   })
 
   it('shows the newest request’s record when replies come out of order', async () => {
@@ -217,12 +238,11 @@ describe('the blocks on the page', () => {
     expect(share.props('toShare')).toBe(false)
   })
 
-  it('an accepted share leaves shared-link mode and shows the new occurrence', async () => {
+  it('an accepted share leaves shared-link mode and opens the new occurrence', async () => {
     const page = await openDetails({ id: '5', share: 'true', shareType: '1', only: 'abc' })
     page.wrapper.findComponent({ name: 'eventShare' }).vm.$emit('shareHide', 77)
     await flushPromises()
-    expect(api.getEventByChildId).toHaveBeenLastCalledWith({ loansChildId: '77' })
-    expect(page.wrapper.find('[data-test="introduce-actions"]').exists()).toBe(true)
+    expect(platform.redirectTo).toHaveBeenCalledWith({ url: '/subPackageA/eventDetails/eventDetails?id=77&isBackHome=true' })
   })
 
   it('a new experience raises the statistics counter and reloads', async () => {

@@ -1,15 +1,20 @@
 // The details page's state: which occurrence it shows and how it loads it, the record and
 // the texts derived from it, the shared-link and back-to-Home flags, and the hand-over
-// from the editors through `editEventId`.
+// from the editors through `editEventId`. A change of a whole series gives its
+// occurrences new ids, so the page that is handed another occurrence opens afresh under
+// that id: its address, and every later reload, then name the occurrence that exists.
 
 import { ref, shallowRef } from 'vue'
 import {
+  buildPageUrl,
   getCurrentPages,
   getStorageSync,
   navigateBack,
   onLoad,
   onShow,
   removeStorageSync,
+  showToast,
+  usePageNavigation,
   type PageNavigation,
   type PageQuery,
 } from '@/platform'
@@ -45,8 +50,14 @@ export async function reloadPreviousPage(
   if (result.ok) below?.reload(query)
 }
 
+const DETAILS_PAGE = '/subPackageA/eventDetails/eventDetails'
+
+/** Why the shown record could not be loaded; null while it stands as loaded (or is loading). */
+export type LoadFailure = string | null
+
 export function useEventDetails() {
   const userStore = useUserStore()
+  const nav = usePageNavigation()
 
   const id = ref('')
   const mode = ref<DetailsMode>('occurrence')
@@ -58,18 +69,43 @@ export function useEventDetails() {
   const backHome = ref(false)
   const toShare = ref(false)
   const statisticsIndex = ref(1)
+  const failure = ref<LoadFailure>(null)
+  // Which record `record` holds, so that a failed load of another one never leaves it standing.
+  let shownKey = ''
 
   let latest = 0
+
+  function failed(key: string, message: string | null): void {
+    if (message !== null) showToast({ title: message, icon: 'none' })
+    // A reload of the record on screen that fails leaves it readable; the first load, or
+    // the load of another record, shows the failure and a way to try again.
+    if (shownKey === key) return
+    record.value = {}
+    texts.value = emptyDetailTexts
+    shownKey = ''
+    failure.value = message ?? '网络不给力，请稍后重试'
+  }
 
   async function load(): Promise<void> {
     if (!id.value) return
     const ticket = ++latest
-    const reply: ApiResult<EventRecord> =
-      mode.value === 'series'
-        ? await showScheduleByXcxId({ loansId: id.value })
-        : await getEventByChildId({ loansChildId: id.value })
+    const key = `${mode.value}:${id.value}`
+    let reply: ApiResult<EventRecord>
+    try {
+      reply =
+        mode.value === 'series'
+          ? await showScheduleByXcxId({ loansId: id.value })
+          : await getEventByChildId({ loansChildId: id.value })
+    } catch {
+      // The request layer has told the transport failure.
+      if (ticket === latest) failed(key, null)
+      return
+    }
     if (ticket !== latest) return // the page has asked for another occurrence since
-    if (reply.state !== 'success' || !reply.data) return
+    if (reply.state !== 'success') {
+      failed(key, reply.msg)
+      return
+    }
     const loaded = reply.data
     if (needsLunarNames(loaded)) {
       // Without the converter the lunar names are left out of the repeat text.
@@ -80,13 +116,28 @@ export function useEventDetails() {
     if (loaded.issueTime) userStore.setDate(loaded.issueTime)
     record.value = loaded
     texts.value = deriveDetailTexts(loaded, share.value && codeValue(shareType.value) === ChangeScope.thisOne)
+    shownKey = key
+    failure.value = null
   }
 
-  /** Shows one occurrence from now on (an edit, the experiences page, an accepted share). */
-  function showOccurrence(occurrenceId: string | number): Promise<void> {
+  /** Asks again after a failed load. */
+  function retry(): Promise<void> {
+    failure.value = null
+    return load()
+  }
+
+  /**
+   * Shows one occurrence from now on (an edit, an accepted share): the page opens afresh
+   * under its id, in occurrence mode, out of shared-link mode. Only when the page cannot
+   * be replaced (it is no longer showing) does it load the occurrence in place.
+   */
+  async function showOccurrence(occurrenceId: string | number): Promise<void> {
+    const url = buildPageUrl(DETAILS_PAGE, { id: occurrenceId, isBackHome: backHome.value ? 'true' : undefined })
+    const result = await nav.redirectTo({ url })
+    if (result.ok) return
     id.value = String(occurrenceId)
     mode.value = 'occurrence'
-    return load()
+    await load()
   }
 
   // Also run again by `reloadPreviousPage` with only `id`: the flags keep their values then.
@@ -124,7 +175,9 @@ export function useEventDetails() {
     backHome,
     toShare,
     statisticsIndex,
+    failure,
     load,
+    retry,
     /** The statistics block changed an occurrence. */
     onStatisticsChange: load,
     /** A new experience was written: the statistics reload with the record. */

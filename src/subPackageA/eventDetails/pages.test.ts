@@ -4,13 +4,19 @@ import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { mountPage } from '@/test-utils/pageHarness'
 import { runHooks } from '@/platform/pageContext'
+import { fakePageNavigation } from '@/test-utils/pageNavigationMock'
 
 const platform = vi.hoisted(() => ({
   navigateBack: vi.fn(async () => ({ ok: true as const })),
   getCurrentPages: vi.fn(),
   previewImage: vi.fn(),
+  showToast: vi.fn(),
 }))
-vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@/platform')>()), ...platform }))
+vi.mock('@/platform', async (original) => ({
+  ...(await original<typeof import('@/platform')>()),
+  ...platform,
+  usePageNavigation: fakePageNavigation(platform),
+}))
 
 const api = vi.hoisted(() => ({ showScheduleExperienceById: vi.fn(), putLoansShare: vi.fn(), selectFriends: vi.fn() }))
 vi.mock('@/api/eventDetails', () => ({ showScheduleExperienceById: api.showScheduleExperienceById, putLoansShare: api.putLoansShare }))
@@ -136,5 +142,20 @@ describe('eventShareList', () => {
     await flushPromises()
     expect(api.putLoansShare).toHaveBeenCalledWith({ loansChildId: '1001', type: '2', setUserId: 2 })
     expect(chat.openChatWithUser).toHaveBeenCalledTimes(times)
+    if (!times) expect(platform.showToast).toHaveBeenCalledWith({ title: 'x', icon: 'none' })
+  })
+
+  it('a second tap on a friend while the share runs sends nothing', async () => {
+    api.selectFriends.mockResolvedValue({ state: 'success', data: { list: [friend(2, '阿青'), friend(3, '小鹿')] } })
+    let answer: (reply: unknown) => void = () => undefined
+    api.putLoansShare.mockImplementation(() => new Promise((resolve) => (answer = resolve)))
+    const page = await openList()
+    await page.wrapper.get('[data-test="friend-2"]').trigger('click')
+    await page.wrapper.get('[data-test="friend-2"]').trigger('click')
+    await page.wrapper.get('[data-test="friend-3"]').trigger('click')
+    expect(api.putLoansShare).toHaveBeenCalledTimes(1)
+    answer({ state: 'success', data: null })
+    await flushPromises()
+    expect(chat.openChatWithUser).toHaveBeenCalledTimes(1)
   })
 })

@@ -2,13 +2,18 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 
 const platform = vi.hoisted(() => ({ navigateTo: vi.fn(async () => ({ ok: true })), showToast: vi.fn() }))
-vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@/platform')>()), ...platform }))
+vi.mock('@/platform', async (original) => ({
+  ...(await original<typeof import('@/platform')>()),
+  ...platform,
+  usePageNavigation: fakePageNavigation(platform),
+}))
 
 const api = vi.hoisted(() => ({ selCountByUserId: vi.fn() }))
 vi.mock('@/api/calendarPages', () => api)
 
 import { useUserStore } from '@/store/userStore'
 import { mountPage } from '@/test-utils/pageHarness'
+import { fakePageNavigation } from '@/test-utils/pageNavigationMock'
 import CustomHeader from './Custom-Header.vue'
 
 const schedules = [

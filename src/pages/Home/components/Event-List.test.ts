@@ -1,13 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, reactive } from 'vue'
+import { defineComponent, h, nextTick, reactive } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import type { DaySchedule, DayScheduleItem } from '@/types/event'
+import { fakePageNavigation } from '@/test-utils/pageNavigationMock'
 
 const platform = vi.hoisted(() => ({ navigateTo: vi.fn(), showModal: vi.fn(), showToast: vi.fn() }))
 const api = vi.hoisted(() => ({ updateEventState: vi.fn(), deleteEvent: vi.fn() }))
 const store = vi.hoisted(() => ({ value: null as null | { isLogin: boolean; date: string } }))
 
-vi.mock('@/platform', async (importOriginal) => ({ ...(await importOriginal<object>()), ...platform }))
+vi.mock('@/platform', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  ...platform,
+  usePageNavigation: fakePageNavigation(platform),
+}))
 vi.mock('@/api/event', () => api)
 vi.mock('@/store/userStore', () => ({ useUserStore: () => store.value }))
 // The popup is drawn as its props, so that the list's hold on it can be read.
@@ -57,7 +62,25 @@ function mountList(items: DayScheduleItem[], filter = '全部') {
 }
 
 const popup = () => wrapper.get('[data-test="singin-stub"]')
-const press = (itemId: number, button: number) => wrapper.get(`[data-test="event-item-${itemId}"] [data-test="swipe-${button}"]`).trigger('click')
+function touch(element: Element, type: string, x: number, y = 20): void {
+  const event = new Event(type, { bubbles: true, cancelable: true })
+  Object.defineProperty(event, 'touches', { value: type === 'touchend' ? [] : [{ clientX: x, clientY: y }] })
+  element.dispatchEvent(event)
+}
+
+/** Drags a row to the left as a finger does, so that its buttons are drawn. */
+async function swipeOpen(itemId: number): Promise<void> {
+  const body = wrapper.get(`[data-test="event-item-${itemId}"] .event-item__body`).element
+  touch(body, 'touchstart', 300)
+  for (let x = 280; x >= 60; x -= 20) touch(body, 'touchmove', x)
+  touch(body, 'touchend', 60)
+  await nextTick()
+}
+
+async function press(itemId: number, button: number): Promise<void> {
+  await swipeOpen(itemId)
+  await wrapper.get(`[data-test="event-item-${itemId}"] [data-test="swipe-${button}"]`).trigger('click')
+}
 
 beforeEach(() => {
   vi.clearAllMocks()
@@ -142,6 +165,31 @@ describe('swipe buttons', () => {
     expect(wrapper.emitted('changeState')).toEqual([[4]])
   })
 
+  it('a second tap on a button while its request runs sends nothing and shows the row busy', async () => {
+    const reply = deferred<unknown>()
+    api.updateEventState.mockReturnValue(reply.promise)
+    mountList([row({ id: 11, state: 1 })])
+    await press(11, 4)
+    await swipeOpen(11)
+    const undo = wrapper.get('[data-test="event-item-11"] [data-test="swipe-4"]')
+    expect(undo.attributes('aria-busy')).toBe('true')
+    await undo.trigger('click')
+    expect(api.updateEventState).toHaveBeenCalledTimes(1)
+    reply.resolve({ state: 'success', data: null })
+    await flushPromises()
+    expect(wrapper.emitted('changeState')).toEqual([[0]])
+  })
+
+  it('only the dragged row draws its buttons, and a tap on the open row closes it instead of opening it', async () => {
+    mountList([row({ id: 11 }), row({ id: 12 })])
+    expect(wrapper.findAll('[data-test="event-item-buttons"]')).toHaveLength(0)
+    await swipeOpen(11)
+    expect(wrapper.findAll('[data-test="event-item-buttons"]')).toHaveLength(1)
+    await wrapper.get('[data-test="event-item-11"] .event-item__body').trigger('click')
+    expect(platform.navigateTo).not.toHaveBeenCalled()
+    expect(wrapper.findAll('[data-test="event-item-buttons"]')).toHaveLength(0)
+  })
+
   it('write experience opens the popup and sends nothing', async () => {
     mountList([row({ id: 12, state: 1 })])
     await press(12, 5)
@@ -164,6 +212,16 @@ describe('swipe buttons', () => {
     expect(platform.navigateTo).toHaveBeenCalledWith({ url: '/subPackageC/target/targetSingIn?id=70&targetId=8' })
     expect(api.updateEventState).not.toHaveBeenCalled()
     expect(popup().attributes('data-shown')).toBe('false')
+  })
+})
+
+describe('a failed load', () => {
+  it('says so in place of the rows and asks Home to try again', async () => {
+    wrapper = mount(EventList, { props: { data: { List: [], listCount: 0 }, state: { name: '全部' }, failed: true } })
+    expect(wrapper.find('[data-test="event-list-empty"]').exists()).toBe(false)
+    expect(wrapper.get('[data-test="event-list-failed"]').text()).toContain('加载失败')
+    await wrapper.get('[data-test="event-list-retry"]').trigger('click')
+    expect(wrapper.emitted('retry')).toHaveLength(1)
   })
 })
 

@@ -5,9 +5,11 @@ import type { DaySchedule } from '@/types/event'
 
 const store = vi.hoisted(() => ({ value: null as null | { isLogin: boolean; date: string; ids: number[] } }))
 const api = vi.hoisted(() => ({ showScheduleByDay: vi.fn() }))
+const platform = vi.hoisted(() => ({ showToast: vi.fn() }))
 
 vi.mock('@/store/userStore', () => ({ useUserStore: () => store.value }))
 vi.mock('@/api/event', () => api)
+vi.mock('@/platform', () => platform)
 
 const { useDayList } = await import('./dayList')
 
@@ -68,18 +70,37 @@ describe('useDayList', () => {
   })
 
   it.each([
-    ['an error reply', (d: ReturnType<typeof deferred>) => d.resolve({ state: 'error', msg: '服务器繁忙' })],
-    ['a transport failure', (d: ReturnType<typeof deferred>) => d.reject(new Error('timeout'))],
-  ])('%s leaves the shown list as it was', async (_, fail) => {
-    api.showScheduleByDay.mockResolvedValueOnce({ state: 'success', data: day('kept') })
-    const { data, reload, stop } = start()
+    ['a refusal', (d: ReturnType<typeof deferred>) => d.resolve({ state: 'error', msg: '服务器繁忙' }), '服务器繁忙'],
+    ['a transport failure', (d: ReturnType<typeof deferred>) => d.reject(new Error('timeout')), null],
+  ])('%s for a newly selected day empties the list instead of keeping the day before', async (_, fail, told) => {
+    api.showScheduleByDay.mockResolvedValueOnce({ state: 'success', data: day('10th') })
+    const { data, failedState, reload, stop } = start()
     await flush()
+    store.value!.date = '2027-03-11'
     const pending = deferred()
     api.showScheduleByDay.mockReturnValueOnce(pending.promise)
-    const done = reload(0)
+    const done = reload(3)
     fail(pending)
     await done
-    expect(data.value.List.map((item) => item.title)).toEqual(['kept'])
+    expect(data.value.List).toEqual([])
+    expect(failedState.value).toBe(3)
+    // A transport failure is told by the request layer; a refusal here.
+    if (told) expect(platform.showToast).toHaveBeenCalledWith({ title: told, icon: 'none' })
+    else expect(platform.showToast).not.toHaveBeenCalled()
+    stop()
+  })
+
+  it('asks again for the failed day and filter, and stands as loaded once it answers', async () => {
+    api.showScheduleByDay.mockResolvedValueOnce({ state: 'error', msg: '服务器繁忙' })
+    const { data, failedState, reload, retry, stop } = start()
+    await flush()
+    api.showScheduleByDay.mockResolvedValueOnce({ state: 'error', msg: '服务器繁忙' })
+    await reload(2)
+    api.showScheduleByDay.mockResolvedValueOnce({ state: 'success', data: day('back') })
+    await retry()
+    expect(api.showScheduleByDay).toHaveBeenLastCalledWith({ childIds: '3,4', date: '2027-03-10', state: 2 })
+    expect(data.value.List.map((item) => item.title)).toEqual(['back'])
+    expect(failedState.value).toBeNull()
     stop()
   })
 

@@ -1,16 +1,23 @@
 // The loader of Home's day list: the selected day's events and target sign-ins of the
 // selected schedules, under a state filter. Only the reply to the latest request is shown:
 // when the user taps through days faster than the server answers, a late reply for a day
-// that is no longer selected is dropped.
+// that is no longer selected is dropped. A load that fails empties the list and says so,
+// so that the rows of the day before never stand under the new date, where done and
+// delete would act on them.
 
 import { shallowRef, watch } from 'vue'
+import { showToast } from '@/platform'
 import { showScheduleByDay } from '@/api/event'
 import { useUserStore } from '@/store/userStore'
 import type { DaySchedule } from '@/types/event'
 
+const emptyDay = (): DaySchedule => ({ List: [], listCount: 0 })
+
 export function useDayList() {
   const userStore = useUserStore()
-  const data = shallowRef<DaySchedule>({ List: [], listCount: 0 })
+  const data = shallowRef<DaySchedule>(emptyDay())
+  /** The filter index of the load that failed; null while the list stands as loaded. */
+  const failedState = shallowRef<number | null>(null)
   let latest = 0
 
   /** Reloads under a filter index of the day list's state filter (0 = all). */
@@ -21,11 +28,26 @@ export function useDayList() {
     try {
       reply = await showScheduleByDay({ childIds: (userStore.ids ?? []).join(','), date: userStore.date, state })
     } catch {
-      return // the request layer has shown the failure; the list stays as it was
+      // The request layer has told the transport failure.
+      if (ticket !== latest) return
+      data.value = emptyDay()
+      failedState.value = state
+      return
     }
     if (ticket !== latest) return // a newer request has been sent since
-    // An error leaves the previous list standing, without a message.
-    if (reply.state === 'success') data.value = reply.data
+    if (reply.state === 'success') {
+      data.value = reply.data
+      failedState.value = null
+      return
+    }
+    data.value = emptyDay()
+    failedState.value = state
+    showToast({ title: reply.msg, icon: 'none' })
+  }
+
+  /** Asks again for the day and filter whose load failed. */
+  function retry(): Promise<void> {
+    return reload(failedState.value ?? 0)
   }
 
   void reload(0)
@@ -35,5 +57,5 @@ export function useDayList() {
     { deep: true },
   )
 
-  return { data, reload }
+  return { data, failedState, reload, retry }
 }

@@ -132,7 +132,7 @@ describe('applyEventSwipeAction', () => {
     ['delete', 3, api.deleteEvent, { loansChildId: 11, type: 1 }, true],
   ] as const)('%s sends its request and reports success', async (_, button, operation, fields, isRefreshCalendar) => {
     operation.mockResolvedValue({ state: 'success', data: null })
-    await expect(applyEventSwipeAction(button, row({}))).resolves.toEqual({ state: 'success', isRefreshCalendar })
+    await expect(applyEventSwipeAction(button, row({}), platform)).resolves.toEqual({ state: 'success', isRefreshCalendar })
     expect(operation).toHaveBeenCalledWith(fields)
     expect(platform.showToast).not.toHaveBeenCalled()
   })
@@ -143,25 +143,25 @@ describe('applyEventSwipeAction', () => {
     ['delete', 3, api.deleteEvent, true],
   ] as const)('%s answered with an error shows the message and still asks for a reload', async (_, button, operation, isRefreshCalendar) => {
     operation.mockResolvedValue({ state: 'error', msg: '该事件已被删除' })
-    await expect(applyEventSwipeAction(button, row({}))).resolves.toEqual({ state: 'error', isRefreshCalendar })
+    await expect(applyEventSwipeAction(button, row({}), platform)).resolves.toEqual({ state: 'error', isRefreshCalendar })
     expect(platform.showToast).toHaveBeenCalledWith({ title: '该事件已被删除', icon: 'none' })
   })
 
   it('a transport failure asks for nothing more', async () => {
     api.updateEventState.mockRejectedValue(new Error('timeout'))
-    await expect(applyEventSwipeAction(1, row({}))).resolves.toEqual({ state: 'failed', isRefreshCalendar: false })
+    await expect(applyEventSwipeAction(1, row({}), platform)).resolves.toEqual({ state: 'failed', isRefreshCalendar: false })
     expect(platform.showToast).not.toHaveBeenCalled()
   })
 
   it('delete asks first, and a cancel sends nothing', async () => {
     platform.showModal.mockResolvedValue({ confirm: false, cancel: true })
-    await expect(applyEventSwipeAction(3, row({}))).resolves.toBeNull()
+    await expect(applyEventSwipeAction(3, row({}), platform)).resolves.toBeNull()
     expect(platform.showModal).toHaveBeenCalledWith({ title: '提示', content: '确认删除？' })
     expect(api.deleteEvent).not.toHaveBeenCalled()
   })
 
   it('edit opens the generic editor, also for a mortgage, and sends nothing', async () => {
-    await expect(applyEventSwipeAction(2, row({ templateId: 7 }))).resolves.toBeNull()
+    await expect(applyEventSwipeAction(2, row({ templateId: 7 }), platform)).resolves.toBeNull()
     expect(platform.navigateTo).toHaveBeenCalledWith({ url: '/subPackageA/event/index?id=11&title=edit' })
     expect(api.updateEventState).not.toHaveBeenCalled()
   })

@@ -2,7 +2,7 @@
 // where a tap or a button leads, and what a button does on the server. The component
 // only draws them.
 
-import { buildPageUrl, navigateTo, showModal, showToast } from '@/platform'
+import { buildPageUrl, showToast, type PageNavigation } from '@/platform'
 import { deleteEvent, updateEventState } from '@/api/event'
 import type { DayScheduleItem } from '@/types/event'
 import {
@@ -150,6 +150,7 @@ async function sendAction(send: () => Promise<{ state: 'success' } | { state: 'e
 export async function applyEventSwipeAction(
   buttonId: EventListActionId,
   item: Pick<DayScheduleItem, 'id' | 'templateId'>,
+  nav: Pick<PageNavigation, 'showModal' | 'navigateTo'>,
 ): Promise<SwipeActionResult | null> {
   switch (buttonId) {
     case EventListAction.done:
@@ -157,13 +158,13 @@ export async function applyEventSwipeAction(
     case EventListAction.undo:
       return sendAction(() => updateEventState({ id: item.id, type: OccurrenceAction.undo }), false)
     case EventListAction.delete: {
-      const answer = await showModal({ title: '提示', content: '确认删除？' })
+      const answer = await nav.showModal({ title: '提示', content: '确认删除？' })
       if (!answer.confirm) return null
       // The day list deletes this occurrence only; the details page offers the wider scopes.
       return sendAction(() => deleteEvent({ loansChildId: item.id, type: ChangeScope.thisOne }), true)
     }
     case EventListAction.edit:
-      void navigateTo({ url: editorUrlOf(item) })
+      void nav.navigateTo({ url: editorUrlOf(item) })
       return null
     default:
       return null

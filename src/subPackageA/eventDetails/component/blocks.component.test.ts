@@ -2,13 +2,19 @@
 // content and the credit card.
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
+import { fakePageNavigation } from '@/test-utils/pageNavigationMock'
 import { createPinia, setActivePinia } from 'pinia'
 
 const platform = vi.hoisted(() => ({
   navigateTo: vi.fn(async () => ({ ok: true })),
   previewImage: vi.fn(),
+  showToast: vi.fn(),
 }))
-vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@/platform')>()), ...platform }))
+vi.mock('@/platform', async (original) => ({
+  ...(await original<typeof import('@/platform')>()),
+  ...platform,
+  usePageNavigation: fakePageNavigation(platform),
+}))
 
 const api = vi.hoisted(() => ({
   getEventStatistics: vi.fn(),
@@ -124,8 +130,8 @@ describe('eventExperience', () => {
     expect(wrapper.find('[data-test="experience-all"]').exists()).toBe(true)
   })
 
-  it('completing marks it done, opens the check-in popup whatever the reply, and closing it reloads the page', async () => {
-    api.updateEventState.mockResolvedValue({ state: 'error', msg: 'x' })
+  it('completing marks it done, opens the check-in popup once the server took it, and closing it reloads the page', async () => {
+    api.updateEventState.mockResolvedValue({ state: 'success', data: null })
     const wrapper = mount(EventExperience, { props: { eventId: 5, state: 0, loansId: 9 } })
     await wrapper.get('[data-test="experience-complete"]').trigger('click')
     await flushPromises()
@@ -136,6 +142,32 @@ describe('eventExperience', () => {
     await flushPromises()
     expect(popup.props('singin')).toBe(false)
     expect(wrapper.emitted('anew')).toHaveLength(1)
+  })
+
+  it.each([
+    ['complete', 0, '该事件不存在'],
+    ['undo', 1, '已超过可撤回时间'],
+  ])('a refused %s is told and opens nothing', async (control, state, msg) => {
+    api.updateEventState.mockResolvedValue({ state: 'error', msg })
+    const wrapper = mount(EventExperience, { props: { eventId: 5, state, loansId: 9 } })
+    await wrapper.get(`[data-test="experience-${control}"]`).trigger('click')
+    await flushPromises()
+    expect(platform.showToast).toHaveBeenCalledWith({ title: msg, icon: 'none' })
+    expect(wrapper.findComponent({ name: 'My-Singin' }).props('singin')).toBe(false)
+    expect(wrapper.emitted('anew')).toBeUndefined()
+  })
+
+  it('a second tap on "完成事件" while the first runs sends nothing', async () => {
+    let answer: (reply: unknown) => void = () => undefined
+    api.updateEventState.mockImplementation(() => new Promise((resolve) => (answer = resolve)))
+    const wrapper = mount(EventExperience, { props: { eventId: 5, state: 0, loansId: 9 } })
+    const button = wrapper.get('[data-test="experience-complete"]')
+    await button.trigger('click')
+    expect(button.attributes('disabled')).toBeDefined()
+    await button.trigger('click')
+    expect(api.updateEventState).toHaveBeenCalledTimes(1)
+    answer({ state: 'success', data: null })
+    await flushPromises()
   })
 
   it.each([
@@ -252,11 +284,12 @@ describe('eventCreditCard', () => {
     expect(api.setEventNotify.mock.calls.map((call) => call[0])).toEqual(requests)
   })
 
-  it('leaves a switch where the user put it when the request fails', async () => {
+  it('leaves a switch as the server holds it when the request is refused, and says why', async () => {
     api.setEventNotify.mockResolvedValue({ state: 'error', msg: 'x' })
     const wrapper = mount(EventCreditCard, { props })
     await wrapper.get('[data-test="credit-repay-switch"]').trigger('click')
     await flushPromises()
-    expect(wrapper.get('[data-test="credit-repay-switch"]').classes()).not.toContain('van-switch--on')
+    expect(wrapper.get('[data-test="credit-repay-switch"]').classes()).toContain('van-switch--on')
+    expect(platform.showToast).toHaveBeenCalledWith({ title: 'x', icon: 'none' })
   })
 })

@@ -1,16 +1,22 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import type { ApiResult } from '@/api/types'
+import { fakePageNavigation } from '@/test-utils/pageNavigationMock'
 
 const platform = vi.hoisted(() => ({
   navigateTo: vi.fn(async () => ({ ok: true })),
   reLaunch: vi.fn(async () => ({ ok: true })),
+  showToast: vi.fn(),
   getCurrentPages: vi.fn(() => [
     { route: 'pages/Home/index', options: {}, reload: vi.fn() },
     { route: 'subPackageA/eventDetails/eventDetails', options: { id: '5' }, reload: vi.fn() },
   ]),
 }))
-vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@/platform')>()), ...platform }))
+vi.mock('@/platform', async (original) => ({
+  ...(await original<typeof import('@/platform')>()),
+  ...platform,
+  usePageNavigation: fakePageNavigation(platform),
+}))
 
 const api = vi.hoisted(() => ({ setEventNotify: vi.fn(), deleteEvent: vi.fn() }))
 vi.mock('@/api/event', () => api)
@@ -112,6 +118,21 @@ describe('eventIntroduce', () => {
     expect(switchOf(wrapper).attributes('aria-checked')).toBe(shown)
   })
 
+  it('a refused switch is told; taps while it runs send nothing and the switch ends as the server holds it', async () => {
+    let answer: (reply: ApiResult<unknown>) => void = () => undefined
+    api.setEventNotify.mockImplementation(() => new Promise((resolve) => (answer = resolve)))
+    const wrapper = mount(EventIntroduce, { props: { ...base, needNotify: 1 } })
+    await switchOf(wrapper).trigger('click')
+    await switchOf(wrapper).trigger('click')
+    await switchOf(wrapper).trigger('click')
+    expect(api.setEventNotify).toHaveBeenCalledTimes(1)
+    expect(switchOf(wrapper).attributes('aria-busy')).toBe('true')
+    answer(failure)
+    await flushPromises()
+    expect(platform.showToast).toHaveBeenCalledWith({ title: '失败', icon: 'none' })
+    expect(switchOf(wrapper).attributes('aria-checked')).toBe('false')
+  })
+
   it('opens the editor and asks for the share sheet', async () => {
     const wrapper = mount(EventIntroduce, { props: { ...base, templateId: 20 } })
     await wrapper.get('[data-test="introduce-edit"]').trigger('click')
@@ -134,6 +155,22 @@ describe('eventIntroduce', () => {
       expect(wrapper.findAll('[data-test^="delete-scope-"]').map((row) => row.text())).toEqual(['删除本次事件', '删除本次及以后事件', '删除全部事件'])
       await wrapper.get('[data-test="delete-cancel"]').trigger('click')
       expect(api.deleteEvent).not.toHaveBeenCalled()
+      wrapper.unmount()
+    })
+
+    it('a refused delete is told, keeps the sheet open, and one tap sends once', async () => {
+      let answer: (reply: ApiResult<unknown>) => void = () => undefined
+      api.deleteEvent.mockImplementation(() => new Promise((resolve) => (answer = resolve)))
+      const wrapper = await openSheet()
+      await wrapper.get('[data-test="delete-scope-1"]').trigger('click')
+      await wrapper.get('[data-test="delete-scope-1"]').trigger('click')
+      await wrapper.get('[data-test="delete-scope-3"]').trigger('click')
+      expect(api.deleteEvent).toHaveBeenCalledTimes(1)
+      answer(failure)
+      await flushPromises()
+      expect(platform.showToast).toHaveBeenCalledWith({ title: '失败', icon: 'none' })
+      expect(platform.reLaunch).not.toHaveBeenCalled()
+      expect(wrapper.find('[data-test="delete-sheet"]').exists()).toBe(true)
       wrapper.unmount()
     })
 

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
+import { fakePageNavigation } from '@/test-utils/pageNavigationMock'
 
 const platform = vi.hoisted(() => ({
   navigateTo: vi.fn(async () => ({ ok: true })),
@@ -8,7 +9,11 @@ const platform = vi.hoisted(() => ({
   showToast: vi.fn(),
   shareToWeChat: vi.fn(async (_options: unknown) => ({ ok: true, value: undefined })),
 }))
-vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@/platform')>()), ...platform }))
+vi.mock('@/platform', async (original) => ({
+  ...(await original<typeof import('@/platform')>()),
+  ...platform,
+  usePageNavigation: fakePageNavigation(platform),
+}))
 
 const api = vi.hoisted(() => ({
   answerSharedEvent: vi.fn(),
@@ -149,6 +154,22 @@ describe('answering a shared link', () => {
     await flushPromises()
     expect(wrapper.find('[data-test="schedule-picker"]').exists()).toBe(true)
     expect(wrapper.emitted('shareHide')).toBeUndefined()
+    expect(platform.showToast).toHaveBeenCalledWith({ title: '分享链接已失效', icon: 'none' })
+    wrapper.unmount()
+  })
+
+  it('a second tap on "接受" while the first runs sends nothing', async () => {
+    signIn(schedules.slice(0, 1))
+    let answer: (reply: unknown) => void = () => undefined
+    api.answerSharedEvent.mockImplementation(() => new Promise((resolve) => (answer = resolve)))
+    const wrapper = await mountShare({ ...link, userId: 2 })
+    await wrapper.get('[data-test="receive-accept"]').trigger('click')
+    await wrapper.get('[data-test="receive-accept"]').trigger('click')
+    await wrapper.get('[data-test="receive-reject"]').trigger('click')
+    expect(api.answerSharedEvent).toHaveBeenCalledTimes(1)
+    answer({ state: 'success', data: 2002 })
+    await flushPromises()
+    expect(wrapper.emitted('shareHide')).toEqual([[2002]])
     wrapper.unmount()
   })
 

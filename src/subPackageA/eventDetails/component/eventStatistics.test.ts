@@ -7,6 +7,7 @@ import {
   formatThousands,
   initialAmountForm,
   leaveAmount,
+  amountProblem,
   savedAmount,
   statisticsEntries,
   statisticsTitle,
@@ -83,6 +84,8 @@ describe('the amount popup', () => {
     ['1440', false, '1440.00', '7200.00', '1440.00'],
     ['12.345', true, '12.35', '61.75', '12.35'],
     ['0', true, '0.00', '0.00', 0],
+    ['-5', true, '0.00', '0.00', 0],
+    ['-0.01', false, '0.00', '0.00', 0],
     ['abc', true, '0.00', '0.00', 0],
     ['', true, '0.00', '0.00', 0],
   ])('typing %j (separator %s) leaves %s and a total of %s', (typed, separator, input, total, saved) => {
@@ -101,6 +104,17 @@ describe('the amount popup', () => {
   it('focus shows the plain amount to edit, or an empty box without one', () => {
     expect(focusAmount(initialAmountForm()).input).toBe('')
     expect(focusAmount(leaveAmount({ ...initialAmountForm(), input: '1440' }, 5)).input).toBe('1440.00')
+  })
+
+  it.each<[string, string | null]>([
+    ['12', null],
+    ['1,440.00', null],
+    ['', null],
+    ['0', '请输入正确金额且金额不能为空'],
+    ['-3', '请输入正确金额且金额不能为空'],
+    ['abc', '请输入正确金额且金额不能为空'],
+  ])('%j is told as %s', (typed, problem) => {
+    expect(amountProblem(typed)).toBe(problem)
   })
 
   it('computes no total before the statistics have loaded', () => {

@@ -77,12 +77,23 @@ export interface AmountForm {
 
 export const initialAmountForm = (): AmountForm => ({ input: '0.00', amount: '0.00', totalShown: '0.00', total: '0.00', separator: true })
 
-/** A non-zero number typed or kept, else null. */
+/** A number above 0 typed or kept, else null: an amount at or below 0 is no amount. */
 function nonZero(text: string): number | null {
   const plain = text.replace(/,/g, '').trim()
   if (plain === '') return null
   const n = Number(plain)
-  return Number.isFinite(n) && n !== 0 ? n : null
+  return Number.isFinite(n) && n > 0 ? n : null
+}
+
+export const AMOUNT_PROBLEM = '请输入正确金额且金额不能为空'
+
+/**
+ * Why a typed text is no amount, or null when it is one (or nothing was typed): the popup
+ * resets such a text and says why rather than sending what the server would refuse.
+ */
+export function amountProblem(text: string): string | null {
+  if (text.replace(/,/g, '').trim() === '') return null
+  return nonZero(text) === null ? AMOUNT_PROBLEM : null
 }
 
 /** Focus: the plain amount to edit, or an empty box when there is none. */
@@ -98,7 +109,7 @@ function shown(form: AmountForm): AmountForm {
 }
 
 /**
- * Leaving the box: a non-zero number becomes the amount with two decimals and the total
+ * Leaving the box: a number above 0 becomes the amount with two decimals and the total
  * its multiple of `count` (once the statistics are known); anything else resets both.
  */
 export function leaveAmount(form: AmountForm, count: number | null): AmountForm {
