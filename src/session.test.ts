@@ -4,7 +4,17 @@ import { apiRequest, bindRequestSession } from '@/api/request'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import type { UserState } from '@/store/types'
 import { TIVORA_DATA, useUserStore } from '@/store/userStore'
-import { afterSignIn, startSession } from './session'
+import { afterSignIn, endSession, startSession } from './session'
+
+// Each relaunch, with whether a user was still signed in at that moment.
+const relaunched = vi.hoisted(() => ({ calls: [] as { url: string; signedIn: boolean }[], signedIn: (): boolean => false }))
+vi.mock('@/platform/router', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/platform/router')>()),
+  reLaunch: async ({ url }: { url: string }) => {
+    relaunched.calls.push({ url, signedIn: relaunched.signedIn() })
+    return { ok: true }
+  },
+}))
 
 const fetchMock = vi.fn<(url: string, init: RequestInit) => Promise<Response>>()
 const stored = () => getStorageSync<UserState>(TIVORA_DATA)
@@ -61,4 +71,18 @@ it('afterSignIn removes the phone-binding hand-off', () => {
   setStorageSync('bindData', { code: 'wx' })
   afterSignIn()
   expect(getStorageSync('bindData')).toBeUndefined()
+})
+
+describe('endSession', () => {
+  it('forgets the signed-in user, then makes the login page the only page', async () => {
+    setStorageSync(TIVORA_DATA, { ...useUserStore().$state, isLogin: true, userTb: { id: 7, nickName: '小时' } })
+    setActivePinia(createPinia())
+    const store = useUserStore()
+    expect(store.isLogin).toBe(true)
+    relaunched.signedIn = () => store.isLogin
+    expect(await endSession()).toEqual({ ok: true })
+    // The old account was gone before the login page stood.
+    expect(relaunched.calls).toEqual([{ url: '/subPackageA/loginSwiper/loginSwiper', signedIn: false }])
+    expect(stored()).toMatchObject({ isLogin: false, userTb: {} })
+  })
 })

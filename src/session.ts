@@ -2,8 +2,12 @@
 // to the request layer, which reads the signed-in user's id from it.
 
 import { bindRequestSession } from '@/api/request'
+import { reLaunch, type NavResult } from '@/platform/router'
 import { removeStorageSync } from '@/platform/storage'
+import { clearSession } from '@/store/signOut'
 import { startPersistence, useUserStore } from '@/store/userStore'
+
+export const LOGIN_PAGE_URL = '/subPackageA/loginSwiper/loginSwiper'
 
 /** Writing the session to storage begins this long after start. */
 export const PERSISTENCE_DELAY = 2000
@@ -22,4 +26,14 @@ export function startSession(): void {
 /** Drops the phone-binding hand-off once a sign-in has succeeded. */
 export function afterSignIn(): void {
   removeStorageSync(BIND_DATA)
+}
+
+/**
+ * Ends the session (a sign-out, a forced logout): the session is forgotten and the login
+ * page becomes the only page, so that no page of the old account stays under it for the
+ * back key to lead into.
+ */
+export function endSession(): Promise<NavResult> {
+  clearSession()
+  return reLaunch({ url: LOGIN_PAGE_URL })
 }

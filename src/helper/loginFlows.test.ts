@@ -111,6 +111,27 @@ describe('form sign-ins', () => {
     ])
   })
 
+  it.each([
+    ['a user without schedules', { userTb: { id: 1 } }],
+    ['schedules without a user', { childList: [] }],
+    ['a user that is a list', { userTb: [], childList: [] }],
+  ])('a password sign-in answering %s signs nobody in, says the reply was unusable and keeps the form', async (_, data) => {
+    const wxapi = await load()
+    fake.replies.push({ state: 'success', data })
+    expect(await wxapi.loginByPassword()).toBeNull()
+    expect(fake.toasts).toEqual(['访问出错，请重试'])
+    expect(fake.setUserInfo).not.toHaveBeenCalled()
+    expect(fake.form).toMatchObject({ phone: '13800000000', password: 'pw' })
+  })
+
+  it('a reply the door found unusable is not called a wrong code', async () => {
+    const wxapi = await load()
+    fake.replies.push({ state: 'error', msg: '访问出错，请重试' })
+    expect(await wxapi.loginBySmsCode()).toBeNull()
+    expect(fake.toasts).toEqual([])
+    expect(fake.form.captcha).toBe('4321')
+  })
+
   it('a transport failure reports nothing and shows no refusal of its own', async () => {
     const wxapi = await load()
     fake.replies.push(new Error('offline'))

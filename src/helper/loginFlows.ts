@@ -6,6 +6,7 @@
 import { getStorageSync, getSystemInfoSync, showToast, type WeChatPhoneNumberEvent } from '@/platform'
 import { accountPwdLogin, getPhoneByWx, smsCodeRegistrationOrLogin } from '@/api/user'
 import type { ApiResult } from '@/api/types'
+import { UNUSABLE_REPLY_MESSAGE } from '@/api/replyShape'
 import type { DeviceLoginFields, LoginResult } from '@/api/models'
 import { useUserStore } from '@/store/userStore'
 import { useLoginStore } from '@/store/loginStore'
@@ -34,6 +35,21 @@ export function applyLoginResult(result: LoginResult): void {
   afterSignIn()
 }
 
+/**
+ * The password and device sign-ins share one operation whose reply may come without a user
+ * (a device without an account), so whether a reply signs someone in is read here.
+ */
+export function holdsSignIn(data: unknown): data is LoginResult {
+  if (typeof data !== 'object' || data === null) return false
+  const { userTb, childList } = data as Partial<Record<keyof LoginResult, unknown>>
+  return typeof userTb === 'object' && userTb !== null && !Array.isArray(userTb) && Array.isArray(childList)
+}
+
+function unusable(): null {
+  showToast({ title: UNUSABLE_REPLY_MESSAGE, icon: 'none' })
+  return null
+}
+
 /** A transport failure has shown the request layer's toast; the flow reports nothing. */
 async function send(call: () => Promise<ApiResult<LoginResult>>): Promise<ApiResult<LoginResult> | null> {
   try {
@@ -57,9 +73,11 @@ async function formSignIn(flow: 'smsCode' | 'password' | 'register', refusal: st
   )
   if (!reply) return null
   if (reply.state !== 'success') {
-    showToast({ title: refusal, icon: 'none' })
+    // A reply that could not be read has been told as such; it says nothing of the form.
+    if (reply.msg !== UNUSABLE_REPLY_MESSAGE) showToast({ title: refusal, icon: 'none' })
     return null
   }
+  if (!holdsSignIn(reply.data)) return unusable()
   applyLoginResult(reply.data)
   useLoginStore().reset()
   return { isLoginTrue: true }
@@ -83,6 +101,7 @@ export async function loginByDevice(): Promise<LoginOutcome | null> {
   if (!reply || reply.state !== 'success') return null
   deviceLoginSessionKey = reply.data.sessionKey ?? ''
   if (Number(reply.data.loginType) === 1) return { isBindPhone: true }
+  if (!holdsSignIn(reply.data)) return unusable()
   applyLoginResult(reply.data)
   return { isLoginTrue: true }
 }

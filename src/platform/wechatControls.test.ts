@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { saveFakeSettings, type FakeSettings } from './fakes'
+import { queueChosenFiles } from './media'
 import WeChatPhoneButton from './WeChatPhoneButton.vue'
 import WeChatAvatarButton from './WeChatAvatarButton.vue'
 import WeChatNicknameInput from './WeChatNicknameInput.vue'
@@ -19,15 +20,22 @@ describe('WeChat controls', () => {
     expect(button.emitted('getphonenumber')).toEqual([[event]])
   })
 
-  it('avatar chooser reports a local path, and nothing when cancelled', async () => {
+  it("avatar chooser opens the browser's picture chooser: one picture's local path, nothing when cancelled", async () => {
     const chooser = mount(WeChatAvatarButton)
+    queueChosenFiles([])
     await chooser.trigger('click')
     await flushPromises()
     expect(chooser.emitted('chooseavatar')).toBeUndefined()
-    saveFakeSettings({ outcomes: { 'wechat.chooseAvatar': { ok: true, value: { name: 'a.png', base64: '' } } } })
+    queueChosenFiles([new File(['x'], 'a.png', { type: 'image/png' }), new File(['y'], 'b.png', { type: 'image/png' })])
     await chooser.trigger('click')
     await flushPromises()
-    expect(chooser.emitted('chooseavatar')?.[0][0]).toEqual({ avatarUrl: expect.stringMatching(/^blob:/) })
+    expect(chooser.emitted('chooseavatar')).toEqual([[{ avatarUrl: expect.stringMatching(/^blob:/) }]])
+  })
+
+  it('avatar chooser takes no tap while disabled (an upload on its way)', async () => {
+    const chooser = mount(WeChatAvatarButton, { props: { disabled: true } })
+    expect(chooser.attributes('disabled')).toBeDefined()
+    expect(chooser.attributes('aria-busy')).toBe('true')
   })
 
   it('nickname input reports typing and blur', async () => {

@@ -6,7 +6,8 @@ import { useUserStore } from '@/store/userStore'
 const AVATAR = 'http://127.0.0.1/uploads/avatar-1.png'
 
 const fake = vi.hoisted(() => ({
-  avatar: { ok: true, value: 'local://avatar-1' } as { ok: true; value: string } | { ok: false; errMsg: string },
+  avatar: { tempFilePaths: ['local://avatar-1'] } as { tempFilePaths: string[] } | null,
+  chosen: [] as unknown[],
   uploaded: 'http://127.0.0.1/uploads/avatar-1.png' as string | null,
   uploads: [] as [string, string][],
   modals: [] as { title?: string; content?: string }[],
@@ -15,15 +16,25 @@ const fake = vi.hoisted(() => ({
   sent: [] as { op: string; fields: Record<string, unknown> }[],
 }))
 
-vi.mock('@/platform', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform')>()),
-  chooseWeChatAvatar: async () => fake.avatar,
+const platform = vi.hoisted(() => ({
+  chooseImage: async (options: unknown) => {
+    fake.chosen.push(options)
+    return fake.avatar
+  },
   showModal: async (options: { title?: string; content?: string }) => {
     fake.modals.push({ title: options.title, content: options.content })
     return { confirm: true, cancel: false }
   },
   showToast: ({ title }: { title: string }) => void fake.toasts.push(title),
 }))
+vi.mock('@/platform', async (importOriginal) => {
+  const { fakePageNavigation } = await import('@/test-utils/pageNavigationMock')
+  return {
+    ...(await importOriginal<typeof import('@/platform')>()),
+    ...platform,
+    usePageNavigation: fakePageNavigation(platform),
+  }
+})
 vi.mock('@/api/upload', () => ({
   uploadLocalFile: async (path: string, kind: string) => {
     fake.uploads.push([path, kind])
@@ -78,7 +89,8 @@ beforeEach(() => {
   const store = useUserStore()
   store.setUserInfo({ userTb: { id: 9, nickName: '用户0009' }, childList: children })
   store.setIds(6) // only schedule 4 shown
-  fake.avatar = { ok: true, value: 'local://avatar-1' }
+  fake.avatar = { tempFilePaths: ['local://avatar-1'] }
+  fake.chosen = []
   fake.uploaded = AVATAR
   fake.uploads = []
   fake.modals = []
@@ -100,21 +112,23 @@ describe('My-Information', () => {
     expect(q('information-nickname')?.getAttribute('placeholder')).toBe('请输入昵称')
   })
 
-  it('uploads the chosen avatar as a picture and shows it', async () => {
+  it("opens the browser's picture chooser for one picture, uploads it and shows it", async () => {
     mountInformation()
     expect(q('information-avatar-img')).toBeNull()
     await chooseAvatar()
+    expect(fake.chosen).toEqual([expect.objectContaining({ count: 1 })])
     expect(fake.uploads).toEqual([['local://avatar-1', 'image']])
     expect(q('information-avatar-img')?.getAttribute('src')).toBe(AVATAR)
   })
 
   it.each([
-    ['the chooser is cancelled', () => (fake.avatar = { ok: false, errMsg: 'chooseAvatar:fail cancel' })],
-    ['the upload fails', () => (fake.uploaded = null)],
-  ])('changes nothing when %s', async (_case, arrange) => {
+    ['the chooser is cancelled', () => (fake.avatar = null), []],
+    ['the upload fails', () => (fake.uploaded = null), ['上传失败，请重试']],
+  ])('changes nothing when %s', async (_case, arrange, toasts) => {
     mountInformation()
     arrange()
     await chooseAvatar()
+    expect(fake.toasts).toEqual(toasts)
     expect(q('information-avatar-img')).toBeNull()
     await typeNickname('小新')
     await submit()
@@ -158,15 +172,27 @@ describe('My-Information', () => {
     expect(information.emitted('confim')).toBeUndefined()
   })
 
-  it('does nothing more when the fresh record cannot be loaded', async () => {
+  it('tells a failed load of the fresh record and stays with what was typed', async () => {
     const information = mountInformation()
     await chooseAvatar()
     await typeNickname('小新')
     fake.replies.push({ state: 'success', data: null }, { state: 'error', msg: '用户不存在' })
     await submit()
     expect(useUserStore().userTb.nickName).toBe('用户0009')
-    expect(fake.toasts).toEqual([])
+    expect(fake.toasts).toEqual(['用户不存在'])
     expect(information.emitted('confim')).toBeUndefined()
+    expect((q('information-nickname') as HTMLInputElement).value).toBe('小新')
+  })
+
+  it('a second tap on 提交 while the save runs sends nothing more', async () => {
+    mountInformation()
+    await chooseAvatar()
+    await typeNickname('小新')
+    fake.replies.push({ state: 'success', data: null }, { state: 'success', data: freshUser })
+    q('information-submit')?.click()
+    q('information-submit')?.click()
+    await flushPromises()
+    expect(fake.sent.map((call) => call.op)).toEqual(['editUserInfo', 'getUserById'])
   })
 
   it('reports "close" on a tap outside, and not when its caller hides it', async () => {

@@ -29,7 +29,21 @@ vi.mock('@/helper/wxapi', () => ({
 }))
 
 const { bindingProblem, bindPhoneNumber, isAppleBinding, requestBindingCode, testNumberFree } = await import('./bindPhone')
-const { useCodeCountdown } = await import('./loginSwiper')
+const { useCodeCountdown } = await import('@/composables/useCodeCountdown')
+const { defineComponent, h } = await import('vue')
+const { mount } = await import('@vue/test-utils')
+
+function onPage() {
+  let countdown: ReturnType<typeof useCodeCountdown> | undefined
+  mount(defineComponent({ setup: () => ((countdown = useCodeCountdown()), () => h('div')) }))
+  return countdown as ReturnType<typeof useCodeCountdown>
+}
+const nav = {
+  switchTab: async ({ url }: { url: string }) => {
+    fake.navigations.push(`tab ${url}`)
+    return { ok: true as const }
+  },
+} as unknown as import('@/platform').PageNavigation
 const { useLoginStore } = await import('@/store/loginStore')
 
 const DEVICE = { tokenId: '', phoneModel: 'Apple', loginSide: 2, loginType: 2, phoneId: 'dev-1' }
@@ -69,7 +83,9 @@ describe('availability and the code', () => {
   it.each([
     [1, false, ['该号码已存在']],
     [2, true, []],
-  ])('an answer of %i marks the number free: %s', async (data, free, toasts) => {
+    [null, false, ['访问出错，请重试']],
+    ['free', false, ['访问出错，请重试']],
+  ])('an answer of %j marks the number free: %s', async (data, free, toasts) => {
     fake.replies.push({ state: 'success', data })
     expect(await testNumberFree('13900001111')).toBe(free)
     expect(fake.toasts).toEqual(toasts)
@@ -85,7 +101,7 @@ describe('availability and the code', () => {
 
   it('a number not found free gets no code; "error" in the reply starts no countdown', async () => {
     useLoginStore().setPhone('13900001111')
-    const countdown = useCodeCountdown()
+    const countdown = onPage()
     await requestBindingCode(false, countdown)
     expect(fake.sent).toEqual([])
     expect(fake.toasts).toEqual(['该号码已存在'])
@@ -108,7 +124,7 @@ describe('binding', () => {
   ])('%s sends the waiting request with the typed number and code, and lands on Home', async (_, apple, path, waiting) => {
     fake.bindData = waiting
     fake.replies.push({ state: 'success', data: LOGIN })
-    await bindPhoneNumber(ready, apple)
+    await bindPhoneNumber(ready, apple, nav)
     expect(fake.sent).toEqual([{ op: path, fields: { ...waiting, phone: ready.phone, code: ready.captcha } }])
     expect(fake.applied).toEqual([LOGIN])
     expect(fake.navigations).toEqual(['tab /pages/Home/index'])
@@ -117,7 +133,7 @@ describe('binding', () => {
   it('a refused binding signs nobody in', async () => {
     fake.bindData = { ...DEVICE, code: 'wx', accessToken: 'at', openId: 'op', unionId: 'un' }
     fake.replies.push({ state: 'error', msg: '验证码错误' })
-    await bindPhoneNumber(ready, false)
+    await bindPhoneNumber(ready, false, nav)
     expect(fake.toasts).toEqual(['登录失败，请稍后重试'])
     expect(fake.applied).toEqual([])
     expect(fake.navigations).toEqual([])
@@ -125,7 +141,7 @@ describe('binding', () => {
 
   it('without a waiting request nothing is sent', async () => {
     fake.bindData = undefined
-    await bindPhoneNumber(ready, false)
+    await bindPhoneNumber(ready, false, nav)
     expect(fake.sent).toEqual([])
     expect(fake.toasts).toEqual(['登录失败，请稍后重试'])
   })

@@ -3,14 +3,16 @@
 // and agrees to both agreements, and the binding request signs the user in. The typed code
 // goes to the server with the binding, which checks it.
 
-import { navigateTo, showToast, switchTab, type PageQuery } from '@/platform'
+import { showToast, type PageNavigation, type PageQuery } from '@/platform'
 import { checkPhoneInUse, sendUpdateCode } from '@/api/user'
 import { getAppIosLoginUpdPhone, getAppwxLoginUpdPhone, type PhoneBindingRequest } from '@/api/account'
 import type { ApiResult } from '@/api/types'
 import type { LoginResult } from '@/api/models'
 import { applyLoginResult, readBindData } from '@/helper/wxapi'
 import { useLoginStore } from '@/store/loginStore'
-import { HOME_TAB_URL, type CodeCountdown } from './loginSwiper'
+import type { CodeCountdown } from '@/composables/useCodeCountdown'
+import { UNUSABLE_REPLY_MESSAGE } from '@/api/replyShape'
+import { HOME_TAB_URL } from './loginSwiper'
 
 export const CODES_URL = '/subPackageA/loginSwiper/codes'
 export const NUMBER_TAKEN = '该号码已存在'
@@ -59,36 +61,35 @@ export async function testNumberFree(phone: string): Promise<boolean | null> {
     return null
   }
   if (reply.state !== 'success') return null
-  if (Number(reply.data) === 1) {
+  const answer = Number(reply.data)
+  if (answer === 1) {
     showToast({ title: NUMBER_TAKEN, icon: 'none' })
     return false
   }
-  return true
+  if (answer === 2) return true
+  // Neither answer: the number is not known to be free.
+  showToast({ title: UNUSABLE_REPLY_MESSAGE, icon: 'none' })
+  return false
 }
 
 /** Texts a code to a number the last test found free; the reply's code is not compared here. */
 export async function requestBindingCode(free: boolean, countdown: CodeCountdown): Promise<void> {
-  if (countdown.running.value) return
+  if (countdown.locked.value) return
   if (!free) {
     showToast({ title: NUMBER_TAKEN, icon: 'none' })
     return
   }
-  let code: string | undefined
-  try {
+  await countdown.request(async () => {
     const reply = await sendUpdateCode({ newPhone: useLoginStore().phone })
-    if (reply.state === 'success') code = String(reply.data?.code ?? '')
-  } catch {
-    return
-  }
-  if (code === undefined || code === 'error' || code === '') {
+    const code = reply.state === 'success' ? String(reply.data?.code ?? '') : ''
+    if (code !== 'error' && code !== '') return true
     showToast({ title: '请确认您的手机号是否正确并稍后再试', icon: 'none' })
-    return
-  }
-  countdown.start()
+    return false
+  })
 }
 
 /** Only a "success" signs the user in; otherwise the form and `bindData` stay for another try. */
-export async function bindPhoneNumber(form: BindingForm, apple: boolean): Promise<void> {
+export async function bindPhoneNumber(form: BindingForm, apple: boolean, nav: PageNavigation): Promise<void> {
   const problem = bindingProblem(form)
   if (problem) {
     showToast({ title: problem, icon: 'none' })
@@ -105,11 +106,9 @@ export async function bindPhoneNumber(form: BindingForm, apple: boolean): Promis
     }
   }
   if (reply?.state !== 'success') {
-    showToast({ title: '登录失败，请稍后重试', icon: 'none' })
+    if (reply?.msg !== UNUSABLE_REPLY_MESSAGE) showToast({ title: '登录失败，请稍后重试', icon: 'none' })
     return
   }
   applyLoginResult(reply.data)
-  await switchTab({ url: HOME_TAB_URL })
+  await nav.switchTab({ url: HOME_TAB_URL })
 }
-
-export const openCallingCodes = () => void navigateTo({ url: CODES_URL })

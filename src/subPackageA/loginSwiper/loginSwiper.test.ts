@@ -1,6 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
+import { defineComponent, h } from 'vue'
+import { mount } from '@vue/test-utils'
+import type { PageNavigation } from '@/platform'
 import { useLoginStore } from '@/store/loginStore'
+import { useCodeCountdown, type CodeCountdown } from '@/composables/useCodeCountdown'
 
 const fake = vi.hoisted(() => ({
   toasts: [] as string[],
@@ -52,7 +56,6 @@ vi.mock('@/store/userStore', () => ({
 }))
 
 const {
-  useCodeCountdown,
   codeButtonText,
   requestSignInCode,
   useAgreementGate,
@@ -62,6 +65,25 @@ const {
   signInWithApple,
   needsPhoneNumber,
 } = await import('./loginSwiper')
+
+// The page's navigation: the login page is the one showing.
+const nav = {
+  isShowing: () => true,
+  navigateTo: async ({ url }: { url: string }) => {
+    fake.navigations.push(`push ${url}`)
+    return { ok: true }
+  },
+  switchTab: async ({ url }: { url: string }) => {
+    fake.navigations.push(`tab ${url}`)
+    return { ok: true }
+  },
+} as unknown as PageNavigation
+
+function onPage(): CodeCountdown {
+  let countdown: CodeCountdown | undefined
+  mount(defineComponent({ setup: () => ((countdown = useCodeCountdown()), () => h('div')) }))
+  return countdown as CodeCountdown
+}
 
 const agreed = () => {
   const gate = useAgreementGate()
@@ -90,42 +112,44 @@ afterEach(() => {
 
 describe('the code button', () => {
   it('counts 60 seconds down once a code was sent, then is idle at 60 again', async () => {
-    const countdown = useCodeCountdown()
+    const countdown = onPage()
     fake.replies.push({ state: 'success', data: { code: '1234' } })
     await requestSignInCode(countdown)
     expect(codeButtonText({ running: countdown.running.value, count: countdown.count.value })).toBe('60秒后重试')
-    vi.advanceTimersByTime(1000)
+    await vi.advanceTimersByTimeAsync(1500)
     expect(countdown.count.value).toBe(59)
-    vi.advanceTimersByTime(58_000)
+    await vi.advanceTimersByTimeAsync(58_000)
     expect([countdown.running.value, countdown.count.value]).toEqual([true, 1])
-    vi.advanceTimersByTime(1000)
+    await vi.advanceTimersByTimeAsync(1000)
     expect([countdown.running.value, countdown.count.value]).toEqual([false, 60])
     expect(codeButtonText({ running: false, count: 60 })).toBe('获取验证码')
   })
 
-  it('takes no tap while it runs', async () => {
-    const countdown = useCodeCountdown()
+  it('takes no tap while it runs, nor while the request is on its way', async () => {
+    const countdown = onPage()
     fake.replies.push({ state: 'success', data: { code: '1234' } })
+    const first = requestSignInCode(countdown)
     await requestSignInCode(countdown)
-    vi.advanceTimersByTime(5000)
+    await first
+    await vi.advanceTimersByTimeAsync(5500)
     await requestSignInCode(countdown)
     expect(fake.sent).toHaveLength(1)
     expect(countdown.count.value).toBe(55)
   })
 
   it('sends an empty number too, and a refusal leaves the button idle with its toast', async () => {
-    const countdown = useCodeCountdown()
+    const countdown = onPage()
     fake.replies.push({ state: 'error', msg: '手机号格式错误' })
     await requestSignInCode(countdown)
     expect(fake.sent).toEqual([{ op: 'sendSmsCode', fields: { phone: '' } }])
     expect(fake.toasts).toEqual(['请确认您的手机号是否正确并稍后再试'])
-    expect(countdown.running.value).toBe(false)
+    expect(countdown.locked.value).toBe(false)
   })
 
   it('sends the typed number', async () => {
     useLoginStore().setPhone('13900000001')
     fake.replies.push({ state: 'success', data: { code: '1234' } })
-    await requestSignInCode(useCodeCountdown())
+    await requestSignInCode(onPage())
     expect(fake.sent[0].fields).toEqual({ phone: '13900000001' })
   })
 })
@@ -150,9 +174,9 @@ describe('the agreement gate', () => {
   })
 
   it.each([
-    ['SMS code', () => signInWithSmsCode(useAgreementGate())],
-    ['WeChat', () => signInWithWeChat(useAgreementGate())],
-    ['Apple', () => signInWithApple(useAgreementGate())],
+    ['SMS code', () => signInWithSmsCode(useAgreementGate(), nav)],
+    ['WeChat', () => signInWithWeChat(useAgreementGate(), nav)],
+    ['Apple', () => signInWithApple(useAgreementGate(), nav)],
   ])('sends nothing for the %s sign-in while not ticked', async (_name, signIn) => {
     useLoginStore().setPhone('13900000001')
     useLoginStore().setCaptcha('1234')
@@ -175,24 +199,24 @@ describe('sign-in with the SMS code', () => {
   })
 
   it('stops at the empty field with its toast', async () => {
-    await signInWithSmsCode(agreed())
+    await signInWithSmsCode(agreed(), nav)
     expect(fake.toasts).toEqual(['手机号不能为空'])
     expect(fake.calls).toEqual([])
   })
 
-  it('goes back one page and then to the Home tab after the sign-in', async () => {
+  it('lands on the Home tab after the sign-in', async () => {
     useLoginStore().setPhone('13900000001')
     useLoginStore().setCaptcha('1234')
-    await signInWithSmsCode(agreed())
+    await signInWithSmsCode(agreed(), nav)
     expect(fake.calls).toEqual(['loginBySmsCode'])
-    expect(fake.navigations).toEqual(['back 1', 'tab /pages/Home/index'])
+    expect(fake.navigations).toEqual(['tab /pages/Home/index'])
   })
 
   it('stays when the sign-in reports nothing', async () => {
     useLoginStore().setPhone('13900000001')
     useLoginStore().setCaptcha('0000')
     fake.smsOutcome = null
-    await signInWithSmsCode(agreed())
+    await signInWithSmsCode(agreed(), nav)
     expect(fake.navigations).toEqual([])
   })
 })
@@ -204,7 +228,7 @@ describe('sign-in with WeChat and Apple', () => {
 
   it.each([[1], ['1']])('WeChat: a phone count of %o hands the request to the binding page, signing nobody in', async (count) => {
     fake.replies.push({ state: 'success', data: { ...user, WxPhoneCount: count } })
-    await signInWithWeChat(agreed())
+    await signInWithWeChat(agreed(), nav)
     expect(fake.sent).toEqual([{ op: 'weChatAppLogin', fields: wechatRequest }])
     expect(fake.bindData).toEqual(wechatRequest)
     expect(fake.navigations).toEqual(['push /subPackageA/loginSwiper/bindPhone'])
@@ -214,7 +238,7 @@ describe('sign-in with WeChat and Apple', () => {
   it('WeChat: an account with a phone number is signed in with the WeChat flag, then Home', async () => {
     const data = { ...user, WxPhoneCount: 0 }
     fake.replies.push({ state: 'success', data })
-    await signInWithWeChat(agreed())
+    await signInWithWeChat(agreed(), nav)
     expect(fake.calls).toEqual(['setIsWxLogin true', `applyLoginResult ${JSON.stringify(data)}`])
     expect(fake.navigations).toEqual(['tab /pages/Home/index'])
     expect(fake.bindData).toBeUndefined()
@@ -222,7 +246,7 @@ describe('sign-in with WeChat and Apple', () => {
 
   it('Apple: a phone count of 1 hands the request with `sub` to the binding page with isIos', async () => {
     fake.replies.push({ state: 'success', data: { ...user, IosPhoneCount: 1, sub: 'apple-sub' } })
-    await signInWithApple(agreed())
+    await signInWithApple(agreed(), nav)
     expect(fake.sent).toEqual([{ op: 'iosAppStoreLogin', fields: appleRequest }])
     expect(fake.bindData).toEqual({ ...appleRequest, sub: 'apple-sub' })
     expect(fake.navigations).toEqual(['push /subPackageA/loginSwiper/bindPhone?isIos=true'])
@@ -232,7 +256,7 @@ describe('sign-in with WeChat and Apple', () => {
   it('Apple: an account with a phone number is signed in without touching the WeChat flag', async () => {
     const data = { ...user, IosPhoneCount: 2, sub: 'apple-sub' }
     fake.replies.push({ state: 'success', data })
-    await signInWithApple(agreed())
+    await signInWithApple(agreed(), nav)
     expect(fake.calls).toEqual([`applyLoginResult ${JSON.stringify(data)}`])
     expect(fake.navigations).toEqual(['tab /pages/Home/index'])
   })
@@ -242,7 +266,7 @@ describe('sign-in with WeChat and Apple', () => {
     ['Apple', signInWithApple],
   ])('%s: a refusal shows the fixed toast, never the server message', async (_name, signIn) => {
     fake.replies.push({ state: 'error', msg: 'token expired' })
-    await signIn(agreed())
+    await signIn(agreed(), nav)
     expect(fake.toasts).toEqual(['登录失败，请稍后重试'])
     expect(fake.calls).toEqual([])
     expect(fake.navigations).toEqual([])
@@ -254,7 +278,7 @@ describe('sign-in with WeChat and Apple', () => {
     ['Apple user information fails', () => (fake.appleUser = { ok: false, errMsg: 'getUserInfo:fail' }), signInWithApple],
   ])('nothing else happens when the %s', async (_name, arrange, signIn) => {
     arrange()
-    await signIn(agreed())
+    await signIn(agreed(), nav)
     expect(fake.sent).toEqual([])
     expect(fake.toasts).toEqual([])
     expect(fake.navigations).toEqual([])

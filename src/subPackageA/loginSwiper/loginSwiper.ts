@@ -1,5 +1,5 @@
-// The SMS-code login page's logic: the code button's countdown, the agreement gate in
-// front of every sign-in, and the sign-ins by SMS code, WeChat and Apple.
+// The SMS-code login page's logic: the code button, the agreement gate in front of every
+// sign-in, and the sign-ins by SMS code, WeChat and Apple.
 //
 // The code-request reply carries the code that was sent; this page never reads it: the
 // typed code goes to the server with the sign-in, which checks it.
@@ -9,17 +9,17 @@ import {
   appleLogin,
   buildPageUrl,
   getAppleUserInfo,
-  navigateBack,
-  navigateTo,
   showToast,
-  switchTab,
   wechatLogin,
   type AppleUserInfo,
+  type PageNavigation,
   type WeChatLoginResult,
 } from '@/platform'
+import type { CodeCountdown } from '@/composables/useCodeCountdown'
 import { sendSmsCode } from '@/api/user'
 import { iosAppStoreLogin, weChatAppLogin, type IosAppStoreLoginRequest, type WeChatAppLoginRequest } from '@/api/appLogin'
 import type { DeviceLoginFields, LoginResult } from '@/api/models'
+import { UNUSABLE_REPLY_MESSAGE } from '@/api/replyShape'
 import { applyLoginResult, getDeviceLoginFields, loginBySmsCode, saveBindData, type AppleBindData } from '@/helper/wxapi'
 import { useLoginStore } from '@/store/loginStore'
 import { useUserStore } from '@/store/userStore'
@@ -27,49 +27,17 @@ import { useUserStore } from '@/store/userStore'
 export const HOME_TAB_URL = '/pages/Home/index'
 export const BIND_PHONE_URL = '/subPackageA/loginSwiper/bindPhone'
 
-/** The code button is blocked this many seconds after a code was sent. */
-export const CODE_COUNTDOWN_SECONDS = 60
 /** The agreement row shakes this long. */
 export const AGREEMENT_SHAKE_MS = 1000
 
 const PROVIDER_REFUSED = '登录失败，请稍后重试'
 
+// A reply that could not be read has been told as such already.
+function refused(msg: string): void {
+  if (msg !== UNUSABLE_REPLY_MESSAGE) showToast({ title: PROVIDER_REFUSED, icon: 'none' })
+}
+
 // --- the code button ------------------------------------------------------------------
-
-export interface CodeCountdown {
-  readonly running: Readonly<Ref<boolean>>
-  /** Seconds left; back at the full count while idle. */
-  readonly count: Readonly<Ref<number>>
-  /** Starts the countdown; does nothing while it runs. */
-  start(): void
-  /** Stops the countdown and makes the button idle (the page leaving). */
-  stop(): void
-}
-
-export function useCodeCountdown(seconds = CODE_COUNTDOWN_SECONDS): CodeCountdown {
-  const running = ref(false)
-  const count = ref(seconds)
-  let timer: ReturnType<typeof setInterval> | undefined
-
-  function stop(): void {
-    if (timer !== undefined) clearInterval(timer)
-    timer = undefined
-    running.value = false
-    count.value = seconds
-  }
-
-  function start(): void {
-    if (running.value) return
-    running.value = true
-    count.value = seconds
-    timer = setInterval(() => {
-      count.value -= 1
-      if (count.value <= 0) stop()
-    }, 1000)
-  }
-
-  return { running: readonly(running), count: readonly(count), start, stop }
-}
 
 /** The code button's text: idle, or the seconds left. */
 export function codeButtonText(countdown: { running: boolean; count: number }): string {
@@ -81,11 +49,13 @@ export function codeButtonText(countdown: { running: boolean; count: number }): 
  * answers it). Only a "success" starts the countdown; a transport failure has shown its own
  * toast and leaves the button idle.
  */
-export async function requestSignInCode(countdown: CodeCountdown): Promise<void> {
-  if (countdown.running.value) return
-  const reply = await sendSmsCode({ phone: useLoginStore().phone })
-  if (reply.state === 'success') countdown.start()
-  else showToast({ title: '请确认您的手机号是否正确并稍后再试', icon: 'none' })
+export function requestSignInCode(countdown: CodeCountdown): Promise<void> {
+  return countdown.request(async () => {
+    const reply = await sendSmsCode({ phone: useLoginStore().phone })
+    if (reply.state === 'success') return true
+    showToast({ title: '请确认您的手机号是否正确并稍后再试', icon: 'none' })
+    return false
+  })
 }
 
 // --- the agreement --------------------------------------------------------------------
@@ -139,8 +109,11 @@ export function smsFormProblem(form: { phone: string; captcha: string }): string
   return null
 }
 
-/** A completed sign-in leaves the login page backwards and lands on the Home tab. */
-export async function signInWithSmsCode(gate: AgreementGate): Promise<void> {
+/**
+ * A completed sign-in lands on the Home tab, which closes the login page and whatever was
+ * opened over the tab. A user who left the login page meanwhile stays where they went.
+ */
+export async function signInWithSmsCode(gate: AgreementGate, nav: PageNavigation): Promise<void> {
   if (!gate.pass()) return
   const problem = smsFormProblem(useLoginStore())
   if (problem) {
@@ -149,8 +122,7 @@ export async function signInWithSmsCode(gate: AgreementGate): Promise<void> {
   }
   const outcome = await loginBySmsCode()
   if (!outcome) return
-  await navigateBack({ delta: 1 })
-  await switchTab({ url: HOME_TAB_URL })
+  await nav.switchTab({ url: HOME_TAB_URL })
 }
 
 // --- sign-in with WeChat and Apple --------------------------------------------------
@@ -178,28 +150,28 @@ export function needsPhoneNumber(count: unknown): boolean {
  * The WeChat provider's sign-in, then the server's. An account without a phone number goes
  * to the binding page with the request as it was sent; nobody is signed in until then.
  */
-export async function signInWithWeChat(gate: AgreementGate): Promise<void> {
+export async function signInWithWeChat(gate: AgreementGate, nav: PageNavigation): Promise<void> {
   if (!gate.pass()) return
   const login = await wechatLogin()
   if (!login.ok) return // failed or cancelled: the provider has told the user
   const request = weChatSignInRequest(getDeviceLoginFields(), login.value)
   const reply = await weChatAppLogin(request)
   if (reply.state !== 'success') {
-    showToast({ title: PROVIDER_REFUSED, icon: 'none' })
+    refused(reply.msg)
     return
   }
   if (needsPhoneNumber(reply.data.WxPhoneCount)) {
     saveBindData(request)
-    await navigateTo({ url: BIND_PHONE_URL })
+    await nav.navigateTo({ url: BIND_PHONE_URL })
     return
   }
   useUserStore().setIsWxLogin(true)
   applyLoginResult(reply.data)
-  await switchTab({ url: HOME_TAB_URL })
+  await nav.switchTab({ url: HOME_TAB_URL })
 }
 
 /** As the WeChat sign-in, with Apple's identity token; it leaves the WeChat flag alone. */
-export async function signInWithApple(gate: AgreementGate): Promise<void> {
+export async function signInWithApple(gate: AgreementGate, nav: PageNavigation): Promise<void> {
   if (!gate.pass()) return
   const login = await appleLogin()
   if (!login.ok) return
@@ -208,16 +180,16 @@ export async function signInWithApple(gate: AgreementGate): Promise<void> {
   const request = appleSignInRequest(getDeviceLoginFields(), user.value)
   const reply = await iosAppStoreLogin(request)
   if (reply.state !== 'success') {
-    showToast({ title: PROVIDER_REFUSED, icon: 'none' })
+    refused(reply.msg)
     return
   }
   const data: LoginResult = reply.data
   const waiting: AppleBindData = { ...request, sub: data.sub ?? '' }
   if (needsPhoneNumber(data.IosPhoneCount)) {
     saveBindData(waiting)
-    await navigateTo({ url: buildPageUrl(BIND_PHONE_URL, { isIos: 'true' }) })
+    await nav.navigateTo({ url: buildPageUrl(BIND_PHONE_URL, { isIos: 'true' }) })
     return
   }
   applyLoginResult(data)
-  await switchTab({ url: HOME_TAB_URL })
+  await nav.switchTab({ url: HOME_TAB_URL })
 }

@@ -23,6 +23,13 @@ vi.mock('@/helper/wxapi', () => ({
 const { enrollFormProblem, passwordFormProblem, registerWithCode, signInWithPassword } = await import('./passwordLogin')
 const { useAgreementGate } = await import('./loginSwiper')
 
+const nav = {
+  switchTab: async ({ url }: { url: string }) => {
+    fake.navigations.push(`tab ${url}`)
+    return { ok: true as const }
+  },
+} as unknown as import('@/platform').PageNavigation
+
 const filled = { phone: '13800000000', captcha: '1234', password: 'pw1', confirmation: 'pw1' }
 
 it.each([
@@ -58,8 +65,8 @@ describe('the sign-in buttons', () => {
   })
 
   it.each([
-    ['password login', (gate: ReturnType<typeof gateOf>) => signInWithPassword(gate)],
-    ['registration', (gate: ReturnType<typeof gateOf>) => registerWithCode(gate, 'pw1')],
+    ['password login', (gate: ReturnType<typeof gateOf>) => signInWithPassword(gate, nav)],
+    ['registration', (gate: ReturnType<typeof gateOf>) => registerWithCode(gate, 'pw1', nav)],
   ])('%s without the agreement sends nothing and shakes the row', async (_, tap) => {
     fillStore()
     const gate = gateOf(false)
@@ -71,8 +78,8 @@ describe('the sign-in buttons', () => {
   })
 
   it.each([
-    ['password login', () => signInWithPassword(gateOf(true)), 'loginByPassword'],
-    ['registration', () => registerWithCode(gateOf(true), 'pw1'), 'registerBySmsCode'],
+    ['password login', () => signInWithPassword(gateOf(true), nav), 'loginByPassword'],
+    ['registration', () => registerWithCode(gateOf(true), 'pw1', nav), 'registerBySmsCode'],
   ])('a completed %s lands on Home; a failed one stays', async (_, tap, flow) => {
     fillStore()
     await tap()

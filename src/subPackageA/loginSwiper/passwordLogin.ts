@@ -2,7 +2,7 @@
 // login page and share its agreement gate; a completed login lands on the Home tab.
 // Neither page tests a password's length or characters.
 
-import { showToast, switchTab } from '@/platform'
+import { showToast, type PageNavigation } from '@/platform'
 import { loginByPassword, registerBySmsCode } from '@/helper/wxapi'
 import { useLoginStore } from '@/store/loginStore'
 import { HOME_TAB_URL, type AgreementGate } from './loginSwiper'
@@ -30,7 +30,7 @@ export function enrollFormProblem(form: EnrollForm): string | null {
   return null
 }
 
-export async function signInWithPassword(gate: AgreementGate): Promise<void> {
+export async function signInWithPassword(gate: AgreementGate, nav: PageNavigation): Promise<void> {
   if (!gate.pass()) return
   const problem = passwordFormProblem(useLoginStore())
   if (problem) {
@@ -38,10 +38,10 @@ export async function signInWithPassword(gate: AgreementGate): Promise<void> {
     return
   }
   if (!(await loginByPassword())) return
-  await switchTab({ url: HOME_TAB_URL })
+  await nav.switchTab({ url: HOME_TAB_URL })
 }
 
-export async function registerWithCode(gate: AgreementGate, confirmation: string): Promise<void> {
+export async function registerWithCode(gate: AgreementGate, confirmation: string, nav: PageNavigation): Promise<void> {
   if (!gate.pass()) return
   const form = useLoginStore()
   const problem = enrollFormProblem({ phone: form.phone, captcha: form.captcha, password: form.password, confirmation })
@@ -50,5 +50,5 @@ export async function registerWithCode(gate: AgreementGate, confirmation: string
     return
   }
   if (!(await registerBySmsCode())) return
-  await switchTab({ url: HOME_TAB_URL })
+  await nav.switchTab({ url: HOME_TAB_URL })
 }

@@ -58,12 +58,13 @@ describe('region', () => {
 })
 
 describe('what a save sends', () => {
-  const today = new Date(2027, 2, 1)
-  it('a user without birthday gets today as birthday, and the gender as a number', () => {
+  it('a user without birthday sends none, and the gender as a number', () => {
     const form = { ...profileFormOf({ id: 1, nickName: '小时' }), gender: '1' as unknown as number }
-    expect(fieldsToSave(form, today)).toMatchObject({ id: 1, gender: 1, birthday: '2027-03-01' })
+    const fields = fieldsToSave(form)
+    expect(fields).toMatchObject({ id: 1, gender: 1, nickName: '小时' })
+    expect(fields).not.toHaveProperty('birthday')
   })
   it('a birthday that is set goes out unchanged', () => {
-    expect(fieldsToSave(profileFormOf({ id: 1, birthday: '1990-05-20 08:00:00' }), today).birthday).toBe('1990-05-20 08:00:00')
+    expect(fieldsToSave(profileFormOf({ id: 1, birthday: '1990-05-20 08:00:00' })).birthday).toBe('1990-05-20 08:00:00')
   })
 })

@@ -3,6 +3,7 @@
 
 import dayjs from 'dayjs'
 import type { UserRecord } from '@/api/models'
+import type { EditableUserFields } from '@/api/user'
 
 export interface RegionPart {
   label: string
@@ -87,11 +88,15 @@ export function profileFormOf(user: Partial<UserRecord>): ProfileForm {
   }
 }
 
-/** What a save sends: the gender as a number, and today's date for an empty birthday. */
-export function fieldsToSave(form: ProfileForm, today: Date = new Date()): ProfileForm {
-  return {
-    ...form,
-    gender: Number(form.gender),
-    birthday: form.birthday === '' ? dayjs(today).format('YYYY-MM-DD') : form.birthday,
-  }
+export type ProfileFields = { id: number } & EditableUserFields
+
+/**
+ * What a save sends: the whole form with the gender as a number. A birthday nobody chose
+ * is left out, so a save of another field never sets one.
+ */
+export function fieldsToSave(form: ProfileForm): ProfileFields {
+  const { birthday, ...rest } = form
+  const fields: ProfileFields = { ...rest, gender: Number(form.gender) }
+  if (birthday !== '') fields.birthday = birthday
+  return fields
 }

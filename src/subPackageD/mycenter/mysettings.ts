@@ -1,11 +1,8 @@
 // Sign-out from the settings page: at once, without a question and without a server
-// request. The login page opens over the settings page, so that a later SMS sign-in goes
-// back to it before it switches to Home.
+// request. The login page then stands alone: no page of the old account stays under it.
 
-import { navigateTo } from '@/platform'
-import { LOGIN_PAGE_URL } from '@/helper/wxapi'
 import { closeMessageSocket } from '@/libs/websocket'
-import { clearSession } from '@/store/signOut'
+import { endSession } from '@/session'
 import { useUserStore } from '@/store/userStore'
 
 export const SETTINGS_ROWS = [
@@ -16,8 +13,7 @@ export const SETTINGS_ROWS = [
 
 export async function signOut(): Promise<void> {
   useUserStore().setIsWxLogin(false)
-  clearSession()
-  const opened = await navigateTo({ url: LOGIN_PAGE_URL })
+  const opened = await endSession()
   // The socket goes only once the login page stands, as after a forced logout.
   if (opened.ok) closeMessageSocket()
 }

@@ -1,24 +1,26 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { mount } from '@vue/test-utils'
 import type { ApiResult } from '@/api/types'
+import { TransportError } from '@/platform/http'
 
 const toasts = vi.hoisted(() => [] as string[])
 vi.mock('@/platform', () => ({ showToast: ({ title }: { title: string }) => void toasts.push(title) }))
 
-const { IDLE_COUNT, maskPhone, nextCount, sentCodeOf, useCodeVerification, verifyButtonText } = await import('./verification')
+const { IDLE_COUNT, maskPhone, sentCodeOf, useCodeVerification, verifyButtonText } = await import('./verification')
+type Verification = ReturnType<typeof useCodeVerification>
+
+// Built in a page's setup, as the pages do.
+function onPage(): Verification {
+  let verification: Verification | undefined
+  mount(defineComponent({ setup: () => ((verification = useCodeVerification()), () => h('div')) }))
+  return verification as Verification
+}
 
 type CodeReply = ApiResult<{ code?: unknown } | null | undefined>
 const sent = (code: unknown): CodeReply => ({ state: 'success', data: { code } })
 
-describe('countdown steps', () => {
-  it.each([
-    [60, 59],
-    [1, 0],
-    [0, 61],
-    [-1, 61],
-  ])('%i is followed by %i', (count, next) => {
-    expect(nextCount(count)).toBe(next)
-  })
-
+describe('the code button text', () => {
   it.each([
     [61, '获取验证码'],
     [60, '60秒'],
@@ -54,26 +56,40 @@ describe('useCodeVerification', () => {
   afterEach(() => vi.useRealTimers())
 
   it('shows 60 down to 0 after a request and offers the next one 61 s later', async () => {
-    const verification = useCodeVerification()
+    const verification = onPage()
     const send = vi.fn(async () => sent('1234'))
     expect(verification.count.value).toBe(IDLE_COUNT)
-    expect(await verification.request(send)).toBe(true)
+    await verification.request(send)
     expect(verification.count.value).toBe(60)
-    expect(await verification.request(send)).toBe(false)
-    vi.advanceTimersByTime(60_000)
+    await verification.request(send)
+    expect(send).toHaveBeenCalledTimes(1)
+    await vi.advanceTimersByTimeAsync(60_500)
     expect(verification.count.value).toBe(0)
     expect(verification.idle.value).toBe(false)
-    vi.advanceTimersByTime(1000)
+    await vi.advanceTimersByTimeAsync(1000)
     expect(verification.idle.value).toBe(true)
-    vi.advanceTimersByTime(5000)
     expect(verification.count.value).toBe(IDLE_COUNT)
-    expect(await verification.request(send)).toBe(true)
+    await verification.request(send)
     expect(send).toHaveBeenCalledTimes(2)
     verification.dispose()
   })
 
+  it('locks at the tap: a second tap while the code is on its way sends nothing', async () => {
+    const verification = onPage()
+    let answer: (reply: CodeReply) => void = () => undefined
+    const send = vi.fn(() => new Promise<CodeReply>((resolve) => (answer = resolve)))
+    const first = verification.request(send)
+    expect([verification.idle.value, verification.sending.value]).toEqual([false, true])
+    await verification.request(send)
+    answer(sent('1234'))
+    await first
+    expect(send).toHaveBeenCalledTimes(1)
+    expect(verification.count.value).toBe(60)
+    verification.dispose()
+  })
+
   it('matches nothing before a code was sent, then only the code of the last reply', async () => {
-    const verification = useCodeVerification()
+    const verification = onPage()
     verification.typed.value = ''
     expect(verification.matches.value).toBe(false)
     verification.typed.value = '1234'
@@ -89,17 +105,17 @@ describe('useCodeVerification', () => {
     ['"error" in the reply', async () => sent('error')],
     ['a refusal', async () => ({ state: 'error', msg: 'no' })],
   ])('%s shows the failure toast and starts no countdown', async (_, send) => {
-    const verification = useCodeVerification()
+    const verification = onPage()
     verification.typed.value = 'error'
-    expect(await verification.request(send)).toBe(false)
+    await verification.request(send)
     expect(toasts).toEqual(['获取验证码失败请稍后再试'])
     expect(verification.idle.value).toBe(true)
     expect(verification.matches.value).toBe(false)
   })
 
   it('a transport failure adds no toast of its own', async () => {
-    const verification = useCodeVerification()
-    expect(await verification.request(() => Promise.reject(new Error('offline')))).toBe(false)
+    const verification = onPage()
+    await verification.request(() => Promise.reject(new TransportError('offline')))
     expect(toasts).toEqual([])
     expect(verification.idle.value).toBe(true)
   })

@@ -3,9 +3,10 @@
 // the typed code equals it. The expected code lives in this module's memory only; it is
 // never stored or logged.
 
-import { computed, readonly, ref, type ComputedRef, type Ref } from 'vue'
+import { computed, ref, type ComputedRef, type Ref } from 'vue'
 import { showToast } from '@/platform'
 import type { ApiResult } from '@/api/types'
+import { ACCOUNT_CODE_RULE, useCodeCountdown } from '@/composables/useCodeCountdown'
 
 /** The count of the code button while it offers a request. */
 export const IDLE_COUNT = 61
@@ -13,15 +14,6 @@ export const IDLE_COUNT = 61
 export const CODE_MAX_LENGTH = 4
 
 export const CODE_REQUEST_FAILED = '获取验证码失败请稍后再试'
-
-/**
- * One second of the account pages' countdown: idle at 61; a request drops it to 60 at once;
- * each tick a count of 0 or less returns to 61 (idle again), any other count falls by one.
- * So the button shows 60 down to 0 and offers a new request 61 s after the last one.
- */
-export function nextCount(count: number): number {
-  return count <= 0 ? IDLE_COUNT : count - 1
-}
 
 /** The first three characters, "****", then the number from its eighth character on. */
 export function maskPhone(phone: string): string {
@@ -38,68 +30,54 @@ export function sentCodeOf(reply: ApiResult<{ code?: unknown } | null | undefine
 }
 
 export interface CodeVerification {
-  /** The countdown's count; `IDLE_COUNT` while idle. */
-  readonly count: Readonly<Ref<number>>
+  /**
+   * What the code button counts: 60 down to 0 for 61 s after a code was sent, `IDLE_COUNT`
+   * while it offers a request.
+   */
+  readonly count: ComputedRef<number>
+  /** The button offers a request: none is on its way and no wait runs. */
   readonly idle: ComputedRef<boolean>
+  /** A code request is on its way. */
+  readonly sending: ComputedRef<boolean>
   /** What the user typed, at most four characters. */
   readonly typed: Ref<string>
   /** The typed code equals the code of the last successful request (never before one). */
   readonly matches: ComputedRef<boolean>
   /**
-   * Sends a code with `send` while the button is idle. A reply with a code starts the
-   * countdown and makes that code the expected one; any other answer shows the failure
-   * toast. A transport failure has shown its own toast. Answers whether a code was sent.
+   * Sends a code with `send` while the button is idle; it locks at once. A reply with a code
+   * starts the countdown and makes that code the expected one; any other answer shows the
+   * failure toast. A transport failure has shown its own toast.
    */
-  request(send: () => Promise<ApiResult<{ code?: unknown } | null | undefined>>): Promise<boolean>
+  request(send: () => Promise<ApiResult<{ code?: unknown } | null | undefined>>): Promise<void>
   /** Stops the countdown (the page leaving). */
   dispose(): void
 }
 
 export function useCodeVerification(): CodeVerification {
-  const count = ref(IDLE_COUNT)
+  const countdown = useCodeCountdown(ACCOUNT_CODE_RULE)
   const typed = ref('')
   const expected = ref<string | null>(null)
-  let timer: ReturnType<typeof setInterval> | undefined
 
-  function stopTimer(): void {
-    if (timer !== undefined) clearInterval(timer)
-    timer = undefined
-  }
-
-  function startCountdown(): void {
-    stopTimer()
-    count.value = IDLE_COUNT - 1
-    timer = setInterval(() => {
-      count.value = nextCount(count.value)
-      if (count.value === IDLE_COUNT) stopTimer()
-    }, 1000)
-  }
-
-  async function request(send: () => Promise<ApiResult<{ code?: unknown } | null | undefined>>): Promise<boolean> {
-    if (count.value !== IDLE_COUNT) return false
-    let reply: ApiResult<{ code?: unknown } | null | undefined>
-    try {
-      reply = await send()
-    } catch {
-      return false
-    }
-    const code = sentCodeOf(reply)
-    if (code === null) {
-      showToast({ title: CODE_REQUEST_FAILED, icon: 'none' })
-      return false
-    }
-    expected.value = code
-    startCountdown()
-    return true
+  function request(send: () => Promise<ApiResult<{ code?: unknown } | null | undefined>>): Promise<void> {
+    return countdown.request(async () => {
+      const code = sentCodeOf(await send())
+      if (code === null) {
+        showToast({ title: CODE_REQUEST_FAILED, icon: 'none' })
+        return false
+      }
+      expected.value = code
+      return true
+    })
   }
 
   return {
-    count: readonly(count),
-    idle: computed(() => count.value === IDLE_COUNT),
+    count: computed(() => (countdown.running.value ? countdown.count.value : IDLE_COUNT)),
+    idle: computed(() => !countdown.locked.value),
+    sending: countdown.sending,
     typed,
     matches: computed(() => expected.value !== null && typed.value === expected.value),
     request,
-    dispose: stopTimer,
+    dispose: countdown.stop,
   }
 }
 

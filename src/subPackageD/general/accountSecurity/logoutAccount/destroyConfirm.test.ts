@@ -1,7 +1,10 @@
 import { beforeEach, expect, it, vi } from 'vitest'
 
 const fake = vi.hoisted(() => ({ reply: undefined as unknown, calls: [] as string[] }))
-vi.mock('@/platform', () => ({ clearStorageSync: () => void fake.calls.push('clearStorage') }))
+vi.mock('@/platform', () => ({
+  clearStorageSync: () => void fake.calls.push('clearStorage'),
+  showToast: ({ title }: { title: string }) => void fake.calls.push(`toast ${title}`),
+}))
 vi.mock('@/api/account', () => ({
   userLogout: async (fields: { userId: unknown }) => {
     fake.calls.push(`userLogout ${fields.userId}`)
@@ -32,8 +35,8 @@ it('a deletion clears the whole storage, then the session', async () => {
   expect(fake.calls).toEqual(['userLogout 7', 'clearStorage', 'clearSession'])
 })
 
-it('a refusal keeps everything', async () => {
+it('a refusal keeps everything and tells the server\'s reason', async () => {
   fake.reply = { state: 'error', msg: '您还有未提现的余额' }
   expect(await deleteAccount(7)).toBe(false)
-  expect(fake.calls).toEqual(['userLogout 7'])
+  expect(fake.calls).toEqual(['userLogout 7', 'toast 您还有未提现的余额'])
 })

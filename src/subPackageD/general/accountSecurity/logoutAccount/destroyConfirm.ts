@@ -1,7 +1,7 @@
 // Account deletion: the user copies the declaration, the server deletes the account, and
 // the phone then forgets everything it kept (the push token too).
 
-import { clearStorageSync } from '@/platform'
+import { clearStorageSync, showToast } from '@/platform'
 import { userLogout } from '@/api/account'
 import type { IdValue } from '@/api/models'
 import { clearSession } from '@/store/signOut'
@@ -14,11 +14,17 @@ export function declarationMatches(typed: string): boolean {
   return typed === DECLARATION
 }
 
-/** Answers whether the account is gone; a refusal shows nothing. */
+/**
+ * Answers whether the account is gone. A refusal (a balance left, a target running) is told
+ * with the server's words; a transport failure has told its own.
+ */
 export async function deleteAccount(userId: IdValue): Promise<boolean> {
   try {
     const reply = await userLogout({ userId })
-    if (reply.state !== 'success') return false
+    if (reply.state !== 'success') {
+      showToast({ title: reply.msg, icon: 'none' })
+      return false
+    }
   } catch {
     return false
   }
