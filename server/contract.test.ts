@@ -332,3 +332,25 @@ it.each(cases.map((entry) => [entry.write, entry] as const))('%s', async (_write
   const written = await entry.send()
   for (const [read, readBack, expected] of entry.reads) expect(await readBack(written), read).toEqual(expected)
 })
+
+it('a share with a friend reaches the friend\'s open app over the socket as an event card', async () => {
+  const { WebSocket } = await import('ws')
+  const socket = new WebSocket(`${standIn.url.replace('http', 'ws')}/websocket//${uuIdOf(AQING)}`)
+  await new Promise((resolve, reject) => {
+    socket.once('open', resolve)
+    socket.once('error', reject)
+  })
+  const frame = new Promise<Row>((resolve) => socket.once('message', (data) => resolve(JSON.parse(String(data)) as Row)))
+  const occ = (await callAs<Row>(DEMO, calendarPageOperations.showScheduleByXcxId, { loansId: 3 })).data
+  expect((await callAs(DEMO, eventDetailOperations.putLoansShare, { loansChildId: occ.id, type: 3, setUserId: AQING })).code).toBe(0)
+  expect(await frame).toMatchObject({ uuId: uuIdOf(DEMO), notReadCount: 1, setUser: expect.objectContaining({ type: 5, templateType: 1, uuId: uuIdOf(AQING) }) })
+  socket.close()
+})
+
+it('every picture and voice address of the seed is served by the stand-in itself', async () => {
+  const cards = await feed(2)
+  const addresses = cards.flatMap((card) => [card.userLogo, ...(((card.targetChildShowIdDto as Row | null)?.qvoiceList as string[] | undefined) ?? [])]).map(String)
+  expect(addresses.filter((address) => address !== '').length).toBeGreaterThan(2)
+  for (const address of addresses.filter((value) => value !== '')) expect(address.startsWith(`${standIn.url}/`), address).toBe(true)
+  expect((await callAs(DEMO, targetOperations.showTargetShareImg, { targetId: 1 })).data).toBe(`${standIn.url}/images/target-share.png`)
+})
