@@ -62,7 +62,11 @@ test('the demo account signs in with its password and lands on Home', async ({ p
   expect((await session(page))?.userTb?.password).toBeUndefined()
 })
 
-test('signing out from the settings opens the login page, and a reload stays signed out', async ({ page, signIn, serverRequests }) => {
+test('signing out from the settings leaves the login page alone, the back key leads nowhere old, and a reload stays signed out', async ({
+  page,
+  signIn,
+  serverRequests,
+}) => {
   await signIn(page)
   await presetFakes(page, { notificationsEnabled: true })
   await page.goto('/pages/Mine/index')
@@ -85,10 +89,14 @@ test('signing out from the settings opens the login page, and a reload stays sig
   const before = (await serverRequests('')).length
   await pageOf(page, SETTINGS).locator('[data-test="settings-sign-out"]').click()
   await expectTopRoute(page, LOGIN)
-  // The settings page stays under the login page; signing out asked the server nothing.
-  await expect(pageOf(page, SETTINGS)).toHaveCount(1)
+  // No page of the old account stays under the login page; signing out asked the server nothing.
+  await expect(pageOf(page, SETTINGS)).toHaveCount(0)
+  await expect(pageOf(page, MINE)).toHaveCount(0)
   expect((await serverRequests('')).slice(before).filter((call) => !call.path.startsWith('/v1/news/'))).toEqual([])
   await expect.poll(async () => (await session(page))?.isLogin).toBe(false)
+  await page.goBack()
+  await expectTopRoute(page, LOGIN)
+  await expect(pageOf(page, SETTINGS)).toHaveCount(0)
 
   await page.reload()
   await expectTopRoute(page, LOGIN)
@@ -159,8 +167,9 @@ test('the nickname is saved when its input loses the focus, and the session take
   await expect(toast(page)).toHaveText('修改成功')
   const [saved] = await serverRequests('/v1/userTb/editUserInfo')
   expect(saved.fields).toMatchObject({ id: '1', nickName: '新的小时', gender: '0' })
-  // No birthday yet: the save stored today's date as one.
-  expect(String(saved.fields.birthday)).toMatch(/^\d{4}-\d{2}-\d{2}$/)
+  // No birthday was chosen: none is sent, and the row still asks for one.
+  expect(saved.fields).not.toHaveProperty('birthday')
+  await expect(info.locator('[data-test="profile-birthday"]')).toContainText('请选择生日')
   await expect.poll(async () => (await session(page))?.userTb?.nickName).toBe('新的小时')
   await screenshot(page, 'account-my-info')
 })

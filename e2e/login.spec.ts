@@ -61,7 +61,8 @@ test('a new user signs in with a texted code and lands on Home with their schedu
   await codeButton(page).click()
   await expect(codeButton(page)).toHaveText('60秒后重试')
   expect((await serverRequests(SMS_CODE)).map((call) => call.fields.phone)).toEqual([phone])
-  await page.clock.runFor(1000)
+  // The count follows the page's frames, so each check lands a moment past the full second.
+  await page.clock.runFor(1050)
   await expect(codeButton(page)).toHaveText('59秒后重试')
   // A tap while it counts does nothing (the button says it is disabled, so the tap is forced).
   await codeButton(page).click({ force: true })
