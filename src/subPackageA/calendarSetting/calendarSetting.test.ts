@@ -1,9 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { reactive } from 'vue'
 import type { ActionSheetResult } from '@/platform'
+import { fakePageNavigation } from '@/test-utils/pageNavigationMock'
 
 const platform = vi.hoisted(() => ({ showActionSheet: vi.fn<() => Promise<ActionSheetResult>>() }))
-vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@/platform')>()), ...platform }))
+vi.mock('@/platform', async (original) => ({
+  ...(await original<typeof import('@/platform')>()),
+  ...platform,
+  usePageNavigation: fakePageNavigation(platform),
+}))
 
 const store = reactive({
   startWeek: 1,

@@ -2,13 +2,18 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { reactive } from 'vue'
 import type { ApiResult } from '@/api/types'
+import { fakePageNavigation } from '@/test-utils/pageNavigationMock'
 
 const platform = vi.hoisted(() => ({
   showToast: vi.fn(),
   showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
   navigateBack: vi.fn(async () => ({ ok: true })),
 }))
-vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@/platform')>()), ...platform }))
+vi.mock('@/platform', async (original) => ({
+  ...(await original<typeof import('@/platform')>()),
+  ...platform,
+  usePageNavigation: fakePageNavigation(platform),
+}))
 
 const api = vi.hoisted(() => ({
   selectColorThemeLibraryList: vi.fn(),
@@ -132,8 +137,12 @@ describe('add page', () => {
     expect(platform.showToast).toHaveBeenCalledWith({ title: '添加成功', icon: 'none' })
     vi.advanceTimersByTime(499)
     expect(platform.navigateBack).not.toHaveBeenCalled()
+    // Until the page has gone, a second tap sends nothing.
+    await wrapper.get('[data-test="schedule-save"]').trigger('click')
     vi.advanceTimersByTime(1)
+    await flushPromises()
     expect(platform.navigateBack).toHaveBeenCalledWith({ delta: 1 })
+    expect(api.addSchedule).toHaveBeenCalledTimes(1)
   })
 
   it.each([

@@ -2,7 +2,7 @@
 // for its name. Shared by the add and detail pages and the Home drawer.
 
 import { computed, ref, shallowRef } from 'vue'
-import { navigateBack, onLoad, showModal, showToast } from '@/platform'
+import { navigateBack, onLoad, showModal, showToast, type PageNavigation } from '@/platform'
 import { selectColorThemeLibraryList } from '@/api/user'
 import { getScheduleById, removeSchedule } from '@/api/schedule'
 import type { ChildRecord, ColorThemeEntry } from '@/api/models'
@@ -54,7 +54,10 @@ export function createScheduleRecordLoader() {
 
   async function load(id: string | number): Promise<void> {
     const reply = await getScheduleById({ id })
-    if (reply.state !== 'success' || !reply.data) return
+    if (reply.state !== 'success') {
+      showToast({ title: reply.msg, icon: 'none' })
+      return
+    }
     record.value = { ...reply.data }
     if (snapshot.value === null) snapshot.value = JSON.stringify(reply.data)
   }
@@ -72,13 +75,17 @@ export function createScheduleRecordLoader() {
   return { record, changed, load, setField }
 }
 
-export async function confirmDeleteSchedule(id: number | string): Promise<void> {
-  const answer = await showModal({ title: '提示', content: '是否删除该日程表' })
+/** Asks, deletes, and goes back through the page's own navigation (a page left meanwhile stays left). */
+export async function confirmDeleteSchedule(
+  id: number | string,
+  nav: Pick<PageNavigation, 'showModal' | 'navigateBack'> = { showModal, navigateBack },
+): Promise<void> {
+  const answer = await nav.showModal({ title: '提示', content: '是否删除该日程表' })
   if (!answer.confirm) return
   const reply = await removeSchedule({ ids: id })
   if (reply.state === 'success') {
     showToast({ title: '删除成功', icon: 'none' })
-    await navigateBack({ delta: 1 })
+    await nav.navigateBack({ delta: 1 })
   } else {
     showToast({ title: reply.msg || '删除失败', icon: 'none' })
   }

@@ -1,9 +1,10 @@
-// The state of the agenda and of its search, with the requests that fill it. Every failed
-// request leaves the page as it was, without a message. Both guard against late replies: a
-// reply to an older query never replaces the answer to a newer one.
+// The state of the agenda and of its search, with the requests that fill it. Both guard
+// against late replies: a reply to an older query never replaces the answer to a newer
+// one. A failed query is told, and empties what the query was for, so that the groups of
+// one schedule or type, or the results of one text, never stand under another.
 
-import { computed, ref, shallowRef, watch } from 'vue'
-import { buildPageUrl } from '@/platform'
+import { computed, getCurrentScope, onScopeDispose, ref, shallowRef, watch } from 'vue'
+import { buildPageUrl, showToast } from '@/platform'
 import { getChildListByUserId } from '@/api/user'
 import { showTemplateTypeList } from '@/api/agenda'
 import { filterClassificationQuery } from '@/api/social'
@@ -47,14 +48,29 @@ export function useAgenda() {
     if (!schedule) return
     const ticket = ++latest
     // The stand-in and the server match `tid` against the template type's own id.
-    const reply = await filterClassificationQuery({ tid: chosenType.value?.id ?? 0, childId: schedule.id, state: '0' })
+    let reply
+    try {
+      reply = await filterClassificationQuery({ tid: chosenType.value?.id ?? 0, childId: schedule.id, state: '0' })
+    } catch {
+      // The request layer has told the transport failure.
+      if (ticket === latest) tabs.value = emptyAgendaTabs()
+      return
+    }
     if (ticket !== latest) return
-    if (reply.state === 'success') tabs.value = agendaTabsOf(reply.data)
+    if (reply.state === 'success') {
+      tabs.value = agendaTabsOf(reply.data)
+      return
+    }
+    tabs.value = emptyAgendaTabs()
+    showToast({ title: reply.msg, icon: 'none' })
   }
 
   async function loadSchedules(): Promise<void> {
     const reply = await getChildListByUserId()
-    if (reply.state !== 'success') return
+    if (reply.state !== 'success') {
+      showToast({ title: reply.msg, icon: 'none' })
+      return
+    }
     scheduleEntries.value = scheduleEntriesOf(Array.isArray(reply.data) ? reply.data : [])
     scheduleIndex.value = 0
     await query()
@@ -62,7 +78,8 @@ export function useAgenda() {
 
   async function loadTypes(): Promise<void> {
     const reply = await showTemplateTypeList()
-    if (reply.state === 'success') typeEntries.value = typeEntriesOf(Array.isArray(reply.data) ? reply.data : [])
+    if (reply.state !== 'success') showToast({ title: reply.msg, icon: 'none' })
+    else typeEntries.value = typeEntriesOf(Array.isArray(reply.data) ? reply.data : [])
   }
 
   async function load(): Promise<void> {
@@ -107,6 +124,9 @@ export function useAgenda() {
   }
 }
 
+/** A pause in typing this long (ms) sends the search; keystrokes before it send nothing. */
+export const SEARCH_PAUSE = 300
+
 export function useAgendaSearch() {
   const text = ref('')
   const results = shallowRef<AgendaItem[]>([])
@@ -114,21 +134,46 @@ export function useAgendaSearch() {
   const scheduleIds = computed(() => scheduleIdsOf(scheduleId.value))
   const multipleSchedules = computed(() => scheduleIds.value.length > 1)
   let latest = 0
+  let pause: ReturnType<typeof setTimeout> | undefined
 
   function open(query: { scheduleId?: string }): void {
     scheduleId.value = query.scheduleId ?? ''
   }
 
   async function search(typed: string): Promise<void> {
+    clearTimeout(pause)
     const ticket = ++latest
     if (typed === '') {
       results.value = []
       return
     }
-    const reply = await filterClassificationQuery({ tid: 0, childId: scheduleId.value, seachName: typed })
+    let reply
+    try {
+      reply = await filterClassificationQuery({ tid: 0, childId: scheduleId.value, seachName: typed })
+    } catch {
+      if (ticket === latest) results.value = []
+      return
+    }
     // An emptied field or newer text has been answered since; this reply is stale.
     if (ticket !== latest) return
-    if (reply.state === 'success') results.value = reply.data?.allList?.list ?? []
+    if (reply.state === 'success') {
+      results.value = reply.data?.allList?.list ?? []
+      return
+    }
+    results.value = []
+    showToast({ title: reply.msg, icon: 'none' })
+  }
+
+  /** Searches once the typing pauses; an emptied field clears at once. */
+  function searchAfterPause(typed: string): void {
+    clearTimeout(pause)
+    if (typed === '') {
+      void search('')
+      return
+    }
+    // The results of the text before stop counting as soon as the text changes.
+    ++latest
+    pause = setTimeout(() => void search(typed), SEARCH_PAUSE)
   }
 
   function cancel(): void {
@@ -136,7 +181,8 @@ export function useAgendaSearch() {
     void search('')
   }
 
-  watch(text, (typed) => void search(typed))
+  watch(text, (typed) => searchAfterPause(typed))
+  if (getCurrentScope()) onScopeDispose(() => clearTimeout(pause))
 
   return { text, results, scheduleId, multipleSchedules, open, search, cancel }
 }

@@ -1,10 +1,15 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import type { ApiResult } from '@/api/types'
+import { fakePageNavigation } from '@/test-utils/pageNavigationMock'
 import type { AgendaItem, AgendaResult } from '@/types/event'
 
-const platform = vi.hoisted(() => ({ navigateTo: vi.fn(async () => ({ ok: true })) }))
-vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@/platform')>()), ...platform }))
+const platform = vi.hoisted(() => ({ navigateTo: vi.fn(async () => ({ ok: true })), showToast: vi.fn() }))
+vi.mock('@/platform', async (original) => ({
+  ...(await original<typeof import('@/platform')>()),
+  ...platform,
+  usePageNavigation: fakePageNavigation(platform),
+}))
 
 const api = vi.hoisted(() => ({
   getChildListByUserId: vi.fn(),
@@ -17,7 +22,7 @@ vi.mock('@/api/social', () => ({ filterClassificationQuery: api.filterClassifica
 
 import SchedulePage from './schedule.vue'
 import SearchPage from './scheduleSearch.vue'
-import { useAgendaSearch } from './agendaLoaders'
+import { SEARCH_PAUSE, useAgendaSearch } from './agendaLoaders'
 import { mountPage } from '@/test-utils/pageHarness'
 
 const success = <T>(data: T): ApiResult<T> => ({ state: 'success', data })
@@ -52,6 +57,7 @@ const work = { id: 3, name: '工作', color: '#7ed321' }
 beforeEach(() => {
   Object.values(api).forEach((fn) => fn.mockReset())
   platform.navigateTo.mockClear()
+  platform.showToast.mockClear()
   api.getChildListByUserId.mockResolvedValue(success([mine, family, work]))
   api.showTemplateTypeList.mockResolvedValue(success([{ id: 2, name: '理财' }, { id: 6, name: '运动' }]))
   api.filterClassificationQuery.mockResolvedValue(success(agendaOf([item(1), item(2, { state: 1 }), item(3, { templateName: '目标' })])))
@@ -151,23 +157,35 @@ describe('agenda', () => {
     expect(wrapper.get('[data-test="agenda-tab-0"]').classes()).not.toContain('agenda-tabs__tab--current')
   })
 
-  it('failed loads leave the page as it was, without a query for want of schedules', async () => {
+  it('failed loads are told and leave the page as it was, without a query for want of schedules', async () => {
     api.getChildListByUserId.mockResolvedValue(failure('网络错误'))
     api.showTemplateTypeList.mockResolvedValue(failure('网络错误'))
     const wrapper = await openAgenda()
+    expect(platform.showToast).toHaveBeenCalledWith({ title: '网络错误', icon: 'none' })
     expect(api.filterClassificationQuery).not.toHaveBeenCalled()
     expect(texts(wrapper, '.agenda-tabs__tab')).toEqual(['全部0', '进行中0', '未开始0', '已结束0'])
     await wrapper.get('[data-test="agenda-type-toggle"]').trigger('click')
     expect(texts(wrapper, '[data-test="agenda-type-entry"]')).toEqual(['全部'])
   })
 
-  it('a failed query keeps the groups already shown', async () => {
+  it('a failed query for another schedule is told and shows none of the groups of the one before', async () => {
     const wrapper = await openAgenda()
     api.filterClassificationQuery.mockResolvedValue(failure('网络错误'))
     await wrapper.get('[data-test="agenda-schedule-toggle"]').trigger('click')
     await wrapper.findAll('[data-test="agenda-schedule-entry"]')[1].trigger('click')
     await flushPromises()
+    expect(platform.showToast).toHaveBeenCalledWith({ title: '网络错误', icon: 'none' })
+    expect(wrapper.get('[data-test="agenda-page-0"]').findAll('[data-test="agenda-item"]')).toHaveLength(0)
+    expect(texts(wrapper, '.agenda-tabs__tab')).toEqual(['全部0', '进行中0', '未开始0', '已结束0'])
+  })
+
+  it('draws the items of the group on screen only', async () => {
+    const wrapper = await openAgenda()
     expect(wrapper.get('[data-test="agenda-page-0"]').findAll('[data-test="agenda-item"]')).toHaveLength(3)
+    expect(wrapper.get('[data-test="agenda-page-2"]').findAll('[data-test="agenda-item"]')).toHaveLength(0)
+    await wrapper.get('[data-test="agenda-tab-2"]').trigger('click')
+    expect(wrapper.get('[data-test="agenda-page-0"]').findAll('[data-test="agenda-item"]')).toHaveLength(0)
+    expect(wrapper.get('[data-test="agenda-page-2"]').findAll('[data-test="agenda-item"]')).toHaveLength(1)
   })
 
   it('a reply to an earlier choice never replaces the one to the last', async () => {
@@ -228,6 +246,7 @@ describe('agenda search', () => {
   type Wrapper = Awaited<ReturnType<typeof openSearch>>
   const type = async (wrapper: Wrapper, text: string) => {
     await wrapper.get('[data-test="search-input"]').setValue(text)
+    await new Promise((resolve) => setTimeout(resolve, SEARCH_PAUSE + 20))
     await flushPromises()
   }
 
@@ -280,12 +299,24 @@ describe('agenda search', () => {
     expect(platform.navigateTo).not.toHaveBeenCalled()
   })
 
-  it('a failed search keeps the results shown', async () => {
+  it('a failed search is told and shows none of the results of the text before', async () => {
     const wrapper = await openSearch('1')
     await type(wrapper, '事')
     api.filterClassificationQuery.mockResolvedValue(failure('网络错误'))
     await type(wrapper, '事项')
-    expect(wrapper.findAll('[data-test="agenda-item"]')).toHaveLength(3)
+    expect(platform.showToast).toHaveBeenCalledWith({ title: '网络错误', icon: 'none' })
+    expect(wrapper.findAll('[data-test="agenda-item"]')).toHaveLength(0)
+  })
+
+  it('sends one search per pause in typing, for the text as it stands then', async () => {
+    const wrapper = await openSearch('1')
+    const input = wrapper.get('[data-test="search-input"]')
+    for (const text of ['事', '事项', '事项1']) await input.setValue(text)
+    expect(api.filterClassificationQuery).not.toHaveBeenCalled()
+    await new Promise((resolve) => setTimeout(resolve, SEARCH_PAUSE + 20))
+    await flushPromises()
+    expect(api.filterClassificationQuery).toHaveBeenCalledTimes(1)
+    expect(api.filterClassificationQuery).toHaveBeenLastCalledWith({ tid: 0, childId: '1', seachName: '事项1' })
   })
 })
 
