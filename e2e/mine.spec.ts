@@ -27,7 +27,9 @@ test('signed in, the tab shows the profile and the counts of the server, and its
   await expect(mine(page).locator('[data-test="mine-name"]')).toHaveText('小时')
   await expect(mine(page).locator('[data-test="mine-number"]')).toHaveText('Tivora号:10000001')
   await expect(mine(page).locator('[data-test="mine-sign"]')).toHaveText('把时间花在值得的地方')
-  await expect(mine(page).locator('[data-test="mine-grid"] li')).toHaveText(['日程管理', '我的目标', '我的余额'])
+  // The demo user holds the course.
+  await expect(mine(page).locator('[data-test="mine-grid"] li')).toHaveText(['日程管理', '我的目标', '我的余额', '手风琴乐理'])
+  await expect(mine(page).locator('[data-test="mine-avatar"]')).toHaveAttribute('src', /\/images\/avatar-1\.svg$/)
   // One ask of the page (the other is this test's own).
   expect(await serverRequests('/v1/center/showUserCount')).toHaveLength(2)
   await expect.poll(async () => (await serverRequests('/v1/storeOrderTb/selStoreCountByUserId')).length).toBe(2)
@@ -74,7 +76,7 @@ test('signed out, the tab shows the guest and opens the login page', async ({ pa
 })
 
 test('the course buyer authorises with WeChat once; another WeChat account is told it has no right', async ({ page, signIn, serverRequests }) => {
-  await signIn(page, 2)
+  await signIn(page)
   const wechat = (openid: string) => ({ ok: true as const, value: { code: 'wx-code', authResult: { access_token: 'wx-token', openid, unionid: 'wx-union' } } })
   await presetFakes(page, { notificationsEnabled: true, outcomes: { 'wechat.login': wechat('wx-open-other') } })
   await page.goto(`/${MINE}`)
@@ -96,7 +98,7 @@ test('the course buyer authorises with WeChat once; another WeChat account is to
   await expectTopRoute(page, COURSE)
   const calls = await serverRequests('/v1/storeHotVideoTb/weChatLogin')
   expect(calls.map((call) => call.fields.openId)).toEqual(['wx-open-other', 'wx-open-course'])
-  expect(calls[1].fields).toMatchObject({ accessToken: 'wx-token', userId: '2' })
+  expect(calls[1].fields).toMatchObject({ accessToken: 'wx-token', userId: '1' })
 
   // Confirmed once: the entry now opens the course without asking.
   await page.goBack()
@@ -146,4 +148,33 @@ test('帮助中心 opens the help centre as a web view of its page', async ({ pa
   await mine(page).locator('[data-test="mine-entry-帮助中心"]').click()
   await expectTopRoute(page, 'subPackageA/helpCenter/index')
   await expect(topPage(page).locator('[data-test="help-center-view"]')).toHaveAttribute('src', /^https?:\/\//)
+})
+
+test('a user without an avatar is drawn with the default one, and a long name and signature wrap on the screen', async ({ page, signIn }) => {
+  await signIn(page)
+  await page.addInitScript(() => {
+    const key = 'app:TIVORA_DATA'
+    const state = JSON.parse(localStorage.getItem(key) ?? '{}')
+    if (state.userTb?.nickName !== '小时') return
+    state.userTb = {
+      ...state.userTb,
+      logo: '',
+      nickName: '小时'.repeat(3) + 'Supercalifragilisticexpialidocious',
+      personalSign: 'https://example.com/a/very/long/address/that/has/no/spaces/at/all/and/goes/on',
+    }
+    localStorage.setItem(key, JSON.stringify(state))
+  })
+  await presetFakes(page, { notificationsEnabled: true })
+  await page.goto(`/${MINE}`)
+  const avatar = mine(page).locator('[data-test="mine-avatar"]')
+  await expect(avatar).toHaveAttribute('src', '/static/default-avatar.svg')
+  await expect.poll(() => avatar.evaluate((image) => (image as HTMLImageElement).naturalWidth)).toBeGreaterThan(0)
+  // Nothing runs past the right edge of the phone.
+  for (const hook of ['mine-name', 'mine-sign']) {
+    const box = await mine(page).locator(`[data-test="${hook}"]`).boundingBox()
+    expect(box && box.x + box.width).toBeLessThanOrEqual(375)
+    expect(await mine(page).locator(`[data-test="${hook}"]`).evaluate((node) => node.scrollWidth <= node.clientWidth)).toBe(true)
+  }
+  await expect(mine(page).locator('[data-test="mine-sign"]')).toContainText('goes/on')
+  await screenshot(page, 'mine-default-avatar-long-text')
 })

@@ -1,7 +1,8 @@
 // The wallet as people use it: the balance from the Mine tab, a withdrawal with the
 // withdrawal password (a wrong one first), the records by tab and a target's refund details.
 import { test, expect, expectTopRoute, pageOf, screenshot, settled } from './fixtures'
-import type { Page } from '@playwright/test'
+import { REFUSAL_MESSAGE, faultReplies } from './replies'
+import type { Page, Route } from '@playwright/test'
 
 const MINE = 'pages/Mine/index'
 const BALANCE = 'subPackageD/money/money'
@@ -73,7 +74,7 @@ test('the records by tab, and a record opens its target refund details', async (
   await expectTopRoute(page, RECORDS)
   const records = pageOf(page, RECORDS)
   const all = records.locator('[data-test="records-page-0"]')
-  await expect(all.locator('[data-test="record-label"]')).toHaveText(['挑战金退回', '围观分润', '成功提现'])
+  await expect(all.locator('[data-test="record-label"]')).toHaveText(['挑战金退回', '围观分润', '成功提现', '挑战金扣除'])
   await expect(all.locator('[data-test="record-money"]').first()).toHaveCSS('color', 'rgb(33, 193, 122)')
   await screenshot(page, 'wallet-records')
 
@@ -82,21 +83,98 @@ test('the records by tab, and a record opens its target refund details', async (
   await expect(withdrawals.locator('[data-test="record-money"]')).toHaveText(['-80.00'])
   await expect(withdrawals.locator('[data-test="record-money"]')).toHaveCSS('color', 'rgb(242, 69, 61)')
   await expect(records.locator('[data-test="records-tab-4"]')).toHaveClass(/records-tabs__tab--current/)
-  await records.locator('[data-test="records-tab-2"]').click()
-  await expect(records.locator('[data-test="records-page-2"] [data-test="records-empty"]')).toBeVisible()
+  await records.locator('[data-test="records-tab-3"]').click()
+  await expect(records.locator('[data-test="records-page-3"] [data-test="records-empty"]')).toBeVisible()
   await settled(page)
   await screenshot(page, 'wallet-records-empty')
   await records.locator('[data-test="records-tab-0"]').click()
   // Every visit of a tab starts again from its first page.
   const kinds = async () => (await serverRequests('/v1/mbUserMoneyTb/showUserMoneyRecord')).map((call) => `${call.fields.stype}:${call.fields.pageNum}`)
-  await expect.poll(kinds).toEqual(['0:1', '4:1', '2:1', '0:1'])
+  await expect.poll(kinds).toEqual(['0:1', '4:1', '3:1', '0:1'])
 
+  // The refund of the target that succeeded opens its settlement.
   await all.locator('[data-test="record-row"]').first().click()
   await expectTopRoute(page, REBATE)
   const rebate = pageOf(page, REBATE)
-  await expect(rebate.locator('[data-test="rebate-row"]').first()).toContainText('每天背50个单词')
-  await expect(rebate.locator('[data-test="rebate-ring"]')).toHaveCount(0)
+  await expect(rebate.locator('[data-test="rebate-row"]').first()).toContainText('连续早起21天')
+  await expect(rebate.locator('[data-test="rebate-success"]')).toBeVisible()
+  await expect(rebate.locator('[data-test="rebate-ring"]')).toBeVisible()
   await screenshot(page, 'wallet-rebate')
+})
+
+test('the deduction of a failed target opens its settlement with the red ring', async ({ page, openSignedIn }) => {
+  await openSignedIn(page, { path: `/${RECORDS}` })
+  const records = pageOf(page, RECORDS)
+  await records.locator('[data-test="records-tab-2"]').click()
+  const deductions = records.locator('[data-test="records-page-2"]')
+  await expect(deductions.locator('[data-test="record-label"]')).toHaveText(['挑战金扣除'])
+  await deductions.locator('[data-test="record-row"]').click()
+  await expectTopRoute(page, REBATE)
+  const rebate = pageOf(page, REBATE)
+  await expect(rebate.locator('[data-test="rebate-failure"]')).toContainText('挑战失败，扣除挑战金50元')
+  await expect(rebate.locator('[data-test="rebate-ring"]')).toHaveCSS('background-color', 'rgb(242, 69, 61)')
+  await expect(rebate.locator('[data-test="rebate-row"]').first()).toContainText('每天冥想10分钟')
+  await screenshot(page, 'wallet-rebate-failed')
+})
+
+/** Answers the records of "全部" with `pages` pages of ten, each record with its own id. */
+async function longRecords(page: Page, pages: number): Promise<void> {
+  await page.route('**/v1/mbUserMoneyTb/showUserMoneyRecord', async (route: Route) => {
+    const fields = new URLSearchParams(route.request().postData() ?? '')
+    const pageNum = Number(fields.get('pageNum'))
+    const list =
+      fields.get('stype') !== '0' || pageNum > pages
+        ? []
+        : Array.from({ length: 10 }, (_, i) => {
+            const n = (pageNum - 1) * 10 + i + 1
+            return { id: n, stype: (n % 4) + 1, addTime: `2026-12-01 10:00:${String(n % 60).padStart(2, '0')}`, targetName: `目标${n}`, moneyRecordStr: n % 2 ? `+${n}.00` : `-${n}.00`, targetId: 4 }
+          })
+    await route.fulfill({ json: { code: 0, data: { list }, msg: 'success' } })
+  })
+}
+
+test('the records page on as the reader scrolls, appended under the rows already read, in place', async ({ page, openSignedIn }) => {
+  await longRecords(page, 6)
+  await openSignedIn(page, { path: `/${RECORDS}` })
+  const list = pageOf(page, RECORDS).locator('[data-test="records-page-0"]')
+  const rows = list.locator('[data-test="record-row"]')
+  await expect(rows).toHaveCount(10)
+  // Mark the first row: a redrawn list would lose it.
+  await rows.first().evaluate((row) => row.setAttribute('data-seen', '1'))
+  for (let loaded = 10; loaded < 60; loaded += 10) {
+    const before = await list.evaluate((node) => {
+      node.scrollTop = node.scrollHeight
+      return node.scrollTop
+    })
+    await expect(rows).toHaveCount(loaded + 10)
+    // The rows already read stay where they were: the new page lands below them.
+    expect(await list.evaluate((node) => node.scrollTop)).toBe(before)
+    await expect(rows.nth(loaded).locator('.record-row__target')).toHaveText(`目标名称：目标${loaded + 1}`)
+  }
+  await expect(rows.first()).toHaveAttribute('data-seen', '1')
+  await expect(rows.first().locator('.record-row__target')).toHaveText('目标名称：目标1')
+  // Past the last page nothing more is added, and the list stays where the reader is.
+  await list.evaluate((node) => (node.scrollTop = node.scrollHeight))
+  await page.waitForTimeout(300)
+  await expect(rows).toHaveCount(60)
+  await screenshot(page, 'wallet-records-long')
+})
+
+test('a tab whose reload fails shows no rows of before, says so, and loads on 重新加载', async ({ page, openSignedIn }) => {
+  await openSignedIn(page, { path: `/${RECORDS}` })
+  const records = pageOf(page, RECORDS)
+  const all = records.locator('[data-test="records-page-0"]')
+  await expect(all.locator('[data-test="record-row"]')).toHaveCount(4)
+  await records.locator('[data-test="records-tab-4"]').click()
+  await expect(records.locator('[data-test="records-page-4"] [data-test="record-row"]')).toHaveCount(1)
+  await faultReplies(page, '/v1/mbUserMoneyTb/showUserMoneyRecord', 'refusal', { times: 1 })
+  await records.locator('[data-test="records-tab-0"]').click()
+  await expect(page.locator('[data-test="toast"]')).toHaveText(REFUSAL_MESSAGE)
+  await expect(all.locator('[data-test="records-failed"]')).toBeVisible()
+  await expect(all.locator('[data-test="record-row"]')).toHaveCount(0)
+  await screenshot(page, 'wallet-records-failed')
+  await all.locator('[data-test="records-retry"]').click()
+  await expect(all.locator('[data-test="record-row"]')).toHaveCount(4)
 })
 
 // The stand-in's targets are all still running, so this one answers a settled target by
