@@ -4,5 +4,6 @@
 import type { OperationSpec } from '../operation'
 
 export const agendaOperations = {
-  showTemplateTypeList: { path: '/v1/supervise/showTemplateTypeList', method: 'GET' },
+  // No template types read as none: the menu then offers "全部" alone.
+  showTemplateTypeList: { path: '/v1/supervise/showTemplateTypeList', method: 'GET', reply: { list: true, whenNull: [] } },
 } as const satisfies Record<string, OperationSpec>

@@ -5,8 +5,19 @@
 import type { OperationSpec } from '../operation'
 
 export const eventDetailOperations = {
-  loansExperienceByChildId: { path: '/v1/loansTb/loansExperienceByChildId', method: 'POST', body: 'form' },
-  showScheduleExperienceById: { path: '/v1/supervise/showScheduleExperienceById', method: 'POST', body: 'form' },
+  loansExperienceByChildId: {
+    path: '/v1/loansTb/loansExperienceByChildId',
+    method: 'POST',
+    body: 'form',
+    reply: { object: ['eremark'] },
+  },
+  // A series without any occurrence up to today has an empty timeline.
+  showScheduleExperienceById: {
+    path: '/v1/supervise/showScheduleExperienceById',
+    method: 'POST',
+    body: 'form',
+    reply: { list: true, whenNull: [] },
+  },
   showLoansShareImg: { path: '/v1/loansTb/showLoansShareImg', method: 'POST', body: 'form' },
   selByStateCount: { path: '/v1/loansTb/selByStateCount', method: 'POST', body: 'form' },
   putLoansShare: { path: '/v1/loansTb/putLoansShare', method: 'POST', body: 'form' },
