@@ -11,7 +11,7 @@ const fake = vi.hoisted(() => ({
   toasts: [] as string[],
   navigations: [] as string[],
   cleared: [] as Array<() => void>,
-  session: { userTb: { id: 1, uuId: '10000001' } as { id?: number; uuId?: string } },
+  session: { isLogin: true, userTb: { id: 1, uuId: '10000001' } as { id?: number; uuId?: string } },
 }))
 
 vi.mock('@/api/message', () => ({
@@ -69,6 +69,7 @@ beforeEach(() => {
   fake.toasts.length = 0
   fake.navigations.length = 0
   fake.cleared.length = 0
+  fake.session.isLogin = true
   fake.session.userTb = { id: 1, uuId: '10000001' }
   delete tabBarState.badges[2]
 })
@@ -110,6 +111,22 @@ describe('setMessageList', () => {
     late.resolve({ state: 'success', data: [entry('A', '2027-05-03 14:30:00')] })
     await reload
     expect(store.messageList).toEqual([])
+  })
+})
+
+describe('signed out', () => {
+  it('asks for neither the conversations nor the count, empties the list and removes the badge', async () => {
+    fake.session.isLogin = false
+    fake.session.userTb = {}
+    tabBarState.badges[2] = '9'
+    const store = useMessageStore()
+    store.messageList = [entry('A', '上午 09:05')]
+    await store.setMessageList()
+    await refreshMessageBadge()
+    expect(fake.sent).toEqual([])
+    expect(fake.toasts).toEqual([])
+    expect(store.messageList).toEqual([])
+    expect(tabBarState.badges[2]).toBeUndefined()
   })
 })
 

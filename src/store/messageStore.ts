@@ -33,9 +33,14 @@ export const useMessageStore = defineStore('messageStore', () => {
     messageList.value = []
   })
 
-  /** Reloads the conversations of the signed-in user. */
+  /** Reloads the conversations of the signed-in user; signed out there are none to ask for. */
   async function setMessageList(): Promise<void> {
-    const uuId = useUserStore().userTb?.uuId
+    const user = useUserStore()
+    const uuId = user.userTb?.uuId
+    if (!user.isLogin || !uuId) {
+      messageList.value = []
+      return
+    }
     let reply
     try {
       reply = await showUserMessageList({ uuId: uuId ?? '' })
@@ -57,8 +62,12 @@ export const useMessageStore = defineStore('messageStore', () => {
 /** The store by the name the pages know it under. */
 export const messageStore = useMessageStore
 
-/** Reloads the unread count and sets the Message tab's badge. */
+/** Reloads the unread count and sets the Message tab's badge; signed out there is no badge. */
 export async function refreshMessageBadge(): Promise<void> {
+  if (!useUserStore().isLogin) {
+    showUnreadBadge(0)
+    return
+  }
   let reply
   try {
     reply = await getNotReadCount({ userId: useUserStore().userTb?.id })

@@ -23,9 +23,14 @@ const platform = vi.hoisted(() => ({
   previewImage: vi.fn(),
   showToast: vi.fn(),
 }))
-vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@/platform')>()), ...platform }))
+vi.mock('@/platform', async (original) => ({
+  ...(await original<typeof import('@/platform')>()),
+  ...platform,
+  usePageNavigation: fakePageNavigation(platform),
+}))
 
 import { useUserStore } from '@/store/userStore'
+import { fakePageNavigation } from '@/test-utils/pageNavigationMock'
 import { mountPage } from '@/test-utils/pageHarness'
 import FindPage from './index.vue'
 
@@ -69,12 +74,12 @@ const types = () => api.showTargets.mock.calls.map(([fields]) => fields.type)
 describe('Find tab', () => {
   it('loads "推荐" first and reloads the selected tab on every show', async () => {
     const page = await openFind()
-    expect(types()).toEqual([2, 2])
+    expect(types()).toEqual([2])
     const tabs = page.wrapper.findAll('[data-test="find-tab"]')
     expect(tabs.map((tab) => tab.text())).toEqual(['最新', '推荐', '我的监督', '我的围观'])
     expect(tabs[1].classes()).toContain('find-detail__tab--on')
     await page.show()
-    expect(types()).toEqual([2, 2, 2])
+    expect(types()).toEqual([2, 2])
     page.wrapper.unmount()
   })
 
@@ -94,7 +99,7 @@ describe('Find tab', () => {
     await flushPromises()
     await input.setValue('')
     await flushPromises()
-    expect(api.showTargets.mock.calls.slice(2).map(([fields]) => fields)).toEqual([
+    expect(api.showTargets.mock.calls.slice(1).map(([fields]) => fields)).toEqual([
       { pageNum: 1, pageSize: 10, type: 2, searchTitle: '背' },
       { pageNum: 1, pageSize: 10, type: 2 },
     ])

@@ -4,6 +4,9 @@ import { createPinia, setActivePinia } from 'pinia'
 import { shallowRef } from 'vue'
 import { mountPage } from '@/test-utils/pageHarness'
 import type { ConversationEntry } from '@/api/models'
+import { fakePageNavigation } from '@/test-utils/pageNavigationMock'
+import { TransportError } from '@/platform/http'
+import { DEFAULT_AVATAR } from '@/helper/avatar'
 
 const fakes = vi.hoisted(() => ({
   setMessageList: vi.fn(),
@@ -16,6 +19,7 @@ const fakes = vi.hoisted(() => ({
   updMessageRead: vi.fn(),
   delMessageByUserUuId: vi.fn(),
 }))
+const session = vi.hoisted(() => ({ isLogin: true }))
 
 vi.mock('@/store/messageStore', async () => {
   const { defineStore } = await import('pinia')
@@ -27,12 +31,20 @@ vi.mock('@/store/messageStore', async () => {
 })
 vi.mock('@/store/userStore', async () => {
   const { defineStore } = await import('pinia')
-  return { useUserStore: defineStore('userStore', () => ({ userTb: { id: 1, uuId: '10000001', nickName: '小时' } })) }
+  return {
+    useUserStore: defineStore('userStore', () => ({
+      get isLogin() {
+        return session.isLogin
+      },
+      userTb: { id: 1, uuId: '10000001', nickName: '小时' },
+    })),
+  }
 })
 vi.mock('@/platform', async (original) => ({
   ...(await original<typeof import('@/platform')>()),
   navigateTo: fakes.navigateTo,
   showActionSheet: fakes.showActionSheet,
+  usePageNavigation: fakePageNavigation(fakes),
 }))
 vi.mock('@/api/notices', () => ({
   showUserUnreadCount: fakes.showUserUnreadCount,
@@ -72,6 +84,7 @@ async function openTab(list: ConversationEntry[] = []) {
 }
 
 beforeEach(() => {
+  session.isLogin = true
   setActivePinia(createPinia())
   Object.values(fakes).forEach((fn) => fn.mockReset())
   fakes.setMessageList.mockResolvedValue(undefined)
@@ -112,9 +125,32 @@ describe('Message tab', () => {
     expect(fakes.navigateTo).toHaveBeenCalledWith({ url })
   })
 
+  it('signed out, it asks for nothing and shows the empty conversation list', async () => {
+    session.isLogin = false
+    const page = await openTab()
+    expect(fakes.showUserUnreadCount).not.toHaveBeenCalled()
+    expect(fakes.setMessageList).not.toHaveBeenCalled()
+    expect(fakes.refreshMessageBadge).not.toHaveBeenCalled()
+    expect(page.wrapper.get('[data-test="conversation-empty"]').text()).toBe('暂无消息')
+  })
+
+  it('a double tap on a category marks it read and opens its list once', async () => {
+    const page = await openTab()
+    let answer!: (value: unknown) => void
+    fakes.updReadOperate.mockReturnValue(new Promise((resolve) => (answer = resolve)))
+    const category = page.wrapper.findAll('[data-test="message-category"]')[0]
+    await category.trigger('click')
+    await category.trigger('click')
+    expect(category.attributes('aria-busy')).toBe('true')
+    answer(success)
+    await flushPromises()
+    expect(fakes.updReadOperate).toHaveBeenCalledTimes(1)
+    expect(fakes.navigateTo).toHaveBeenCalledTimes(1)
+  })
+
   it('a category tap without an answer opens nothing', async () => {
     const page = await openTab()
-    fakes.updReadOperate.mockRejectedValue(new Error('offline'))
+    fakes.updReadOperate.mockRejectedValue(new TransportError('offline'))
     await page.wrapper.findAll('[data-test="message-category"]')[1].trigger('click')
     await flushPromises()
     expect(fakes.navigateTo).not.toHaveBeenCalled()
@@ -133,6 +169,7 @@ describe('Message tab', () => {
     expect(rows[2].find('[data-test="conversation-preview"]').exists()).toBe(false)
     expect(rows[2].get('[data-test="conversation-time"]').text()).toBe('上午 09:05')
     expect(rows[2].html()).not.toContain('javascript')
+    expect(rows[2].get('img').attributes('src')).toBe(DEFAULT_AVATAR)
     await rows[2].get('[data-test="conversation-body"]').trigger('click')
     expect(fakes.navigateTo).toHaveBeenCalledWith({ url: '/subPackageA/chat/chat?uuId=u3&name=A%26B&isToBack=true' })
   })

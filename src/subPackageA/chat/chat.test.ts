@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { mountPage } from '@/test-utils/pageHarness'
+import { fakePageNavigation } from '@/test-utils/pageNavigationMock'
+import { TransportError } from '@/platform/http'
 
 const OWN = '10000001'
 const PARTNER = '10000002'
@@ -58,6 +60,7 @@ vi.mock('@/platform', async (original) => ({
   hideLoading: fakes.hideLoading,
   chooseImage: fakes.chooseImage,
   chooseVideo: fakes.chooseVideo,
+  usePageNavigation: fakePageNavigation(fakes),
 }))
 vi.mock('@/api/upload', () => ({ uploadLocalFile: fakes.uploadLocalFile }))
 vi.mock('@/api/message', () => ({
@@ -134,14 +137,14 @@ describe('opening the chat', () => {
     expect(toMessageTab).toBe(toTab)
   })
 
-  it('each show reloads the newest page; a failed one empties the list', async () => {
+  it('each show reloads the newest page; a failed one empties the list and says why', async () => {
     const harness = await openChat()
     fakes.showUserChatMessage.mockResolvedValueOnce(failure('x'))
     await harness.show()
     await flushPromises()
     expect(fakes.showUserChatMessage).toHaveBeenCalledTimes(2)
     expect(harness.wrapper.findAll('[data-test="chat-message"]')).toHaveLength(0)
-    expect(fakes.showToast).not.toHaveBeenCalled()
+    expect(fakes.showToast).toHaveBeenCalledWith({ title: 'x', icon: 'none' })
   })
 })
 
@@ -201,6 +204,7 @@ describe('the sender bar', () => {
     const input = wrapper.find('[data-test="chat-input"]')
     await input.setValue(text)
     await input.trigger('keydown', { key: 'Enter' })
+    await flushPromises()
     if (sent) {
       expect(fakes.userSendMessage).toHaveBeenCalledWith({ msg: text, setUuId: PARTNER, type: 1, uuId: OWN })
       expect((input.element as HTMLTextAreaElement).value).toBe('')
@@ -210,6 +214,35 @@ describe('the sender bar', () => {
     }
     // Nothing is put on screen by sending.
     expect(texts(wrapper)).toEqual(['m1', 'm2'])
+  })
+
+  it('the text stays in the input until the send is taken, and a second Enter meanwhile sends nothing', async () => {
+    const { wrapper } = await openChat()
+    let answer!: (value: unknown) => void
+    fakes.userSendMessage.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)))
+    const input = wrapper.find('[data-test="chat-input"]')
+    await input.setValue('你好')
+    await input.trigger('keydown', { key: 'Enter' })
+    await input.trigger('keydown', { key: 'Enter' })
+    expect((input.element as HTMLTextAreaElement).value).toBe('你好')
+    answer(success())
+    await flushPromises()
+    expect(fakes.userSendMessage).toHaveBeenCalledTimes(1)
+    expect((input.element as HTMLTextAreaElement).value).toBe('')
+  })
+
+  it.each([
+    ['refused', () => Promise.resolve(failure('对方已将你拉黑')), ['对方已将你拉黑']],
+    ['lost', () => Promise.reject(new TransportError('offline')), []],
+  ])('a %s send keeps the text for another try', async (_kind, reply, toasts) => {
+    const { wrapper } = await openChat()
+    fakes.userSendMessage.mockImplementationOnce(reply)
+    const input = wrapper.find('[data-test="chat-input"]')
+    await input.setValue('你好')
+    await input.trigger('keydown', { key: 'Enter' })
+    await flushPromises()
+    expect((input.element as HTMLTextAreaElement).value).toBe('你好')
+    expect(fakes.showToast.mock.calls.map(([options]) => options.title)).toEqual(toasts)
   })
 
   it('sends each uploaded picture as it finishes, dropping a failed one', async () => {
@@ -301,7 +334,7 @@ describe('delete and withdraw', () => {
     expect(wrapper.find('[data-test="chat-media-panel"]').attributes('style')).toContain('height: 0px')
   })
 
-  it('a refused delete changes nothing', async () => {
+  it('a refused delete changes nothing and says why', async () => {
     fakes.showActionSheet.mockResolvedValue({ tapIndex: 0 })
     fakes.delMessageByUserUuId.mockResolvedValue(failure('no'))
     const { wrapper } = await openChat()
@@ -309,7 +342,7 @@ describe('delete and withdraw', () => {
     await wrapper.find('[data-test="chat-menu-item"]').trigger('click')
     await flushPromises()
     expect(texts(wrapper)).toEqual(['m1', 'm2'])
-    expect(fakes.showToast).not.toHaveBeenCalled()
+    expect(fakes.showToast).toHaveBeenCalledWith({ title: 'no', icon: 'none' })
   })
 })
 

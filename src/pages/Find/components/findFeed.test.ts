@@ -44,26 +44,62 @@ beforeEach(() => {
   api.showTargets.mockResolvedValue(page())
 })
 
+const fullPage = (from: number) => page(...Array.from({ length: 10 }, (_, i) => card(from + i)))
+
+function deferred<T>() {
+  let resolve!: (value: T) => void
+  const promise = new Promise<T>((r) => (resolve = r))
+  return { promise, resolve }
+}
+
 describe('loading', () => {
-  it('a first page replaces the tab, collapses texts and advances the counter; next pages append', async () => {
+  it('a first page replaces the tab and collapses texts; next pages append until a short page ends the list', async () => {
     const feed = useFindFeed(() => ME)
-    api.showTargets.mockResolvedValueOnce(page(card(1, { fullText: true })))
+    api.showTargets.mockResolvedValueOnce(page(...fullPage(1).data.list.map((c, i) => (i === 0 ? { ...c, fullText: true } : c))))
     await feed.changeTab(1)
-    expect(feed.lists.value[1].map((c) => [c.targetId, c.fullText])).toEqual([[1, false]])
-    api.showTargets.mockResolvedValueOnce(page(card(2)))
+    expect(feed.lists.value[1][0]).toMatchObject({ targetId: 1, fullText: false })
+    api.showTargets.mockResolvedValueOnce(fullPage(11))
     await feed.loadNextPage()
-    api.showTargets.mockResolvedValueOnce(page())
+    api.showTargets.mockResolvedValueOnce(page(card(21)))
     await feed.loadNextPage()
-    expect(feed.lists.value[1].map((c) => c.targetId)).toEqual([1, 2])
+    await feed.loadNextPage() // the list has ended: nothing more is asked for
+    expect(feed.lists.value[1].map((c) => c.targetId)).toEqual(Array.from({ length: 21 }, (_, i) => i + 1))
     expect(sentPages()).toEqual([
       { pageNum: 1, pageSize: 10, type: 2 },
       { pageNum: 2, pageSize: 10, type: 2 },
       { pageNum: 3, pageSize: 10, type: 2 },
     ])
-    expect(feed.nextPage()).toBe(4)
+    expect(feed.ended()).toBe(true)
   })
 
-  it('a failed first page changes nothing and leaves the refresher on', async () => {
+  it('a reach of the end while a page is on its way asks for it once', async () => {
+    const feed = useFindFeed(() => ME)
+    api.showTargets.mockResolvedValueOnce(fullPage(1))
+    await feed.reloadSelected()
+    const late = deferred<unknown>()
+    api.showTargets.mockReturnValueOnce(late.promise)
+    const first = feed.loadNextPage()
+    const second = feed.loadNextPage()
+    late.resolve(fullPage(11))
+    await Promise.all([first, second])
+    expect(sentPages().map((fields) => fields.pageNum)).toEqual([1, 2])
+    expect(feed.lists.value[0]).toHaveLength(20)
+    expect(feed.nextPage()).toBe(3)
+  })
+
+  it('each tab keeps its own pages: reloading one tab does not move another', async () => {
+    const feed = useFindFeed(() => ME)
+    api.showTargets.mockResolvedValueOnce(fullPage(1))
+    await feed.changeTab(1)
+    api.showTargets.mockResolvedValueOnce(fullPage(100))
+    await feed.loadFirstPage(0)
+    api.showTargets.mockResolvedValueOnce(fullPage(11))
+    await feed.loadNextPage()
+    expect(sentPages().at(-1)).toEqual({ pageNum: 2, pageSize: 10, type: 2 })
+    expect(feed.lists.value[1]).toHaveLength(20)
+  })
+
+  it('a failed reload of what is shown keeps it and leaves the refresher on; a failed load for another tab shows no rows', async () => {
     const feed = useFindFeed(() => ME)
     api.showTargets.mockResolvedValueOnce(page(card(1)))
     await feed.reloadSelected()
@@ -71,20 +107,40 @@ describe('loading', () => {
     await feed.pullDown()
     expect(feed.lists.value[0]).toHaveLength(1)
     expect(feed.refreshing.value).toBe(true)
-    expect(api.showTargets).toHaveBeenCalledTimes(2)
-    expect(toasts()).toEqual([])
+    api.showTargets.mockResolvedValueOnce(page(card(2)))
+    await feed.changeTab(2)
+    api.showTargets.mockResolvedValueOnce(fail('x'))
+    await feed.changeTab(2)
+    expect(feed.lists.value[2]).toEqual([])
   })
 
-  it('a search sends the term for page 1 and leaves the counter at 1; clearing lists the tab unfiltered', async () => {
+  it('a late first page is dropped when a newer one has been asked for', async () => {
+    const feed = useFindFeed(() => ME)
+    const late = deferred<unknown>()
+    api.showTargets.mockReturnValueOnce(late.promise).mockResolvedValueOnce(page(card(2)))
+    const first = feed.reloadSelected()
+    await feed.reloadSelected()
+    late.resolve(page(card(1)))
+    await first
+    expect(feed.lists.value[0].map((c) => c.targetId)).toEqual([2])
+  })
+
+  it('a search carries its term on every page and clears the rows of the old term; clearing lists the tab unfiltered', async () => {
     const feed = useFindFeed(() => ME)
     await feed.changeTab(1)
-    api.showTargets.mockResolvedValueOnce(page(card(5)))
+    api.showTargets.mockResolvedValueOnce(fullPage(5))
     await feed.search(' 背单词')
-    expect(feed.lists.value[1].map((c) => c.targetId)).toEqual([5])
-    expect(feed.nextPage()).toBe(1)
+    api.showTargets.mockResolvedValueOnce(page(card(50)))
+    await feed.loadNextPage()
+    expect(feed.lists.value[1]).toHaveLength(11)
+    api.showTargets.mockResolvedValueOnce(fail('x'))
+    await feed.search('跑步')
+    expect(feed.lists.value[1]).toEqual([])
     await feed.search('')
     expect(sentPages().slice(1)).toEqual([
       { pageNum: 1, pageSize: 10, type: 2, searchTitle: ' 背单词' },
+      { pageNum: 2, pageSize: 10, type: 2, searchTitle: ' 背单词' },
+      { pageNum: 1, pageSize: 10, type: 2, searchTitle: '跑步' },
       { pageNum: 1, pageSize: 10, type: 2 },
     ])
   })
@@ -120,16 +176,43 @@ describe('likes', () => {
     expect(feed.lists.value[0][0].targetChildShowIdDto?.praiseCount).toBe(count)
   })
 
-  it('an unlike skips the blacklist check and counts down; a failed one changes nothing', async () => {
+  it('an unlike skips the blacklist check and counts down; a failed one changes nothing and says why', async () => {
     const feed = await feedWith(card(1, { targetChildShowIdDto: { id: 100, clockInTime: '', like: false, praiseCount: 3, commentCount: 0 } }))
     api.putUserLike.mockResolvedValueOnce(fail('x'))
     await feed.toggleLike(feed.lists.value[0][0])
+    expect(toasts()).toEqual(['x'])
     expect(feed.lists.value[0][0].targetChildShowIdDto).toMatchObject({ like: false, praiseCount: 3 })
     api.putUserLike.mockResolvedValueOnce(ok(2))
     await feed.toggleLike(feed.lists.value[0][0])
     expect(api.ensureNotBlacklisted).not.toHaveBeenCalled()
     expect(api.putUserLike).toHaveBeenLastCalledWith({ targetChildId: 100, type: 1 })
     expect(feed.lists.value[0][0].targetChildShowIdDto).toMatchObject({ like: true, praiseCount: 2 })
+  })
+})
+
+describe('a double tap', () => {
+  it('of the heart sends one like and shows what the server holds', async () => {
+    const feed = useFindFeed(() => ME)
+    api.showTargets.mockResolvedValueOnce(page(card(1)))
+    await feed.reloadSelected()
+    api.ensureNotBlacklisted.mockResolvedValue(false)
+    const late = deferred<unknown>()
+    api.putUserLike.mockReturnValueOnce(late.promise)
+    const first = feed.toggleLike(feed.lists.value[0][0])
+    const second = feed.toggleLike(feed.lists.value[0][0])
+    expect(feed.busy.like(1)).toBe(true)
+    late.resolve(ok(1))
+    await Promise.all([first, second])
+    expect(api.putUserLike).toHaveBeenCalledTimes(1)
+    expect(feed.lists.value[0][0].targetChildShowIdDto).toMatchObject({ like: false, praiseCount: 4 })
+    expect(feed.busy.like(1)).toBe(false)
+  })
+
+  it('of "围观分钱" joins once', async () => {
+    const feed = useFindFeed(() => ME)
+    api.addTargetWatch.mockResolvedValue(ok(null))
+    await Promise.all([feed.joinOnlookers(card(1)), feed.joinOnlookers(card(1))])
+    expect(api.addTargetWatch).toHaveBeenCalledTimes(1)
   })
 })
 
@@ -159,8 +242,9 @@ describe('onlooking and reminders', () => {
 
   it('a reminder after three pages leaves the first page only', async () => {
     const feed = useFindFeed(() => ME)
+    api.showTargets.mockResolvedValueOnce(fullPage(10))
     await feed.changeTab(2)
-    api.showTargets.mockResolvedValueOnce(page(card(2))).mockResolvedValueOnce(page(card(3)))
+    api.showTargets.mockResolvedValueOnce(fullPage(20)).mockResolvedValueOnce(page(card(30)))
     await feed.loadNextPage()
     await feed.loadNextPage()
     api.updSupervisionRemindNew.mockResolvedValueOnce(ok(null))
