@@ -379,3 +379,50 @@ test('profile completion sends the city empty until one is picked, and lands on 
   const [call] = await serverRequests('/v1/userTb/editUserInfo')
   expect(call.fields).toEqual({ id: '2', city: '', gender: '2', nickName: '阿青青', personalSign: '慢慢来', logo: '', userId: '2' })
 })
+
+const PIXEL_PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==', 'base64')
+
+/** Taps `control`, which opens the browser's file chooser, and picks one picture there. */
+async function pickPicture(page: Page, control: Locator, name = 'me.png'): Promise<void> {
+  const chooser = page.waitForEvent('filechooser')
+  await control.click()
+  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PIXEL_PNG })
+}
+
+test("profile completion: 请设置头像 opens the browser's file chooser, and the uploaded avatar shows and is saved", async ({
+  page,
+  signIn,
+  serverRequests,
+}) => {
+  await signIn(page, 2)
+  await presetFakes(page, { notificationsEnabled: true })
+  await page.goto('/subPackageA/loginSwiper/loginInfo')
+  const info = pageOf(page, 'subPackageA/loginSwiper/loginInfo')
+  await pickPicture(page, info.getByText('请设置头像'))
+  const avatar = info.locator('img.profile__avatar')
+  await expect(avatar).toHaveAttribute('src', /^http.*\/uploads\//)
+  await expect(info.getByText('请设置头像')).toHaveCount(0)
+  await screenshot(page, 'account-login-info-avatar')
+  const uploaded = await avatar.getAttribute('src')
+  await info.locator('[data-test="profile-nickname"]').fill('阿青青')
+  await info.locator('[data-test="profile-confirm"]').click()
+  await expectTopRoute(page, HOME)
+  const [call] = await serverRequests('/v1/userTb/editUserInfo')
+  expect(call.fields.logo).toBe(uploaded)
+})
+
+test('profile editor: a new avatar from the file chooser is uploaded, saved and shown, without a birthday', async ({ page, signIn, serverRequests }) => {
+  await signIn(page)
+  await presetFakes(page, { notificationsEnabled: true })
+  await page.goto('/subPackageD/myInfo/myInfo')
+  const info = pageOf(page, MY_INFO)
+  const before = await info.locator('img.profile__avatar').getAttribute('src')
+  await pickPicture(page, info.locator('[data-test="profile-avatar"]'))
+  await expect(toast(page)).toHaveText('修改成功')
+  const [saved] = await serverRequests('/v1/userTb/editUserInfo')
+  expect(String(saved.fields.logo)).toMatch(/^http.*\/uploads\//)
+  expect(saved.fields).not.toHaveProperty('birthday')
+  await expect(info.locator('img.profile__avatar')).toHaveAttribute('src', String(saved.fields.logo))
+  expect(String(saved.fields.logo)).not.toBe(before)
+  await expect.poll(async () => ((await session(page))?.userTb as { logo?: string } | undefined)?.logo).toBe(saved.fields.logo)
+})
