@@ -224,6 +224,7 @@ describe('createCalendarFold', () => {
     const setDaysHeight = vi.fn()
     scope = effectScope()
     const fold = scope.run(() => createCalendarFold(props, setDaysHeight))!
+    // setDaysHeight(days, placeholder): the day area and the placeholder under a fixed calendar.
     const scrollTo = async (units: number) => {
       props.scrollTop = upx2px(units)
       await nextTick()
@@ -237,15 +238,14 @@ describe('createCalendarFold', () => {
     expect(fold.isWeekMode.value).toBe(false)
     await scrollTo(342)
     expect(fold.isWeekMode.value).toBe(true)
-    expect(setDaysHeight).toHaveBeenLastCalledWith(58)
-    expect(fold.placeholderAnimation.value).toEqual({ from: {}, steps: [expect.objectContaining({ styles: { height: `${upx2px(140)}px` }, duration: 500 })] })
+    expect(setDaysHeight).toHaveBeenLastCalledWith(58, 140)
     await scrollTo(200)
     expect(fold.isWeekMode.value).toBe(true)
     await scrollTo(59)
     expect(fold.isWeekMode.value).toBe(true)
     await scrollTo(58)
     expect(fold.isWeekMode.value).toBe(false)
-    expect(setDaysHeight).toHaveBeenLastCalledWith(400)
+    expect(setDaysHeight).toHaveBeenLastCalledWith(400, 480)
     expect(setDaysHeight).toHaveBeenCalledTimes(2)
   })
 

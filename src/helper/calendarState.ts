@@ -8,7 +8,6 @@ import { getMarkedDays } from '@/api/event'
 import { useUserStore } from '@/store/userStore'
 import { loadLunarCalendar, loadedLunarCalendar, type LunarCalendar } from './lunar'
 import { buildMonthGrid, isSundayFirst, markDotDays, withLunarLabels, type CalendarRow, type MonthGrid } from './monthGrid'
-import { createStepAnimation, type AnimationData } from './stepAnimation'
 
 /** The props of the calendar view that its state follows. */
 export interface CalendarStateProps {
@@ -189,26 +188,30 @@ export const DAYS_HEIGHT = 400
 export const FOLDED_DAYS_HEIGHT = 58
 export const PLACEHOLDER_HEIGHT = 480
 export const FOLDED_PLACEHOLDER_HEIGHT = 140
-const FOLD_DURATION = 500
+export const FOLD_DURATION = 500
 
 export interface CalendarFold {
   isWeekMode: Ref<boolean>
-  placeholderAnimation: ShallowRef<AnimationData>
 }
 
-export function createCalendarFold(props: { scrollTop: number }, setDaysHeight: (units: number) => void): CalendarFold {
+/**
+ * Folds the calendar to its selected week once the page has scrolled far enough, and back
+ * near the top. `setHeights` moves the day area and the placeholder under a fixed calendar
+ * to their heights in design units.
+ */
+export function createCalendarFold(
+  props: { scrollTop: number },
+  setHeights: (daysUnits: number, placeholderUnits: number) => void,
+): CalendarFold {
   const isWeekMode = ref(false)
-  const { animationData, run } = createStepAnimation('ease', FOLD_DURATION)
 
   function fold(): void {
-    run((animation) => animation.height(upx2px(FOLDED_PLACEHOLDER_HEIGHT)).step())
-    setDaysHeight(FOLDED_DAYS_HEIGHT)
+    setHeights(FOLDED_DAYS_HEIGHT, FOLDED_PLACEHOLDER_HEIGHT)
     isWeekMode.value = true
   }
 
   function unfold(): void {
-    run((animation) => animation.height(upx2px(PLACEHOLDER_HEIGHT)).step())
-    setDaysHeight(DAYS_HEIGHT)
+    setHeights(DAYS_HEIGHT, PLACEHOLDER_HEIGHT)
     isWeekMode.value = false
   }
 
@@ -220,5 +223,5 @@ export function createCalendarFold(props: { scrollTop: number }, setDaysHeight: 
     },
   )
 
-  return { isWeekMode, placeholderAnimation: animationData }
+  return { isWeekMode }
 }
