@@ -7,7 +7,7 @@ import type { Page } from '@playwright/test'
 const EDITOR = 'subPackageA/event/index'
 const DETAILS = 'subPackageA/eventDetails/eventDetails'
 const ADD_PATH = '/v1/loansTb/addEvent'
-const RUNNING = 30
+const LANGUAGE = 30
 
 const place = { latitude: 31.2397, longitude: 121.4998, name: '外滩', address: '上海市黄浦区中山东一路' }
 
@@ -23,9 +23,9 @@ function fakeCallNames(page: Page): Promise<string[]> {
 }
 
 async function openRunningEditor(page: Page, openSignedIn: (page: Page, options?: { path?: string; fakes?: Record<string, unknown> }) => Promise<void>, fakes: Record<string, unknown> = {}) {
-  await openSignedIn(page, { path: `/${EDITOR}?templateId=${RUNNING}`, fakes })
+  await openSignedIn(page, { path: `/${EDITOR}?templateId=${LANGUAGE}`, fakes })
   await expectTopRoute(page, EDITOR)
-  await expect(editor(page).locator('[data-test="event-name-input"]')).toHaveValue('跑步')
+  await expect(editor(page).locator('[data-test="event-name-input"]')).toHaveValue('外语')
   await editor(page).locator('[data-test="start-date-day"]').first().click()
   await editor(page).locator('[data-test="frequency-chip-once"]').click()
   await expect(editor(page).locator('[data-test="option-chips"]')).toBeVisible()
@@ -91,7 +91,7 @@ test('options chosen in the editor reach the server with the event', async ({ pa
 
   const [added] = await serverRequests(ADD_PATH)
   expect(added.fields).toMatchObject({
-    templateId: RUNNING,
+    templateId: LANGUAGE,
     latitude: String(place.latitude),
     longitude: String(place.longitude),
     address: place.address,

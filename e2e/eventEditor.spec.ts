@@ -175,7 +175,7 @@ test('an icon template names the event after its icon and adds the target and pr
   serverRequests,
 }) => {
   await openSignedIn(page, {
-    path: '/subPackageA/event/index?templateId=26&templateChildId=302',
+    path: '/subPackageA/event/index?templateId=26&templateChildId=4105',
   })
   await expectTopRoute(page, EDITOR)
   await expect(editor(page).locator('[data-test="event-name-input"]')).toHaveValue('瑜伽')

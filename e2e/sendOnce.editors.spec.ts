@@ -180,7 +180,7 @@ test.describe('a new event', () => {
 })
 
 test('"确定" of a new target unit, double tapped while slow, adds the unit once', async ({ page, openSignedIn, serverRequests }) => {
-  await openSignedIn(page, { path: '/subPackageA/event/index?templateId=26&templateChildId=302' })
+  await openSignedIn(page, { path: '/subPackageA/event/index?templateId=26&templateChildId=4105' })
   const editor = pageOf(page, GENERIC)
   await editor.locator('[data-test="start-date-day"]').first().click()
   await editor.locator('[data-test="frequency-chip-once"]').click()

@@ -4,6 +4,8 @@ import { createPinia, setActivePinia } from 'pinia'
 
 const api = vi.hoisted(() => ({ repaymentDetails: vi.fn() }))
 vi.mock('@/api/loanEditor', () => api)
+const platform = vi.hoisted(() => ({ showToast: vi.fn() }))
+vi.mock('@/platform', async (importOriginal) => ({ ...(await importOriginal<object>()), ...platform }))
 
 const MyEventCarLoansMoney = (await import('@/components/My-Event-CarLoans-Money/My-Event-CarLoans-Money.vue')).default
 const MyEventMortgageMoney = (await import('./My-Event-Mortgage-Money.vue')).default
@@ -131,7 +133,7 @@ describe('My-Event-Mortgage-Money', () => {
     expect(get('loan-money-total').text()).toBe((payment * 24).toLocaleString('en-US', { minimumFractionDigits: 2 }))
   })
 
-  it('equal principal writes the two entered payments and their periods; a failed request changes nothing', async () => {
+  it('equal principal writes the two entered payments and their periods; a refused request says why and changes nothing', async () => {
     api.repaymentDetails.mockResolvedValue({ state: 'error', msg: '参数错误' })
     mountPopup(MyEventMortgageMoney, { num: 24, totalStage: 24, repaymentNum: 12 })
     await get('mortgage-method-1').trigger('click')
@@ -140,6 +142,7 @@ describe('My-Event-Mortgage-Money', () => {
     await enter('mortgage-entry-second', 'x')
     await get('mortgage-entry-confirm').trigger('click')
     await flushPromises()
+    expect(platform.showToast).toHaveBeenCalledWith({ title: '参数错误', icon: 'none' })
     expect(get('loan-money-monthly-text').text()).toBe('0.00')
     await get('loan-money-confirm').trigger('click')
     expect(useEventStore().form).toMatchObject({ mode: 1, firstStage: 11, firstMoney: '6020.00', secondStage: 12, secondMoney: '0.00' })

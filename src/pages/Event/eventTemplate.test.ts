@@ -35,11 +35,8 @@ describe('the full template list', () => {
     expect(list.templates.value).toEqual([row(30)])
   })
 
-  it.each([
-    ['another status', { statusCode: 500, data: { list: types }, header: {} }],
-    ['an empty list', { statusCode: 200, data: { list: [] }, header: {} }],
-  ])('with %s there are no tabs and no message', async (_, reply) => {
-    api.templateTypeList.mockResolvedValue(reply)
+  it('with an empty list there are no tabs and no message', async () => {
+    api.templateTypeList.mockResolvedValue({ statusCode: 200, data: { list: [] }, header: {} })
     const list = useTemplateList()
     await list.loadTypes()
     expect(list.types.value).toEqual([])
@@ -47,7 +44,20 @@ describe('the full template list', () => {
     expect(platform.showToast).not.toHaveBeenCalled()
   })
 
-  it('a tapped type loads its templates, then scrolls to the top; a failed load keeps the list', async () => {
+  it.each([
+    ['another status', { statusCode: 500, data: { list: types }, header: {} }, '访问出错，请重试'],
+    ['a body that is not JSON', { statusCode: 200, data: '<html></html>', header: {} }, '访问出错，请重试'],
+    ['a refusal', { statusCode: 200, data: { code: 1, msg: '不行' }, header: {} }, '不行'],
+  ])('with %s there are no tabs and the user is told', async (_, reply, message) => {
+    api.templateTypeList.mockResolvedValue(reply)
+    const list = useTemplateList()
+    await list.loadTypes()
+    expect(list.types.value).toEqual([])
+    expect(api.listByType).not.toHaveBeenCalled()
+    expect(platform.showToast).toHaveBeenCalledWith({ title: message, icon: 'none' })
+  })
+
+  it('a tapped type loads its templates, then scrolls to the top; a failed load shows none of another tab\'s', async () => {
     const list = useTemplateList()
     await list.loadTypes()
     await list.selectType(1)
@@ -56,7 +66,8 @@ describe('the full template list', () => {
     api.listByType.mockResolvedValueOnce({ state: 'error', msg: 'x' })
     await list.selectType(0)
     expect(list.selected.value).toBe(0)
-    expect(list.templates.value).toEqual([row(40)])
+    expect(list.templates.value).toEqual([])
+    expect(platform.showToast).toHaveBeenCalledWith({ title: 'x', icon: 'none' })
   })
 
   it('only the last tapped type\'s templates are shown', async () => {
@@ -85,14 +96,14 @@ describe('the full template list', () => {
   })
 
   it.each([
-    ['nothing found', success([])],
-    ['a refused search', { state: 'error', msg: 'x' }],
-  ])('%s says so and returns to the tabs', async (_, reply) => {
+    ['nothing found', success([]), NOTHING_FOUND],
+    ['a refused search', { state: 'error', msg: 'x' }, 'x'],
+  ])('%s says so and returns to the tabs', async (_, reply, message) => {
     api.templateNameSearch.mockResolvedValueOnce(success([row(17)])).mockResolvedValueOnce(reply)
     const list = useTemplateList()
     await list.search('存款')
     await list.search('无')
-    expect(platform.showToast).toHaveBeenCalledWith({ title: NOTHING_FOUND, icon: 'none' })
+    expect(platform.showToast).toHaveBeenCalledWith({ title: message, icon: 'none' })
     expect(list.searching.value).toBe(false)
   })
 

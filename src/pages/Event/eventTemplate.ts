@@ -11,6 +11,15 @@ import {
   type TemplateRecord,
   type TemplateType,
 } from '@/api/template'
+import { UNUSABLE_REPLY_MESSAGE } from '@/api/replyShape'
+import type { RawReply } from '@/api/types'
+
+/** What to tell of a raw reply of the types that holds no list (even an empty one): the server's own refusal, if any. */
+function typeListProblem(reply: RawReply): string | undefined {
+  const data = typeof reply.data === 'object' && reply.data !== null ? (reply.data as { list?: unknown; msg?: unknown }) : {}
+  if (reply.statusCode === 200 && Array.isArray(data.list)) return undefined
+  return typeof data.msg === 'string' && data.msg !== '' ? data.msg : UNUSABLE_REPLY_MESSAGE
+}
 
 export const NOTHING_FOUND = '没有找到搜索内容'
 
@@ -28,13 +37,20 @@ export function useTemplateList() {
     const ticket = ++latestList
     const reply = await listByType({ Type: type.id })
     if (ticket !== latestList) return // another tab has been tapped since
-    // A failed load leaves the list as it was.
+    // The rows shown always belong to the selected tab: a failed load shows none, and says why.
     if (reply.state === 'success') templates.value = Array.isArray(reply.data) ? reply.data : []
+    else {
+      templates.value = []
+      showToast({ title: reply.msg, icon: 'none' })
+    }
   }
 
-  // No tabs and no message when the types cannot be had.
+  // No tabs when the server has no types; a reply that cannot be read is told.
   async function loadTypes(): Promise<void> {
-    const list = templateTypesOf(await templateTypeList())
+    const reply = await templateTypeList()
+    const list = templateTypesOf(reply)
+    const problem = typeListProblem(reply)
+    if (problem) showToast({ title: problem, icon: 'none' })
     if (list.length === 0) return
     types.value = list
     selected.value = 0
@@ -60,7 +76,11 @@ export function useTemplateList() {
     const ticket = ++latestSearch
     const reply = await templateNameSearch({ name: text })
     if (ticket !== latestSearch) return // a newer search, or the field was cleared
-    const found = reply.state === 'success' && Array.isArray(reply.data) ? reply.data : []
+    if (reply.state !== 'success') {
+      showToast({ title: reply.msg, icon: 'none' })
+      return backToTabs()
+    }
+    const found = Array.isArray(reply.data) ? reply.data : []
     if (found.length === 0) {
       showToast({ title: NOTHING_FOUND, icon: 'none' })
       return backToTabs()

@@ -159,7 +159,10 @@ export function useEventEditorShell(name: EditorName) {
 
   async function loadTemplate(query: PageQuery): Promise<void> {
     const reply = await getTemplateById({ id: query.templateId ?? '' }).catch(() => undefined)
-    if (!alive || reply?.state !== 'success' || !reply.data) return
+    if (!alive || !reply) return
+    // Without its template the event would be saved as a plain one: say so.
+    if (reply.state !== 'success') return void showToast({ title: reply.msg, icon: 'none' })
+    if (!reply.data) return
     const template = reply.data
     if (template.id === undefined || template.id === null) return
     // An edited event keeps its own title, whichever reply comes first.
@@ -170,7 +173,9 @@ export function useEventEditorShell(name: EditorName) {
       id: query.templateChildId,
       type: templateIconKind(query.templateId, template.templateTypeId),
     }).catch(() => undefined)
-    if (!alive || icon?.state !== 'success' || !icon.data) return
+    if (!alive || !icon) return
+    if (icon.state !== 'success') return void showToast({ title: icon.msg, icon: 'none' })
+    if (!icon.data) return
     if (!editing.value && typeof icon.data.name === 'string') store.setFormByKey('title', icon.data.name)
   }
 
