@@ -247,9 +247,10 @@ describe('confirmation page', () => {
     expect(platform.switchTab).toHaveBeenCalledTimes(1)
   })
 
-  it.each<[string, ApiResult<number>, string | null]>([
+  it.each<[string, ApiResult<number | null>, string | null]>([
     ['a refusal shows its message', failure('观看权限只能转让一次'), '观看权限只能转让一次'],
     ['a success without 1 shows nothing', success(0), null],
+    ['a success without an answer cannot be used', success(null), '访问出错，请重试'],
   ])('%s and the page stays', async (_case, reply, toast) => {
     api.updStoreOrder.mockResolvedValue(reply)
     await confirm(await openIdentity())

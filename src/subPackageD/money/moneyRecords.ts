@@ -7,6 +7,7 @@
 
 import { shallowReactive } from 'vue'
 import { showUserMoneyRecord } from '@/api/social'
+import { UNUSABLE_REPLY_MESSAGE } from '@/api/replyShape'
 import { assetImage } from '@/config'
 
 /** One booking of the balance, as the server sends it. */
@@ -110,6 +111,12 @@ export function recordsOf(data: unknown): (RecordReply | null)[] {
   return Array.isArray(list) ? (list as (RecordReply | null)[]) : []
 }
 
+/** A page the app can read: no data at all (nothing booked), or a record with its `list`. */
+export function isRecordPage(data: unknown): boolean {
+  if (data === null || data === undefined) return true
+  return typeof data === 'object' && Array.isArray((data as { list?: unknown }).list)
+}
+
 /**
  * The tabs and their loads. A visit starts a tab again from its first page; a first page
  * that cannot be had leaves the tab empty with its failure, never with the rows of an
@@ -142,8 +149,9 @@ export function useMoneyRecords(onFailure: (message: string) => void = () => und
     // A newer visit of this tab has been sent since.
     if (ticket !== tickets[index]) return
     inFlight[index] = false
-    if (!reply || reply.state !== 'success') {
-      if (reply) onFailure(reply.msg)
+    const data: unknown = reply?.state === 'success' ? reply.data : undefined
+    if (!reply || reply.state !== 'success' || !isRecordPage(data)) {
+      if (reply) onFailure(reply.state === 'success' ? UNUSABLE_REPLY_MESSAGE : reply.msg)
       if (mode === 'first') {
         tab.pages = []
         tab.rowCount = 0
@@ -153,7 +161,7 @@ export function useMoneyRecords(onFailure: (message: string) => void = () => und
       }
       return
     }
-    const rows = Object.freeze(recordsOf(reply.data).map((record) => toMoneyRow(record, `row-${++loadedRows}`)))
+    const rows = Object.freeze(recordsOf(data).map((record) => toMoneyRow(record, `row-${++loadedRows}`)))
     tab.status = 'idle'
     if (mode === 'first') {
       tab.pages = rows.length > 0 ? [rows] : []

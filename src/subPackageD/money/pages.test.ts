@@ -87,7 +87,7 @@ describe('the balance page', () => {
     [success(0), ['/subPackageD/money/withdrawals'], []],
     [success(2), ['/subPackageD/general/accountSecurity/payPassword'], []],
     [success(1), [], []],
-    [success(null), [], []],
+    [success(null), [], [{ title: '访问出错，请重试', icon: 'none' }]],
     [failure('请先登录'), [], [{ title: '请先登录', icon: 'none' }]],
   ])('提现 with the answer %j opens %j', async (answer, urls, told) => {
     api.getUserById.mockResolvedValue(success({ id: 1, money: 1 }))
@@ -318,6 +318,16 @@ describe('the money records', () => {
     await flushPromises()
     expect(sent()).toEqual(['0:1', '0:1', '0:1'])
     expect(tabPage(wrapper, 0).findAll('[data-test="record-label"]').map((label) => label.text())).toEqual(['成功提现'])
+  })
+
+  it('a first page the app cannot read counts as failed; no data at all as an empty page', async () => {
+    api.showUserMoneyRecord.mockResolvedValueOnce(success({ rows: [] })).mockResolvedValue(success(null))
+    const wrapper = await openRecords()
+    expect(tabPage(wrapper, 0).find('[data-test="records-failed"]').exists()).toBe(true)
+    expect(toasts()).toEqual([{ title: '访问出错，请重试', icon: 'none' }])
+    await tabPage(wrapper, 0).get('[data-test="records-retry"]').trigger('click')
+    await flushPromises()
+    expect(tabPage(wrapper, 0).find('[data-test="records-empty"]').exists()).toBe(true)
   })
 
   it('a further page that fails keeps the rows and asks again only on its retry', async () => {
