@@ -12,6 +12,7 @@ import {
   setStorageSync,
   showToast,
   usePageNavigation,
+  type PageHandle,
   type PageNavigation,
   type PageQuery,
 } from '@/platform'
@@ -218,7 +219,7 @@ export function useEventEditorShell(name: EditorName) {
   async function afterSave(
     reply: ApiResult<SavedEvent> | undefined,
     added: boolean,
-    detailsBelow: boolean,
+    detailsBelow: PageHandle | undefined,
   ): Promise<void> {
     if (!reply) return // the request layer has shown its toast
     const saved = reply.state === 'success' ? savedIds(reply.data) : undefined
@@ -232,21 +233,32 @@ export function useEventEditorShell(name: EditorName) {
       await nav.redirectTo({ url: detailsUrlAfterAdd(saved.id) })
       return
     }
-    // The details page below shows this occurrence when it comes back to the front: after a
-    // change of the whole series the occurrence it showed may no longer exist.
-    if (detailsBelow) setStorageSync(EDIT_EVENT_ID_KEY, saved.id)
+    // After a change of the whole series the occurrence the details page showed may no
+    // longer exist, so it is handed the one to show.
+    if (detailsBelow) handOver(detailsBelow, saved.id)
     if (alive) store.reset()
     await leave(nav)
   }
 
-  function detailsPageBelow(): boolean {
+  function detailsPageBelow(): PageHandle | undefined {
     const pages = getCurrentPages()
-    return pages[pages.length - 2]?.route === DETAILS_ROUTE
+    const below = pages[pages.length - 2]
+    return below?.route === DETAILS_ROUTE ? below : undefined
+  }
+
+  // The details page reads the hand-over when it comes back to the front. When the user went
+  // back to it while the save ran, it is already in front: it shows the new occurrence now.
+  function handOver(details: PageHandle, occurrenceId: number | string): void {
+    const pages = getCurrentPages()
+    const top = pages[pages.length - 1]
+    const detailsInFront = !alive && top?.route === DETAILS_ROUTE && top.options.id === details.options.id
+    if (detailsInFront) top.reload({ id: String(occurrenceId) })
+    else setStorageSync(EDIT_EVENT_ID_KEY, occurrenceId)
   }
 
   async function add(childId: number): Promise<void> {
     const reply = await addEvent({ ...saveRequest(), childId }).catch(() => undefined)
-    await afterSave(reply, true, false)
+    await afterSave(reply, true, undefined)
   }
 
   async function saveSteps(): Promise<void> {
