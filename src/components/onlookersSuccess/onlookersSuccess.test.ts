@@ -1,9 +1,15 @@
 import { beforeEach, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
+import { fakePageNavigation } from '@/test-utils/pageNavigationMock'
 
 const calls = vi.hoisted(() => ({ count: vi.fn(), navigateTo: vi.fn(async () => ({ ok: true })), showToast: vi.fn() }))
 vi.mock('@/api/feed', () => ({ showUserTargetWatchCount: calls.count }))
-vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@/platform')>()), navigateTo: calls.navigateTo, showToast: calls.showToast }))
+vi.mock('@/platform', async (original) => ({
+  ...(await original<typeof import('@/platform')>()),
+  navigateTo: calls.navigateTo,
+  showToast: calls.showToast,
+  usePageNavigation: fakePageNavigation(calls),
+}))
 
 import OnlookersSuccess from './onlookersSuccess.vue'
 

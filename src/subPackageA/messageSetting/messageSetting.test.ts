@@ -1,10 +1,15 @@
 // The two static pages of the chat area: message settings and the follow guide.
 import { beforeEach, expect, it, vi } from 'vitest'
+import { fakePageNavigation } from '@/test-utils/pageNavigationMock'
 import { flushPromises } from '@vue/test-utils'
 import { mountPage } from '@/test-utils/pageHarness'
 
 const platform = vi.hoisted(() => ({ switchTab: vi.fn(async () => ({ ok: true as const })), navigateBack: vi.fn(async () => ({ ok: true as const })) }))
-vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@/platform')>()), ...platform }))
+vi.mock('@/platform', async (original) => ({
+  ...(await original<typeof import('@/platform')>()),
+  ...platform,
+  usePageNavigation: fakePageNavigation(platform),
+}))
 
 import MessageSetting from './messageSetting.vue'
 import GifImg from '../gifImg/gifImg.vue'

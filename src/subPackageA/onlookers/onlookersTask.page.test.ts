@@ -1,10 +1,15 @@
 import { beforeEach, expect, it, vi } from 'vitest'
+import { fakePageNavigation } from '@/test-utils/pageNavigationMock'
 
 const api = vi.hoisted(() => ({ showUserIntimacyTask: vi.fn(), getUserById: vi.fn() }))
 vi.mock('@/api/feed', () => ({ showUserIntimacyTask: api.showUserIntimacyTask }))
 vi.mock('@/api/user', () => ({ getUserById: api.getUserById }))
 const platform = vi.hoisted(() => ({ navigateTo: vi.fn(async () => ({ ok: true })), showToast: vi.fn() }))
-vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@/platform')>()), ...platform }))
+vi.mock('@/platform', async (original) => ({
+  ...(await original<typeof import('@/platform')>()),
+  ...platform,
+  usePageNavigation: fakePageNavigation(platform),
+}))
 
 import { mountPage } from '@/test-utils/pageHarness'
 import OnlookersTask from './onlookersTask.vue'

@@ -1,4 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
+
+const toast = vi.hoisted(() => vi.fn())
+vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@/platform')>()), showToast: toast }))
+
 import { commentNoticeUrl, quotedSignInText, shortCommentTime, supportNoticeUrl, useNoticePages } from './noticeLists'
 import { remainingQuota } from './supervise'
 
@@ -43,36 +47,51 @@ it.each([
 
 describe('useNoticePages', () => {
   const page = (ids: number[]) => ({ state: 'success' as const, data: { list: ids.map((id) => ({ id })) } })
+  const full = (from: number) => page(Array.from({ length: 10 }, (_, i) => from + i))
 
-  it('replaces with page 1, appends the next pages, and counts empty pages too', async () => {
-    const request = vi.fn().mockResolvedValueOnce(page([1, 2])).mockResolvedValueOnce(page([3])).mockResolvedValue(page([]))
-    const { list, firstPage, nextPage } = useNoticePages<{ id: number }>(request)
+  it('replaces with page 1, appends the next pages, and stops after a short page', async () => {
+    const request = vi.fn().mockResolvedValueOnce(full(1)).mockResolvedValueOnce(page([11])).mockResolvedValue(page([]))
+    const { list, ended, firstPage, nextPage } = useNoticePages<{ id: number }>(request)
     await firstPage()
     await nextPage()
     await nextPage()
-    await nextPage()
-    expect(list.value.map((item) => item.id)).toEqual([1, 2, 3])
-    expect(request.mock.calls.map(([fields]) => fields)).toEqual([1, 2, 3, 4].map((pageNum) => ({ pageNum, pageSize: 10 })))
+    expect(list.value.map((item) => item.id)).toEqual(Array.from({ length: 11 }, (_, i) => i + 1))
+    expect(request.mock.calls.map(([fields]) => fields)).toEqual([1, 2].map((pageNum) => ({ pageNum, pageSize: 10 })))
+    expect(ended.value).toBe(true)
   })
 
-  it('a failed or unanswered page changes neither the list nor the counter', async () => {
+  it('a failed or unanswered page changes neither the list nor the counter; the failure is told', async () => {
     const request = vi
       .fn()
-      .mockResolvedValueOnce(page([1]))
+      .mockResolvedValueOnce(full(1))
       .mockResolvedValueOnce({ state: 'error', msg: '失败' })
       .mockRejectedValueOnce(new Error('offline'))
-      .mockResolvedValue(page([2]))
+      .mockResolvedValue(page([20]))
     const { list, firstPage, nextPage } = useNoticePages<{ id: number }>(request)
     await firstPage()
     await nextPage()
     await nextPage()
     await nextPage()
-    expect(list.value.map((item) => item.id)).toEqual([1, 2])
+    expect(list.value.map((item) => item.id).slice(-2)).toEqual([10, 20])
     expect(request.mock.calls.map(([fields]) => fields.pageNum)).toEqual([1, 2, 2, 2])
+    expect(toast).toHaveBeenCalledWith({ title: '失败', icon: 'none' })
+  })
+
+  it('a reach of the end while a page is on its way asks for it once', async () => {
+    let answer: (value: unknown) => void = () => undefined
+    const request = vi.fn().mockResolvedValueOnce(full(1)).mockReturnValueOnce(new Promise((resolve) => (answer = resolve)))
+    const { list, firstPage, nextPage } = useNoticePages<{ id: number }>(request)
+    await firstPage()
+    const first = nextPage()
+    const second = nextPage()
+    answer(full(11))
+    await Promise.all([first, second])
+    expect(request).toHaveBeenCalledTimes(2)
+    expect(list.value).toHaveLength(20)
   })
 
   it('page 1 again starts the counter over and replaces the list', async () => {
-    const request = vi.fn().mockResolvedValueOnce(page([1])).mockResolvedValueOnce(page([2])).mockResolvedValue(page([9]))
+    const request = vi.fn().mockResolvedValueOnce(full(1)).mockResolvedValueOnce(page([2])).mockResolvedValue(page([9]))
     const { list, firstPage, nextPage } = useNoticePages<{ id: number }>(request)
     await firstPage()
     await nextPage()
@@ -85,14 +104,14 @@ describe('useNoticePages', () => {
     let answerLate: (value: unknown) => void = () => undefined
     const request = vi
       .fn()
-      .mockResolvedValueOnce(page([1]))
+      .mockResolvedValueOnce(full(1))
       .mockReturnValueOnce(new Promise((resolve) => (answerLate = resolve)))
       .mockResolvedValue(page([5]))
     const { list, firstPage, nextPage } = useNoticePages<{ id: number }>(request)
     await firstPage()
     const late = nextPage()
     await firstPage()
-    answerLate(page([2]))
+    answerLate(full(11))
     await late
     expect(list.value.map((item) => item.id)).toEqual([5])
   })

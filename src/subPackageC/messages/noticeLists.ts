@@ -1,8 +1,8 @@
 // The notice lists of the Message tab: their rows' texts, where a row leads, and the
 // paging both the comment and the like list share.
 
-import { shallowRef } from 'vue'
-import { buildPageUrl } from '@/platform'
+import { ref, shallowRef } from 'vue'
+import { buildPageUrl, showToast } from '@/platform'
 import type { ApiResult } from '@/api/types'
 import type { ListPage } from '@/api/models'
 
@@ -68,38 +68,45 @@ export function supportNoticeUrl(item: Pick<SupportNewsItem, 'type' | 'targetChi
 type PageRequest = (fields: { pageNum: number; pageSize: number }) => Promise<ApiResult<ListPage<object>>>
 
 /**
- * Pages of a notice list. Every successful page moves the counter on, an empty one too;
- * a failed one changes nothing and shows nothing.
+ * Pages of a notice list. Page 1 replaces the list, later pages append to it; a page shorter
+ * than a full one ends the list, and while a page is on its way no other is asked for. A
+ * failed page is told and changes neither the list nor the counter; page 1 asked for again
+ * drops a page still on its way.
  */
 export function useNoticePages<T extends object>(request: PageRequest) {
   const list = shallowRef<T[]>([])
+  const ended = ref(false)
   let pageNum = 1
   let latest = 0
+  let loading = false
 
   async function load(replace: boolean): Promise<void> {
     const ticket = ++latest
-    let reply
-    try {
-      reply = await request({ pageNum, pageSize: NOTICE_PAGE_SIZE })
-    } catch {
-      return
-    }
-    if (ticket !== latest || reply.state !== 'success') return
-    pageNum += 1
-    const page = (Array.isArray(reply.data?.list) ? reply.data.list : []) as T[]
+    loading = true
+    const asked = pageNum
+    const reply = await request({ pageNum: asked, pageSize: NOTICE_PAGE_SIZE }).catch(() => null) // no answer: told by the request layer
+    if (ticket !== latest) return
+    loading = false
+    if (!reply) return
+    if (reply.state !== 'success') return showToast({ title: reply.msg, icon: 'none' })
+    const page = reply.data.list as T[]
+    pageNum = asked + 1
+    ended.value = page.length < NOTICE_PAGE_SIZE
     list.value = replace ? page : [...list.value, ...page]
   }
 
   /** Page 1 in place of the list. */
   function firstPage(): Promise<void> {
     pageNum = 1
+    ended.value = false
     return load(true)
   }
 
-  /** The counter's page after the list. */
-  function nextPage(): Promise<void> {
-    return load(false)
+  /** The counter's page after the list, unless the list has ended or a page is on its way. */
+  async function nextPage(): Promise<void> {
+    if (loading || ended.value) return
+    await load(false)
   }
 
-  return { list, firstPage, nextPage }
+  return { list, ended, firstPage, nextPage }
 }

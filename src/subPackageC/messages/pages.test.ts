@@ -4,9 +4,14 @@ import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { mountPage } from '@/test-utils/pageHarness'
 import { runHooks } from '@/platform/pageContext'
+import { fakePageNavigation } from '@/test-utils/pageNavigationMock'
 
 const platform = vi.hoisted(() => ({ navigateTo: vi.fn(), previewImage: vi.fn(), showToast: vi.fn() }))
-vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@/platform')>()), ...platform }))
+vi.mock('@/platform', async (original) => ({
+  ...(await original<typeof import('@/platform')>()),
+  ...platform,
+  usePageNavigation: fakePageNavigation(platform),
+}))
 const api = vi.hoisted(() => ({
   listCommentNews: vi.fn(),
   listSupportNews: vi.fn(),
@@ -76,12 +81,13 @@ describe('comment notices', () => {
   })
 
   it('every show brings back page 1 in place of the scrolled list', async () => {
-    api.listCommentNews.mockResolvedValueOnce(pageOf([comment({ id: 1 })])).mockResolvedValueOnce(pageOf([comment({ id: 2 })])).mockResolvedValue(pageOf([comment({ id: 3 })]))
+    const full = Array.from({ length: 10 }, (_, i) => comment({ id: i + 1 }))
+    api.listCommentNews.mockResolvedValueOnce(pageOf(full)).mockResolvedValueOnce(pageOf([comment({ id: 20 })])).mockResolvedValue(pageOf([comment({ id: 30 })]))
     const page = mountPage(CommentPage, 'subPackageC/messages/comment')
     await page.open()
     runHooks(page.context, 'reachBottom')
     await flushPromises()
-    expect(page.wrapper.findAll('[data-test="comment-notice"]')).toHaveLength(2)
+    expect(page.wrapper.findAll('[data-test="comment-notice"]')).toHaveLength(11)
     await page.show()
     expect(page.wrapper.findAll('[data-test="comment-notice"]')).toHaveLength(1)
     expect(api.listCommentNews.mock.calls.map(([fields]) => fields.pageNum)).toEqual([1, 2, 1])
@@ -91,8 +97,9 @@ describe('comment notices', () => {
 describe('like notices', () => {
   const like = (over: Record<string, unknown>) => ({ logo: '', nickName: '小鹿', type: 1, addTime: '2027-01-01 08:05:00', title: '第1天打卡', targetChildId: 5001, commentId: 0, ...over })
 
-  it('loads once on load, keeps its list on a later show, and opens the comment page', async () => {
-    api.listSupportNews.mockResolvedValueOnce(pageOf([like({}), like({ type: 2, title: '加油', commentId: 9 })])).mockResolvedValue(pageOf([]))
+  it('loads once on load, keeps its list on a later show, stops after a short page, and opens the comment page', async () => {
+    const rest = Array.from({ length: 8 }, (_, i) => like({ targetChildId: 6000 + i }))
+    api.listSupportNews.mockResolvedValueOnce(pageOf([like({}), like({ type: 2, title: '加油', commentId: 9 }), ...rest])).mockResolvedValue(pageOf([]))
     const page = mountPage(SupportPage, 'subPackageC/messages/support')
     await page.open()
     runHooks(page.context, 'reachBottom')
@@ -100,9 +107,9 @@ describe('like notices', () => {
     runHooks(page.context, 'reachBottom')
     await flushPromises()
     await page.show()
-    expect(api.listSupportNews.mock.calls.map(([fields]) => fields)).toEqual([1, 2, 3].map((pageNum) => ({ pageNum, pageSize: 10 })))
+    expect(api.listSupportNews.mock.calls.map(([fields]) => fields)).toEqual([1, 2].map((pageNum) => ({ pageNum, pageSize: 10 })))
     const rows = page.wrapper.findAll('[data-test="support-notice"]')
-    expect(rows.map((r) => r.text())).toEqual(['小鹿赞了您的目标2027-01-01 08:05:00[我的打卡] 第1天打卡', '小鹿赞了您的评论2027-01-01 08:05:00[我的评论] 加油'])
+    expect(rows.slice(0, 2).map((r) => r.text())).toEqual(['小鹿赞了您的目标2027-01-01 08:05:00[我的打卡] 第1天打卡', '小鹿赞了您的评论2027-01-01 08:05:00[我的评论] 加油'])
     await rows[0].get('[data-test="notice-quote"]').trigger('click')
     await rows[1].get('[data-test="notice-quote"]').trigger('click')
     expect(platform.navigateTo.mock.calls).toEqual([

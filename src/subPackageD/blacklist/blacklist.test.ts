@@ -2,6 +2,7 @@
 import { beforeEach, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { mountPage } from '@/test-utils/pageHarness'
+import { DEFAULT_AVATAR } from '@/helper/avatar'
 
 const platform = vi.hoisted(() => ({ showToast: vi.fn() }))
 vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@/platform')>()), ...platform }))
@@ -79,7 +80,7 @@ it.each([
   if (tick) expect(rows(page)[0].classes()).toContain('blacklist__row--ticked')
 })
 
-it('every change of the search text reloads and clears the ticks; an error reply keeps the groups', async () => {
+it('every change of the search text reloads and clears the ticks; a failed reload of the same text keeps the groups and says why', async () => {
   const page = await open()
   await rows(page)[0].trigger('click')
   await page.wrapper.get('[data-test="blacklist-search"]').setValue('用')
@@ -94,7 +95,36 @@ it('every change of the search text reloads and clears the ticks; an error reply
   await flushPromises()
   expect(api.showMyBlacklist).toHaveBeenCalledTimes(4)
   expect(rows(page)).toHaveLength(4)
-  expect(platform.showToast).not.toHaveBeenCalled()
+  expect(platform.showToast).toHaveBeenCalledWith({ title: '失败', icon: 'none' })
+})
+
+it('a failed load for a new search text shows none of the old text\'s rows', async () => {
+  const page = await open()
+  api.showMyBlacklist.mockResolvedValue({ state: 'error', msg: '失败' })
+  await page.wrapper.get('[data-test="blacklist-search"]').setValue('用户9')
+  await flushPromises()
+  expect(rows(page)).toHaveLength(0)
+})
+
+it('a double tap on "解除" releases once and tells only of the success', async () => {
+  let answer!: (value: unknown) => void
+  api.updBlacklist.mockReturnValue(new Promise((resolve) => (answer = resolve)))
+  const page = await open()
+  await rows(page)[0].trigger('click')
+  const release = page.wrapper.get('[data-test="blacklist-release"]')
+  await release.trigger('click')
+  await release.trigger('click')
+  expect(release.attributes('aria-busy')).toBe('true')
+  answer({ state: 'success', data: null })
+  await flushPromises()
+  expect(api.updBlacklist).toHaveBeenCalledTimes(1)
+  expect(platform.showToast.mock.calls.map(([options]) => options.title)).toEqual(['解除成功'])
+})
+
+it('a user without an avatar is drawn with the default one', async () => {
+  const page = await open()
+  expect(rows(page)[0].get('[data-test="blacklist-avatar"]').attributes('src')).toBe(DEFAULT_AVATAR)
+  expect(rows(page)[0].attributes('aria-checked')).toBe('false')
 })
 
 it('a late reply for an older search text does not replace the newer one', async () => {

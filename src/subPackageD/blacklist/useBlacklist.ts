@@ -1,22 +1,36 @@
-// The blacklist page's groups, search and release. The whole list comes as one page.
+// The blacklist page's groups, search and release. The whole list comes as one page. A
+// list loaded for a new search text never shows the rows of the old one, also when the
+// load fails; a reload of the same text keeps what is shown.
 
 import { ref, shallowRef } from 'vue'
 import { showToast } from '@/platform'
 import { showMyBlacklist, updBlacklist } from '@/api/relations'
+import { useSending } from '@/composables/useSending'
 import { blacklistLetterGroups, tickedIds, type BlacklistGroup, type ShownBlacklistEntry } from './blacklistGroups'
 
 export function useBlacklist() {
   const groups = shallowRef<BlacklistGroup[]>([])
   const searchTitle = ref('')
   let latest = 0
+  // The search text of the groups shown.
+  let shownFor: string | null = null
 
-  /** Replaces the groups (and with them every tick); an error reply leaves them. */
+  /** Replaces the groups (and with them every tick). */
   async function load(): Promise<void> {
     const ticket = ++latest
-    const reply = await showMyBlacklist({ pageNum: 1, pageSize: 10000, searchTitle: searchTitle.value })
+    const text = searchTitle.value
+    const reply = await showMyBlacklist({ pageNum: 1, pageSize: 10000, searchTitle: text }).catch(() => null)
     if (ticket !== latest) return // a reply for an older search text
-    if (reply.state !== 'success') return
-    groups.value = blacklistLetterGroups(Array.isArray(reply.data?.list) ? reply.data.list : [])
+    if (!reply || reply.state !== 'success') {
+      if (shownFor !== text) {
+        groups.value = []
+        shownFor = text
+      }
+      if (reply) showToast({ title: reply.msg, icon: 'none' })
+      return
+    }
+    shownFor = text
+    groups.value = blacklistLetterGroups(reply.data.list)
   }
 
   function toggle(entry: ShownBlacklistEntry): void {
@@ -26,14 +40,14 @@ export function useBlacklist() {
     }))
   }
 
-  async function release(): Promise<void> {
+  const release = useSending(async () => {
     const ids = tickedIds(groups.value)
     if (ids.length === 0) return showToast({ title: '请选择要解除名单', icon: 'none' })
     const reply = await updBlacklist({ blacklistIds: ids.join(',') })
     if (reply.state !== 'success') return showToast({ title: '解除失败,请重试', icon: 'none' })
     showToast({ title: '解除成功', icon: 'none' })
     await load()
-  }
+  })
 
   return { groups, searchTitle, load, toggle, release }
 }

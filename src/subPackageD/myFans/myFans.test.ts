@@ -4,13 +4,19 @@ import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { Swipe } from 'vant'
 import { mountPage } from '@/test-utils/pageHarness'
+import { fakePageNavigation } from '@/test-utils/pageNavigationMock'
+import { DEFAULT_AVATAR } from '@/helper/avatar'
 
 const platform = vi.hoisted(() => ({
   navigateTo: vi.fn(async () => ({ ok: true as const })),
   navigateBack: vi.fn(async () => ({ ok: true as const })),
   showToast: vi.fn(),
 }))
-vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@/platform')>()), ...platform }))
+vi.mock('@/platform', async (original) => ({
+  ...(await original<typeof import('@/platform')>()),
+  ...platform,
+  usePageNavigation: fakePageNavigation(platform),
+}))
 
 const api = vi.hoisted(() => ({
   showUserNum: vi.fn(),
@@ -124,12 +130,26 @@ describe('myFans', () => {
     expect(rowsOf(relations, 3)[0].find('[data-test="relation-source"]').exists()).toBe(false)
   })
 
-  it('without counts on the first show there are no tabs and no list request', async () => {
+  it('without counts on the first show there are no tabs and no list request, and the refusal is told', async () => {
     api.showUserNum.mockResolvedValue({ state: 'error', msg: '请先登录' })
     const relations = await open('0')
     expect(relations.wrapper.findAll('.relations__tab')).toHaveLength(0)
     expect(api.selectFriends).not.toHaveBeenCalled()
-    expect(platform.showToast).not.toHaveBeenCalled()
+    expect(platform.showToast).toHaveBeenCalledWith({ title: '请先登录', icon: 'none' })
+  })
+
+  it('a double tap on " 回关 " follows once; a row without an avatar shows the default one', async () => {
+    let answer!: (value: unknown) => void
+    api.addUserFocus.mockReturnValue(new Promise((resolve) => (answer = resolve)))
+    const relations = await open('2')
+    const button = rowsOf(relations, 2)[0].get('[data-test="relation-follow-back"]')
+    expect(rowsOf(relations, 2)[0].get('[data-test="relation-avatar"]').attributes('src')).toBe(DEFAULT_AVATAR)
+    await button.trigger('click')
+    await button.trigger('click')
+    expect(button.attributes('disabled')).toBeDefined()
+    answer(success(null))
+    await flushPromises()
+    expect(api.addUserFocus).toHaveBeenCalledTimes(1)
   })
 
   describe('the row sheet', () => {
@@ -149,7 +169,7 @@ describe('myFans', () => {
       const relations = await openSheet()
       expect(relations.wrapper.get('[data-test="relation-sheet"]').text()).toContain('用户2')
       await tap(relations, 'chat')
-      expect(chat.openChatWithUser).toHaveBeenCalledWith(2)
+      expect(chat.openChatWithUser).toHaveBeenCalledWith(2, expect.objectContaining({ navigateTo: expect.any(Function) }))
       expect(relations.wrapper.findComponent({ name: 'My-Popup' }).props('show')).toBe(false)
       relations.wrapper.unmount()
     })
@@ -163,14 +183,14 @@ describe('myFans', () => {
 
     it.each([
       ['succeeds: toast, sheet closed, reload', success(null), false, 2],
-      ['is refused: nothing shown, sheet open', { state: 'error', msg: '失败' }, true, 1],
+      ['is refused: the refusal told, sheet open', { state: 'error', msg: '失败' }, true, 1],
     ])('" 取消关注 " %s', async (_case, result, stillOpen, counts) => {
       api.deleteFollow.mockResolvedValue(result)
       const relations = await openSheet()
       await tap(relations, 'unfollow')
       expect(api.deleteFollow).toHaveBeenCalledWith({ focusUserId: 2 })
       expect(relations.wrapper.findComponent({ name: 'My-Popup' }).props('show')).toBe(stillOpen)
-      expect(platform.showToast).toHaveBeenCalledTimes(stillOpen ? 0 : 1)
+      expect(platform.showToast).toHaveBeenCalledExactlyOnceWith({ title: stillOpen ? '失败' : '取消关注成功', icon: 'none' })
       expect(api.showUserNum).toHaveBeenCalledTimes(counts)
       relations.wrapper.unmount()
     })

@@ -35,12 +35,7 @@ export function withPage(tab: RelationTab, requestedPage: number, rows: Relation
   return { ...tab, list, pageNum: requestedPage + 1 }
 }
 
-const SOURCE_LABELS: Record<number, string> = { 0: '好友推荐', 1: '来自私聊信息', 2: '来自Ta的访客' }
-
-/** How the relation came about; empty for unknown values. */
-export function sourceLabel(source: unknown): string {
-  return typeof source === 'number' ? (SOURCE_LABELS[source] ?? '') : ''
-}
+export { sourceLabel } from '@/components/relationPerson/sourceLabel'
 
 /** The tab index of the page query `type` ("0" to "3"); anything else opens the friends tab. */
 export function tabIndexOf(type: unknown): number {

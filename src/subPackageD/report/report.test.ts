@@ -2,6 +2,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { mountPage } from '@/test-utils/pageHarness'
+import { fakePageNavigation } from '@/test-utils/pageNavigationMock'
 
 const platform = vi.hoisted(() => ({
   navigateTo: vi.fn(async () => ({ ok: true as const })),
@@ -10,7 +11,11 @@ const platform = vi.hoisted(() => ({
   chooseImage: vi.fn(),
   previewImage: vi.fn(),
 }))
-vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@/platform')>()), ...platform }))
+vi.mock('@/platform', async (original) => ({
+  ...(await original<typeof import('@/platform')>()),
+  ...platform,
+  usePageNavigation: fakePageNavigation(platform),
+}))
 const api = vi.hoisted(() => ({ reportTbOptions: vi.fn(), reportUser: vi.fn() }))
 vi.mock('@/api/relations', () => api)
 const upload = vi.hoisted(() => ({ uploadLocalFile: vi.fn() }))
@@ -45,13 +50,19 @@ describe('report', () => {
     expect(platform.navigateTo).toHaveBeenCalledWith({ url: '/subPackageD/report/reportContent?id=3&form=1' })
   })
 
-  it('without reasons shows only its line', async () => {
-    api.reportTbOptions.mockResolvedValue({ state: 'error', msg: '失败' })
+  it('a failed load of the reasons says so and loads them again on "重新加载"', async () => {
+    api.reportTbOptions.mockResolvedValueOnce({ state: 'error', msg: '失败' }).mockResolvedValueOnce({ state: 'success', data: ['色情低俗'] })
     const page = mountPage(Report, 'subPackageD/report/report')
     await page.open({ id: '3' })
+    await flushPromises()
     expect(page.wrapper.text()).toContain('请选择举报原因')
     expect(page.wrapper.findAll('[data-test="report-reason"]')).toHaveLength(0)
-    expect(platform.showToast).not.toHaveBeenCalled()
+    expect(platform.showToast).toHaveBeenCalledWith({ title: '失败', icon: 'none' })
+    expect(page.wrapper.get('[data-test="report-failed"]').text()).toContain('举报原因加载失败')
+    await page.wrapper.get('[data-test="report-retry"]').trigger('click')
+    await flushPromises()
+    expect(page.wrapper.findAll('[data-test="report-reason"]').map((row) => row.text())).toEqual(['色情低俗'])
+    expect(page.wrapper.find('[data-test="report-failed"]').exists()).toBe(false)
   })
 })
 
@@ -105,7 +116,7 @@ describe('reportContent', () => {
 
   it.each([
     ['succeeds: toast and back two pages', { state: 'success', data: null }, 1],
-    ['is refused: nothing happens', { state: 'error', msg: '举报过于频繁' }, 0],
+    ['is refused: the refusal is told and the form stays', { state: 'error', msg: '举报过于频繁' }, 0],
   ])('a report that %s', async (_case, reply, back) => {
     api.reportUser.mockResolvedValue(reply)
     const page = await open()
@@ -118,8 +129,22 @@ describe('reportContent', () => {
       expect(platform.navigateBack).toHaveBeenCalledWith({ delta: 2 })
       expect(platform.showToast).toHaveBeenCalledWith({ title: '举报成功', icon: 'none' })
     } else {
-      expect(platform.showToast).not.toHaveBeenCalled()
+      expect(platform.showToast).toHaveBeenCalledWith({ title: '举报过于频繁', icon: 'none' })
       expect((page.wrapper.get('[data-test="report-text"]').element as HTMLTextAreaElement).value).toBe(' 骚扰 ')
     }
+  })
+
+  it('a double tap on "提交" sends one report', async () => {
+    let answer!: (value: unknown) => void
+    api.reportUser.mockReturnValue(new Promise((resolve) => (answer = resolve)))
+    const page = await open()
+    const submit = page.wrapper.get('[data-test="report-submit"]')
+    await submit.trigger('click')
+    await submit.trigger('click')
+    expect(submit.attributes('disabled')).toBeDefined()
+    answer({ state: 'success', data: null })
+    await flushPromises()
+    expect(api.reportUser).toHaveBeenCalledTimes(1)
+    expect(platform.navigateBack).toHaveBeenCalledTimes(1)
   })
 })

@@ -1,7 +1,7 @@
 // The report of a user: its pictures upload one by one as they are chosen, and the report
 // is sent as it stands; the phone checks neither the text nor the pictures.
 
-import { chooseImage, navigateBack, showToast } from '@/platform'
+import { chooseImage, showToast, type PageNavigation } from '@/platform'
 import { uploadLocalFile } from '@/api/upload'
 import { reportUser, type ReportSubmission } from '@/api/relations'
 import type { IdValue } from '@/api/models'
@@ -33,11 +33,18 @@ export async function addReportPictures(onUploaded: (url: string) => void): Prom
   )
 }
 
-/** Sends the report; on success the user goes back to the page that opened the reasons. */
-export async function submitReport(submission: ReportSubmission): Promise<boolean> {
+/**
+ * Sends the report; on success the user goes back to the page that opened the reasons. A
+ * refusal is told and leaves the form as it was. The way back is the page's own, so a
+ * reply that lands after the user left moves nobody.
+ */
+export async function submitReport(submission: ReportSubmission, nav: Pick<PageNavigation, 'navigateBack'>): Promise<boolean> {
   const reply = await reportUser(submission)
-  if (reply.state !== 'success') return false
+  if (reply.state !== 'success') {
+    showToast({ title: reply.msg, icon: 'none' })
+    return false
+  }
   showToast({ title: '举报成功', icon: 'none' })
-  await navigateBack({ delta: 2 })
+  await nav.navigateBack({ delta: 2 })
   return true
 }
