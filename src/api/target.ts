@@ -67,7 +67,8 @@ export const applicationFeedbackResults = bindOperation<ApplicationAnswer, unkno
 )
 
 export interface TargetChanges {
-  id: IdValue
+  /** The target's id as a number, as the server's record holds it. */
+  id: number
   targetMind?: string
   scheduleOpen?: number
   supervisorsRun?: number

@@ -1,11 +1,16 @@
 import { beforeEach, expect, it, vi } from 'vitest'
+import { fakePageNavigation } from '@/test-utils/pageNavigationMock'
 import { createPinia, setActivePinia } from 'pinia'
 
 const platform = vi.hoisted(() => ({
   getShareProviders: vi.fn<() => Promise<string[]>>(),
   launchMiniProgram: vi.fn<(options: unknown) => Promise<{ ok: true; value: undefined } | { ok: false; errMsg: string }>>(),
 }))
-vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@/platform')>()), ...platform }))
+vi.mock('@/platform', async (original) => ({
+  ...(await original<typeof import('@/platform')>()),
+  ...platform,
+  usePageNavigation: fakePageNavigation(platform),
+}))
 
 import { payMiniProgramId } from '@/config'
 import { useUserStore } from '@/store/userStore'

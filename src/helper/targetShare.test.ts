@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { fakePageNavigation } from '@/test-utils/pageNavigationMock'
 import type { ApiResult } from '@/api/types'
 
 const platform = vi.hoisted(() => ({
@@ -6,7 +7,11 @@ const platform = vi.hoisted(() => ({
   setClipboardData: vi.fn(async () => true),
   showToast: vi.fn(),
 }))
-vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@/platform')>()), ...platform }))
+vi.mock('@/platform', async (original) => ({
+  ...(await original<typeof import('@/platform')>()),
+  ...platform,
+  usePageNavigation: fakePageNavigation(platform),
+}))
 
 const api = vi.hoisted(() => ({
   showTargetShareImg: vi.fn(),

@@ -4,6 +4,6 @@
 import type { OperationSpec } from '../operation'
 
 export const myTargetOperations = {
-  showMyTargetCount: { path: '/v1/mbTargetTb/showMyTargetCount', method: 'GET' },
+  showMyTargetCount: { path: '/v1/mbTargetTb/showMyTargetCount', method: 'GET', reply: { list: true } },
   cancelPay: { path: '/v1/appStorePay/cancelPay', method: 'POST', body: 'form' },
 } as const satisfies Record<string, OperationSpec>

@@ -4,5 +4,5 @@
 import type { OperationSpec } from '../operation'
 
 export const targetShareOperations = {
-  getAppletUrl: { path: '/v1/login/getAppletUrl', method: 'GET' },
+  getAppletUrl: { path: '/v1/login/getAppletUrl', method: 'GET', reply: { object: ['url'] } },
 } as const satisfies Record<string, OperationSpec>

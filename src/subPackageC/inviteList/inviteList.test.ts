@@ -2,6 +2,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { mountPage } from '@/test-utils/pageHarness'
 
+const platform = vi.hoisted(() => ({ showToast: vi.fn() }))
+vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@/platform')>()), ...platform }))
+
 const api = vi.hoisted(() => ({ showUserNum: vi.fn(), showInviteSupList: vi.fn(), inviteSupervise: vi.fn(), openChatWithUser: vi.fn() }))
 vi.mock('@/api/social', () => ({ showUserNum: api.showUserNum }))
 vi.mock('@/api/supervision', () => ({ showInviteSupList: api.showInviteSupList, inviteSupervise: api.inviteSupervise }))
@@ -62,7 +65,7 @@ describe('supervisor invite list', () => {
     expect(listCalls().map(([, pageNum]) => pageNum)).toEqual([1, 2])
   })
 
-  it('a successful invitation greys the button before the chat opens; a refused one changes nothing', async () => {
+  it('a successful invitation greys the button before the chat opens; a refused one is told and changes nothing', async () => {
     const view = mountPage(InviteListPage, 'subPackageC/inviteList/inviteList')
     await view.open({ type: '0', targetId: '12' })
     const button = () => view.wrapper.find('[data-test="invite-row"] [data-test="invite-button"]')
@@ -71,6 +74,7 @@ describe('supervisor invite list', () => {
     await flushPromises()
     expect(button().classes()).toContain('row__invite--on')
     expect(api.openChatWithUser).not.toHaveBeenCalled()
+    expect(platform.showToast).toHaveBeenCalledWith({ title: 'x', icon: 'none' })
     let greyWhenChatOpened: boolean | undefined
     api.openChatWithUser.mockImplementation(async () => {
       greyWhenChatOpened = !button().classes().includes('row__invite--on')
@@ -79,7 +83,7 @@ describe('supervisor invite list', () => {
     await button().trigger('click')
     await flushPromises()
     expect(api.inviteSupervise).toHaveBeenLastCalledWith({ setUserId: 2, targetId: '12' })
-    expect(api.openChatWithUser).toHaveBeenCalledWith(2)
+    expect(api.openChatWithUser).toHaveBeenCalledWith(2, expect.objectContaining({ navigateTo: expect.any(Function) }))
     expect(greyWhenChatOpened).toBe(true)
   })
 })

@@ -1,10 +1,15 @@
 // The supervision settings page and the supervisor application page.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { fakePageNavigation } from '@/test-utils/pageNavigationMock'
 import { flushPromises } from '@vue/test-utils'
 import { mountPage } from '@/test-utils/pageHarness'
 
 const platform = vi.hoisted(() => ({ navigateTo: vi.fn(), navigateBack: vi.fn(), showToast: vi.fn(), shareToWeChat: vi.fn() }))
-vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@/platform')>()), ...platform }))
+vi.mock('@/platform', async (original) => ({
+  ...(await original<typeof import('@/platform')>()),
+  ...platform,
+  usePageNavigation: fakePageNavigation(platform),
+}))
 const api = vi.hoisted(() => ({
   showMyTargetById: vi.fn(),
   showTargetShareImg: vi.fn(),
@@ -98,7 +103,7 @@ describe('supervision settings page', () => {
     expect(page.wrapper.find('[data-test="red-packet-slider"]').classes()).not.toContain('van-slider--disabled')
   })
 
-  it('supervision off hides the sliders and tips, and 邀请监督人 does nothing; the switch flips only on success', async () => {
+  it('supervision off hides the sliders and tips, and 邀请监督人 does nothing; the switch flips only on success, a refusal is told', async () => {
     const page = await openSettings({ supType: 1 })
     expect(page.wrapper.find('[data-test="reward-block"]').exists()).toBe(false)
     expect(page.wrapper.find('[data-test="tips"]').exists()).toBe(false)
@@ -108,6 +113,8 @@ describe('supervision settings page', () => {
     await page.wrapper.find('[data-test="supervision-switch"]').trigger('click')
     await flushPromises()
     expect(page.wrapper.find('[data-test="reward-block"]').exists()).toBe(false)
+    expect(platform.showToast).toHaveBeenCalledWith({ title: 'x', icon: 'none' })
+    platform.showToast.mockClear()
     api.updateTargetSupById.mockResolvedValueOnce({ state: 'success' })
     await page.wrapper.find('[data-test="supervision-switch"]').trigger('click')
     await flushPromises()
@@ -122,11 +129,11 @@ describe('supervision settings page', () => {
     api.updateTargetById.mockResolvedValue({ state: 'success' })
     await page.wrapper.find('[data-test="save-settings"]').trigger('click')
     await flushPromises()
-    expect(api.updateTargetById).toHaveBeenCalledWith({ id: '12', scheduleOpen: 2, supervisorsRun: 0.5, targetMind: '', watchRun: 0.2, watchType: 1 })
-    expect(api.reloadPreviousPage).toHaveBeenCalledWith({ id: '12' })
+    expect(api.updateTargetById).toHaveBeenCalledWith({ id: 12, scheduleOpen: 2, supervisorsRun: 0.5, targetMind: '', watchRun: 0.2, watchType: 1 })
+    expect(api.reloadPreviousPage).toHaveBeenCalledWith({ id: '12' }, expect.objectContaining({ navigateBack: expect.any(Function) }))
   })
 
-  it('a failed save stays and shows nothing', async () => {
+  it('a refused save stays and tells why', async () => {
     const page = await openSettings()
     await page.wrapper.find('[data-test="privacy-private"]').trigger('click')
     api.updateTargetById.mockResolvedValue({ state: 'error', msg: '失败' })
@@ -134,7 +141,23 @@ describe('supervision settings page', () => {
     await flushPromises()
     expect(api.updateTargetById.mock.calls[0][0]).toMatchObject({ scheduleOpen: 1 })
     expect(api.reloadPreviousPage).not.toHaveBeenCalled()
-    expect(platform.showToast).not.toHaveBeenCalled()
+    expect(platform.showToast).toHaveBeenCalledWith({ title: '失败', icon: 'none' })
+  })
+
+  it('a target that could not be loaded is not saved over; another try loads it', async () => {
+    api.showMyTargetById.mockResolvedValueOnce({ state: 'error', msg: '目标不存在' })
+    const page = mountPage(InvitePage, 'subPackageC/supervise/invite', { attachTo: document.body })
+    await page.open({ id: '12' })
+    expect(text(page, 'settings-load-failure')).toContain('目标不存在')
+    await page.wrapper.find('[data-test="save-settings"]').trigger('click')
+    await flushPromises()
+    expect(api.updateTargetById).not.toHaveBeenCalled()
+    expect(platform.showToast).toHaveBeenCalledWith({ title: '目标不存在', icon: 'none' })
+    api.showMyTargetById.mockResolvedValue({ state: 'success', data: record() })
+    await page.wrapper.find('[data-test="settings-retry"]').trigger('click')
+    await flushPromises()
+    expect(page.wrapper.find('[data-test="settings-load-failure"]').exists()).toBe(false)
+    expect(text(page, 'reward-amount')).toBe('￥25.00')
   })
 
   it.each([
@@ -215,9 +238,9 @@ describe('supervisor application page', () => {
     await page.wrapper.find('[data-test="application-send"]').trigger('click')
     await flushPromises()
     expect(platform.showToast).toHaveBeenCalledWith({ title: '您已申请过', icon: 'none' })
-    vi.advanceTimersByTime(999)
+    await vi.advanceTimersByTimeAsync(999)
     expect(platform.navigateBack).not.toHaveBeenCalled()
-    vi.advanceTimersByTime(1)
+    await vi.advanceTimersByTimeAsync(1)
     expect(platform.navigateBack).toHaveBeenCalledWith({ delta: 1 })
   })
 })

@@ -56,7 +56,7 @@ describe('supervision settings', () => {
   ])('saving with public %s and red packet %s sends scheduleOpen %i and watchType %i, the shares always', (isPublic, redPacketOn, scheduleOpen, watchType) => {
     const state = { supervisionOn: false, supervisorAttached: false, supervisor: null, rewardPercent: 7, redPacketOn, redPacketPercent: 56 }
     expect(settingsSaveRequest('12', state, isPublic)).toEqual({
-      id: '12',
+      id: 12,
       scheduleOpen,
       supervisorsRun: 0.07,
       targetMind: '',

@@ -66,7 +66,7 @@ export function withinRemovalWindow(supTime: unknown, now: number = Date.now()):
 /** " 确定 ": the shares go out whether or not supervision or the red packet is on. */
 export function settingsSaveRequest(targetId: string | number, state: SettingsState, isPublic: boolean): TargetChanges {
   return {
-    id: targetId,
+    id: Number(targetId),
     scheduleOpen: isPublic ? TargetPrivacy.public : TargetPrivacy.private,
     supervisorsRun: state.rewardPercent / 100,
     targetMind: '',

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { fakePageNavigation } from '@/test-utils/pageNavigationMock'
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import type { TargetComment } from '@/types/targetComment'
@@ -30,7 +31,11 @@ vi.mock('@/api/social', () => ({ putUserLike: api.putUserLike, addUserFocus: api
 vi.mock('@/api/upload', () => ({ uploadLocalFile: api.uploadLocalFile }))
 
 const platform = vi.hoisted(() => ({ navigateTo: vi.fn(async () => ({ ok: true })), showToast: vi.fn(), chooseImage: vi.fn() }))
-vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@/platform')>()), ...platform }))
+vi.mock('@/platform', async (original) => ({
+  ...(await original<typeof import('@/platform')>()),
+  ...platform,
+  usePageNavigation: fakePageNavigation(platform),
+}))
 
 import { useUserStore } from '@/store/userStore'
 import { mountPage } from '@/test-utils/pageHarness'
@@ -150,16 +155,21 @@ describe('the comment details page', () => {
     page.wrapper.unmount()
   })
 
-  it('follows the thread author at once and deletes an own comment without asking', async () => {
-    api.addUserFocus.mockResolvedValue({ state: 'error', msg: 'x' })
+  it('follows the thread author as the server answers and deletes an own comment without asking', async () => {
+    api.addUserFocus.mockResolvedValueOnce({ state: 'error', msg: '关注失败' }).mockResolvedValueOnce(ok(null))
     const page = await open()
     await page.wrapper.findAll('[data-test="comment-replies"]')[0].trigger('click')
     await flushPromises()
+    // a refusal is told and the button still offers to follow
     $('[data-test="follow-thread"]').click()
     await flushPromises()
     expect(api.addUserFocus).toHaveBeenCalledWith({ focusUserId: 2 })
+    expect($('[data-test="follow-thread"]').textContent?.trim()).toBe('关注')
+    expect(toasts()).toEqual(['关注失败'])
+    $('[data-test="follow-thread"]').click()
+    await flushPromises()
     expect($('[data-test="follow-thread"]').textContent?.trim()).toBe('已关注')
-    expect(toasts()).toEqual([])
+    expect(toasts()).toEqual(['关注失败', '关注成功'])
 
     await page.wrapper.get('[data-test="comment-delete"]').trigger('click')
     await flushPromises()

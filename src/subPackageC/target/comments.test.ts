@@ -14,7 +14,8 @@ import {
   replySubmission,
   replyTag,
   slashDate,
-  toggledLike,
+  nowLikedFrom,
+  withServerLike,
 } from './comments'
 
 describe('submissions', () => {
@@ -76,11 +77,15 @@ describe('likes', () => {
   })
 
   it.each([
-    [{ isLike: true, likeCount: 0 }, { isLike: false, likeCount: 1 }],
-    [{ isLike: false, likeCount: 2 }, { isLike: true, likeCount: 1 }],
-    [{ isLike: true }, { isLike: false, likeCount: 1 }],
-  ])('after a like %o becomes %o', (before, after) => {
-    expect(toggledLike(before)).toEqual(after)
+    [{ isLike: true, likeCount: 0 }, 1, { isLike: false, likeCount: 1 }],
+    [{ isLike: false, likeCount: 2 }, 0, { isLike: true, likeCount: 1 }],
+    [{ isLike: true }, 1, { isLike: false, likeCount: 1 }],
+    // the server already held what the page shows: the count does not move again
+    [{ isLike: false, likeCount: 2 }, 1, { isLike: false, likeCount: 2 }],
+    [{ isLike: true, likeCount: 0 }, 0, { isLike: true, likeCount: 0 }],
+    [{ isLike: false, likeCount: 0 }, null, { isLike: true, likeCount: 0 }],
+  ])('%o after the reply %j becomes %o', (before, data, after) => {
+    expect(withServerLike(before, nowLikedFrom(data))).toEqual(after)
   })
 })
 

@@ -77,10 +77,18 @@ export function ownLikeText(count: number | undefined): string {
   return `${count ?? 0}赞过`
 }
 
-/** A liked record after the server took the like: the flag flips and the count follows it. */
-export function toggledLike<T extends { isLike: boolean; likeCount?: number }>(record: T): T {
+/** What a like reply says: `data` 1 = the viewer now likes the item, anything else = not. */
+export const nowLikedFrom = (data: unknown): boolean => Number(data) === 1
+
+/**
+ * A record as the server holds it after a like request: the may-like flag follows the reply
+ * and the count moves only when the shown state changes, so a repeated answer moves it once.
+ */
+export function withServerLike<T extends { isLike: boolean; likeCount?: number }>(record: T, nowLiked: boolean): T {
+  const shownLiked = !record.isLike
   const count = record.likeCount ?? 0
-  return { ...record, isLike: !record.isLike, likeCount: record.isLike ? count + 1 : Math.max(0, count - 1) }
+  if (shownLiked === nowLiked) return { ...record, likeCount: count }
+  return { ...record, isLike: !nowLiked, likeCount: nowLiked ? count + 1 : Math.max(0, count - 1) }
 }
 
 /** The strip above a reply that answered another reply of its thread, or null. */

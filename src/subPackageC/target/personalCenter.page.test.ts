@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { fakePageNavigation } from '@/test-utils/pageNavigationMock'
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import type { TargetCard } from '@/types/target'
@@ -17,7 +18,11 @@ vi.mock('@/api/user', () => ({ getUserById: api.getUserById }))
 vi.mock('@/api/social', () => ({ addUserFocus: api.addUserFocus, deleteFollow: api.deleteFollow, putUserLike: api.putUserLike, addBlacklist: api.addBlacklist, selIsBlacklist: api.selIsBlacklist }))
 
 const platform = vi.hoisted(() => ({ navigateTo: vi.fn(async () => ({ ok: true })), showToast: vi.fn() }))
-vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@/platform')>()), ...platform }))
+vi.mock('@/platform', async (original) => ({
+  ...(await original<typeof import('@/platform')>()),
+  ...platform,
+  usePageNavigation: fakePageNavigation(platform),
+}))
 
 import { useUserStore } from '@/store/userStore'
 import { mountPage } from '@/test-utils/pageHarness'

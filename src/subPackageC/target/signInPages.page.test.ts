@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { fakePageNavigation } from '@/test-utils/pageNavigationMock'
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 
@@ -29,7 +30,11 @@ const platform = vi.hoisted(() => ({
   showActionSheet: vi.fn(),
   chooseImage: vi.fn(),
 }))
-vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@/platform')>()), ...platform }))
+vi.mock('@/platform', async (original) => ({
+  ...(await original<typeof import('@/platform')>()),
+  ...platform,
+  usePageNavigation: fakePageNavigation(platform),
+}))
 
 import { useUserStore } from '@/store/userStore'
 import { mountPage } from '@/test-utils/pageHarness'
@@ -61,7 +66,7 @@ describe('the sign-in editor', () => {
     await page.wrapper.get('[data-test="sign-in-submit"]').trigger('click')
     await flushPromises()
     expect(api.targetSignIn).toHaveBeenCalledWith({ id: '70', type: 1, qremark: ' ', qpicture: '', qvideo: '', qvoice: '', qvoiceTime: '' })
-    expect(api.reloadPreviousPage).toHaveBeenCalledWith(reload)
+    expect(api.reloadPreviousPage).toHaveBeenCalledWith(reload, expect.objectContaining({ navigateBack: expect.any(Function) }))
     expect(api.getSignInDetails).not.toHaveBeenCalled()
   })
 

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { fakePageNavigation } from '@/test-utils/pageNavigationMock'
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import type { TargetRecord } from '@/types/target'
@@ -42,7 +43,11 @@ const platform = vi.hoisted(() => ({
   showToast: vi.fn(),
   stopPullDownRefresh: vi.fn(),
 }))
-vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@/platform')>()), ...platform }))
+vi.mock('@/platform', async (original) => ({
+  ...(await original<typeof import('@/platform')>()),
+  ...platform,
+  usePageNavigation: fakePageNavigation(platform),
+}))
 
 import { runHooks } from '@/platform/pageContext'
 import { useUserStore } from '@/store/userStore'
@@ -290,7 +295,7 @@ describe('header and figures', () => {
     signIn()
     const page = await open()
     await page.wrapper.get('[data-test="target-private-message"]').trigger('click')
-    expect(api.openChatWithUser).toHaveBeenCalledWith(OWNER)
+    expect(api.openChatWithUser).toHaveBeenCalledWith(OWNER, expect.objectContaining({ navigateTo: expect.any(Function) }))
     await page.wrapper.get('[data-test="target-more"]').trigger('click')
     await flushPromises()
     expect(document.querySelector('[data-test="block-user"]')).not.toBeNull()

@@ -5,7 +5,7 @@
 
 import dayjs, { type Dayjs } from 'dayjs'
 import { ref, shallowRef, type InjectionKey, type Ref, type ShallowRef } from 'vue'
-import { buildPageUrl, getCurrentPages, navigateBack, navigateTo, switchTab, type PageQuery } from '@/platform'
+import { buildPageUrl, getCurrentPages, usePageNavigation, type PageQuery } from '@/platform'
 import { showMyTargetById, showTargetShareImg } from '@/api/target'
 import { requireLogin, useLoginPopup } from '@/helper/wxapi'
 import { useUserStore } from '@/store/userStore'
@@ -197,6 +197,8 @@ export interface TargetDetailState {
   targetId: Ref<string>
   /** Empty until the first fetch succeeds. */
   target: ShallowRef<TargetRecord | null>
+  /** Why the first fetch found no target to show; empty while one is shown or on its way. */
+  loadFailure: Ref<string>
   isOwner: Readonly<Ref<boolean>>
   dayRelation: Ref<number>
   pastDayLabel: Ref<string>
@@ -225,10 +227,12 @@ export const targetDetailKey: InjectionKey<TargetDetailState> = Symbol('targetDe
 
 export function useTargetDetail(options: { now?: () => number } = {}) {
   const userStore = useUserStore()
+  const nav = usePageNavigation()
   const allow = createLoadThrottle(LOAD_WINDOW_MS, options.now)
 
   const targetId = ref('')
   const target = shallowRef<TargetRecord | null>(null)
+  const loadFailure = ref('')
   const dayRelation = ref<number>(DayRelation.today)
   const pastDayLabel = ref('已打卡')
   const afterCreation = ref(false)
@@ -261,8 +265,13 @@ export function useTargetDetail(options: { now?: () => number } = {}) {
 
   // The operation returns an open record; this page reads it as the target it is.
   async function fetchTargetDetail(): Promise<void> {
-    const reply = await showMyTargetById({ targetId: targetId.value, userId: signedInId() })
-    if (reply.state !== 'success') return
+    const reply = await showMyTargetById({ targetId: targetId.value, userId: signedInId() }).catch(() => null)
+    if (!reply || reply.state !== 'success') {
+      // A target already shown stays; a first fetch that failed says so and offers another try.
+      if (!target.value) loadFailure.value = reply?.msg || '目标加载失败'
+      return
+    }
+    loadFailure.value = ''
     const prepared = prepareTarget(reply.data as unknown as TargetRecord)
     chooserStart.value = prepared.chooserStart
     reminderTime.value = prepared.target.remindTime
@@ -277,8 +286,8 @@ export function useTargetDetail(options: { now?: () => number } = {}) {
   }
 
   async function fetchSharePicture(): Promise<void> {
-    const reply = await showTargetShareImg({ targetId: targetId.value })
-    if (reply.state === 'success') sharePicture.value = reply.data
+    const reply = await showTargetShareImg({ targetId: targetId.value }).catch(() => null)
+    if (reply?.state === 'success' && typeof reply.data === 'string') sharePicture.value = reply.data
   }
 
   function fetchAll(): void {
@@ -324,11 +333,11 @@ export function useTargetDetail(options: { now?: () => number } = {}) {
 
   async function leaveTargetDetail(): Promise<void> {
     if (afterCreation.value) {
-      await navigateTo({ url: buildPageUrl('/subPackageD/myTarget/myTarget', { isBack: 'true' }) })
+      await nav.navigateTo({ url: buildPageUrl('/subPackageD/myTarget/myTarget', { isBack: 'true' }) })
       return
     }
-    if (getCurrentPages().length > 1) await navigateBack({ delta: 1 })
-    else await switchTab({ url: '/pages/Find/index' })
+    if (getCurrentPages().length > 1) await nav.navigateBack({ delta: 1 })
+    else await nav.switchTab({ url: '/pages/Find/index' })
   }
 
   function patchTarget(changes: Partial<TargetRecord>): void {
@@ -338,6 +347,7 @@ export function useTargetDetail(options: { now?: () => number } = {}) {
   const state: TargetDetailState = {
     targetId,
     target,
+    loadFailure,
     isOwner,
     dayRelation,
     pastDayLabel,
@@ -359,5 +369,5 @@ export function useTargetDetail(options: { now?: () => number } = {}) {
     refresh: fetchTargetDetail,
     patchTarget,
   }
-  return { ...state, loadTargetDetail, fetchTargetDetail, onLoginClose, leaveTargetDetail, signedInId }
+  return { ...state, nav, loadTargetDetail, fetchTargetDetail, onLoginClose, leaveTargetDetail, signedInId }
 }

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { fakePageNavigation } from '@/test-utils/pageNavigationMock'
 import { flushPromises } from '@vue/test-utils'
 
 const api = vi.hoisted(() => ({
@@ -22,7 +23,11 @@ vi.mock('@/api/target', () => ({ updateTargetById: api.updateTargetById }))
 vi.mock('@/helper/payThroughMiniProgram', () => ({ payThroughMiniProgram: api.payThroughMiniProgram }))
 vi.mock('@/subPackageA/eventDetails/eventDetails', () => ({ reloadPreviousPage: api.reloadPreviousPage }))
 const platform = vi.hoisted(() => ({ navigateTo: vi.fn(async (_options: { url: string }) => ({ ok: true })), showToast: vi.fn() }))
-vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@/platform')>()), ...platform }))
+vi.mock('@/platform', async (original) => ({
+  ...(await original<typeof import('@/platform')>()),
+  ...platform,
+  usePageNavigation: fakePageNavigation(platform),
+}))
 
 import { mountPage } from '@/test-utils/pageHarness'
 import AppendTarget from './appendTarget.vue'
@@ -314,14 +319,15 @@ describe('challenge money step', () => {
     expect(toasts()).toEqual(shownToasts)
   })
 
-  it('a refused creation shows nothing and launches nothing', async () => {
+  it('a refused creation tells why and launches nothing', async () => {
     api.addTargets.mockResolvedValue({ state: 'error', msg: '目标天数有误' })
     const page = mountPage(TargetPay, 'subPackageC/targetAdd/targetPay')
     await page.load()
     await page.wrapper.get('[data-test="pay"]').trigger('click')
     await flushPromises()
     expect(api.payThroughMiniProgram).not.toHaveBeenCalled()
-    expect(toasts()).toEqual([])
+    expect(toasts()).toEqual(['目标天数有误'])
+    expect(urls()).toEqual([])
   })
 })
 
@@ -339,11 +345,11 @@ describe('motivation step', () => {
     expect(page.wrapper.get('[data-test="motivation-count"]').text()).toBe('3/4000')
     await page.wrapper.get('[data-test="motivation-confirm"]').trigger('click')
     await flushPromises()
-    expect(api.updateTargetById).toHaveBeenCalledWith({ id: '101', targetMind: '   ', scheduleOpen: 1 })
+    expect(api.updateTargetById).toHaveBeenCalledWith({ id: 101, targetMind: '   ', scheduleOpen: 1 })
     expect(urls()).toEqual(['/subPackageC/target/targetDetail?id=101&backMyTarget=true'])
   })
 
-  it('a refused save stays; "暂不设定" leaves without saving', async () => {
+  it('a refused save is told and stays; "暂不设定" leaves without saving', async () => {
     api.updateTargetById.mockResolvedValue({ state: 'error', msg: '目标不存在' })
     const page = mountPage(TargetMotivation, 'subPackageC/targetAdd/targetMotivation')
     await page.load({ id: '101' })
@@ -351,8 +357,10 @@ describe('motivation step', () => {
     await page.wrapper.get('[data-test="motivation-confirm"]').trigger('click')
     await flushPromises()
     expect(urls()).toEqual([])
-    expect(toasts()).toEqual([])
+    expect(toasts()).toEqual(['目标不存在'])
+    expect((page.wrapper.get('[data-test="motivation-text"]').element as HTMLTextAreaElement).value).toBe('为了健康')
     await page.wrapper.get('[data-test="motivation-skip"]').trigger('click')
+    await flushPromises()
     expect(api.updateTargetById).toHaveBeenCalledTimes(1)
     expect(urls()).toEqual(['/subPackageC/target/targetDetail?id=101&backMyTarget=true'])
   })
@@ -363,9 +371,9 @@ describe('motivation step', () => {
     await page.wrapper.get('[data-test="motivation-text"]').setValue('坚持')
     await page.wrapper.get('[data-test="motivation-confirm"]').trigger('click')
     await flushPromises()
-    expect(api.updateTargetById).toHaveBeenCalledWith({ id: '7', targetMind: '坚持', scheduleOpen: 2 })
+    expect(api.updateTargetById).toHaveBeenCalledWith({ id: 7, targetMind: '坚持', scheduleOpen: 2 })
     await page.wrapper.get('[data-test="motivation-skip"]').trigger('click')
-    expect(api.reloadPreviousPage.mock.calls).toEqual([[{ id: '7' }], [{ id: '7' }]])
+    expect(api.reloadPreviousPage.mock.calls.map(([query]) => query)).toEqual([{ id: '7' }, { id: '7' }])
     expect(urls()).toEqual([])
   })
 })

@@ -1,11 +1,16 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { fakePageNavigation } from '@/test-utils/pageNavigationMock'
 import type { ApiResult } from '@/api/types'
 
 const platform = vi.hoisted(() => ({
   showModal: vi.fn(async (_options: unknown) => ({ confirm: true, cancel: false })),
   showLoading: vi.fn(),
 }))
-vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@/platform')>()), ...platform }))
+vi.mock('@/platform', async (original) => ({
+  ...(await original<typeof import('@/platform')>()),
+  ...platform,
+  usePageNavigation: fakePageNavigation(platform),
+}))
 
 const api = vi.hoisted(() => ({ showMyTarget: vi.fn(), showMyTargetCount: vi.fn(), cancelPay: vi.fn() }))
 vi.mock('@/api/target', () => ({ showMyTarget: api.showMyTarget }))
@@ -115,14 +120,21 @@ describe('the lists', () => {
     expect(sent().at(-1)).toEqual({ challengeType: 0, pageNum: 2, pageSize: 10 })
   })
 
-  it('a search sends the keyword with page 1 only; later pages go without it', async () => {
+  it('a search sends the keyword with every page and stops at its end; emptying it reloads without keyword', async () => {
     const targets = useMyTargets()
     await targets.show()
-    api.showMyTarget.mockResolvedValueOnce(page(40, 1))
+    await targets.loadMore()
+    api.showMyTarget.mockResolvedValueOnce(page(40, 10)).mockResolvedValueOnce(page(50, 2))
     await targets.search('单词')
     expect(sent().at(-1)).toEqual({ challengeType: 0, pageNum: 1, pageSize: 10, searchTitle: '单词' })
-    expect(ids(targets.items.value[0])).toEqual([40])
-    await targets.reload()
+    expect(ids(targets.items.value[0])).toEqual([40, 41, 42, 43, 44, 45, 46, 47, 48, 49])
+    await targets.loadMore()
+    expect(sent().at(-1)).toEqual({ challengeType: 0, pageNum: 2, pageSize: 10, searchTitle: '单词' })
+    expect(ids(targets.items.value[0])).toHaveLength(12)
+    const asked = sent().length
+    await targets.loadMore()
+    expect(sent()).toHaveLength(asked)
+    await targets.search('')
     expect(sent().at(-1)).toEqual({ challengeType: 0, pageNum: 1, pageSize: 10 })
   })
 
@@ -145,8 +157,24 @@ describe('the lists', () => {
     await targets.selectTab(1)
     answer(page(90, 3))
     await more
-    expect(ids(targets.items.value[0])).toHaveLength(10)
+    expect(targets.items.value[0]).toBeUndefined()
+    expect(ids(targets.items.value[1])).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10])
+  })
+
+  it.each([
+    ['a refusal', failure('x')],
+    ['a reply without rows', failure('访问出错，请重试')],
+  ])("after %s for a new tab no rows of the old tab stand under it", async (_case, reply) => {
+    const targets = useMyTargets()
+    await targets.show()
+    api.showMyTarget.mockResolvedValueOnce(reply)
+    await targets.selectTab(1)
+    expect(targets.items.value[0]).toBeUndefined()
+    expect(targets.items.value[1]).toEqual([])
+    expect(targets.failed.value).toBe(true)
+    await targets.reload()
     expect(ids(targets.items.value[1])).toHaveLength(10)
+    expect(targets.failed.value).toBe(false)
   })
 })
 

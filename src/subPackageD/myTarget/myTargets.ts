@@ -1,11 +1,14 @@
 // "我的目标": the signed-in user's own targets in the server's tabs. Tab k lists what
-// `showMyTarget` answers for `challengeType` k. One page counter serves the whole page: every
-// load of a first page sets it back to 1, and every successful reply moves it on by one.
+// `showMyTarget` answers for `challengeType` k. The page holds one paged list, that of the
+// selected tab: a tab change or a reload empties it before it loads, so one tab's rows never
+// stand under another, and a search keyword travels with every page of the search.
 
-import { shallowRef, ref } from 'vue'
+import { computed, ref, shallowRef } from 'vue'
 import { showMyTarget } from '@/api/target'
 import { cancelPay, showMyTargetCount } from '@/api/myTarget'
-import { showLoading, showModal } from '@/platform'
+import { showLoading, showToast, usePageNavigation } from '@/platform'
+import { useKeyedSending } from '@/composables/useSending'
+import { usePagedList } from '@/composables/usePagedList'
 import { PaymentStatus, TargetState, type SignInSummary } from '@/types/target'
 
 /** One own target, as `showMyTarget` lists it. */
@@ -54,98 +57,84 @@ export function progressColour(item: Pick<MyTargetItem, 'challengeType'>): strin
   return item.challengeType === TargetState.succeeded ? undefined : ACCENT_COLOUR
 }
 
-function listOf(data: unknown): MyTargetItem[] {
-  const list = (data as { list?: unknown } | null | undefined)?.list
-  return Array.isArray(list) ? (list as MyTargetItem[]) : []
-}
-
 export function useMyTargets() {
+  const nav = usePageNavigation()
   const tabs = shallowRef<Omit<MyTargetTab, 'items'>[]>([])
-  // Items by tab index, apart from the tab list: a first page that arrives before the tab
-  // list is kept, and shows as soon as its tab does.
-  const items = shallowRef<MyTargetItem[][]>([])
   const selected = ref(0)
-  let pageNum = 1
-  // Only the newest list request may change the items; a tab change or a reload makes
-  // earlier replies stale.
-  let latest = 0
-  let loadingMore = false
 
-  function setItems(tab: number, list: MyTargetItem[]): void {
-    const next = [...items.value]
-    next[tab] = list
-    items.value = next
-  }
+  const list = usePagedList<MyTargetItem>(async ({ pageNum, pageSize, keyword }) => {
+    const fields = { challengeType: selected.value, pageNum, pageSize }
+    const reply = await showMyTarget(keyword === '' ? fields : { ...fields, searchTitle: keyword })
+    // The operation lists open records; this page reads them as its own targets.
+    return reply.state === 'success' ? (reply.data.list as unknown as MyTargetItem[]) : null
+  }, MY_TARGET_PAGE_SIZE)
 
-  async function requestPage(tab: number, searchTitle?: string) {
-    const ticket = ++latest
-    const fields = { challengeType: tab, pageNum, pageSize: MY_TARGET_PAGE_SIZE }
-    const reply = await showMyTarget(searchTitle === undefined ? fields : { ...fields, searchTitle })
-    if (ticket !== latest || reply.state !== 'success') return null
-    pageNum += 1
-    return listOf(reply.data)
-  }
-
-  /** Page load rule: the reply replaces what the tab held. */
-  async function loadTab(tab: number, searchTitle?: string): Promise<void> {
-    const list = await requestPage(tab, searchTitle)
-    if (list) setItems(tab, list)
-  }
+  /** The rows by tab index: only the selected tab holds any. */
+  const items = computed<MyTargetItem[][]>(() => {
+    const byTab: MyTargetItem[][] = []
+    byTab[selected.value] = list.items.value
+    return byTab
+  })
 
   async function loadTabList(): Promise<void> {
-    const reply = await showMyTargetCount()
-    if (reply.state !== 'success' || !Array.isArray(reply.data)) return
+    const reply = await showMyTargetCount().catch(() => null)
+    if (reply?.state !== 'success') return
     tabs.value = reply.data.map((tab) => ({ name: tab.name, num: tab.num }))
   }
 
   /** On every show the first tab is selected again and the tab list and its first page reload. */
   async function show(): Promise<void> {
-    pageNum = 1
     selected.value = 0
-    items.value = []
-    await Promise.all([loadTabList(), loadTab(0)])
+    await Promise.all([loadTabList(), list.reload('')])
   }
 
+  /** A tab tap or swipe loads the tab from page 1, without keyword. */
   async function selectTab(tab: number): Promise<void> {
-    pageNum = 1
     selected.value = tab
-    await loadTab(tab)
+    await list.reload('')
   }
 
   async function loadMore(): Promise<void> {
-    if (loadingMore) return
-    const tab = selected.value
-    loadingMore = true
-    try {
-      const ticket = ++latest
-      const reply = await showMyTarget({ challengeType: tab, pageNum, pageSize: MY_TARGET_PAGE_SIZE })
-      if (ticket !== latest || reply.state !== 'success') return
-      pageNum += 1
-      setItems(tab, [...(items.value[tab] ?? []), ...listOf(reply.data)])
-    } finally {
-      loadingMore = false
-    }
+    await list.loadMore()
   }
 
+  /** The keyword goes with every page of the selected tab until the field is emptied. */
   async function search(keyword: string): Promise<void> {
-    pageNum = 1
-    await loadTab(selected.value, keyword)
+    await list.reload(keyword)
   }
 
   /** The selected tab again from its first page, without keyword. */
   async function reload(): Promise<void> {
-    pageNum = 1
-    await loadTab(selected.value)
+    await list.reload('')
   }
 
-  async function cancelOrder(item: MyTargetItem): Promise<void> {
-    const answer = await showModal({ title: '是否确认取消订单?' })
+  const cancel = useKeyedSending(async (id: number) => {
+    const answer = await nav.showModal({ title: '是否确认取消订单?' })
     if (!answer.confirm) return
     // The request layer hides the indicator when the request completes.
     showLoading({ title: '加载中' })
-    const reply = await cancelPay({ targetId: item.id })
-    if (reply.state === 'success') await reload()
+    const reply = await cancelPay({ targetId: id })
+    if (reply.state !== 'success') return showToast({ title: reply.msg, icon: 'none' })
+    await reload()
+  })
+
+  async function cancelOrder(item: MyTargetItem): Promise<void> {
+    await cancel.run(item.id)
   }
 
-  return { tabs, items, selected, show, selectTab, loadMore, search, reload, cancelOrder }
+  return {
+    tabs,
+    items,
+    selected,
+    loading: list.loading,
+    failed: list.failed,
+    ended: list.ended,
+    show,
+    selectTab,
+    loadMore,
+    search,
+    reload,
+    cancelOrder,
+    cancelBusy: cancel.isBusy,
+  }
 }

@@ -1,4 +1,5 @@
 import { beforeEach, expect, it, vi } from 'vitest'
+import { fakePageNavigation } from '@/test-utils/pageNavigationMock'
 import { flushPromises, mount } from '@vue/test-utils'
 
 const calls = vi.hoisted(() => ({
@@ -18,6 +19,7 @@ vi.mock('@/api/feed', () => ({ showUserTargetWatchCount: calls.watchCount }))
 vi.mock('@/platform', async (original) => ({
   ...(await original<typeof import('@/platform')>()),
   navigateTo: calls.navigateTo,
+  usePageNavigation: fakePageNavigation(calls),
   showToast: calls.showToast,
   showModal: calls.showModal,
 }))

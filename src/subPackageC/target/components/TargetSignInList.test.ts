@@ -1,4 +1,5 @@
 import { beforeEach, expect, it, vi } from 'vitest'
+import { fakePageNavigation } from '@/test-utils/pageNavigationMock'
 import { flushPromises, mount } from '@vue/test-utils'
 
 const calls = vi.hoisted(() => ({
@@ -17,6 +18,7 @@ vi.mock('@/helper/blacklistGuard', () => ({ ensureNotBlacklisted: calls.ensureNo
 vi.mock('@/platform', async (original) => ({
   ...(await original<typeof import('@/platform')>()),
   navigateTo: calls.navigateTo,
+  usePageNavigation: fakePageNavigation(calls),
   showToast: calls.showToast,
 }))
 

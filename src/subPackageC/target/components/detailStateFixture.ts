@@ -60,6 +60,7 @@ export function detailStateFixture(target: TargetRecord, isOwner: boolean) {
   const state: TargetDetailState = {
     targetId: ref(String(target.id)),
     target: shown,
+    loadFailure: ref(''),
     isOwner: ref(isOwner),
     dayRelation: ref(1),
     pastDayLabel: ref('已打卡'),

@@ -1,8 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { fakePageNavigation } from '@/test-utils/pageNavigationMock'
 import { flushPromises, mount } from '@vue/test-utils'
 
 const platform = vi.hoisted(() => ({ navigateTo: vi.fn(), showToast: vi.fn() }))
-vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@/platform')>()), ...platform }))
+vi.mock('@/platform', async (original) => ({
+  ...(await original<typeof import('@/platform')>()),
+  ...platform,
+  usePageNavigation: fakePageNavigation(platform),
+}))
 const api = vi.hoisted(() => ({ inviteFeedbackWxResults: vi.fn(), applicationFeedbackResults: vi.fn(), shareSupervisionInvite: vi.fn() }))
 vi.mock('@/api/supervision', () => ({ inviteFeedbackWxResults: api.inviteFeedbackWxResults }))
 vi.mock('@/api/target', () => ({ applicationFeedbackResults: api.applicationFeedbackResults }))
@@ -116,13 +121,13 @@ describe('answers to an invitation or an application', () => {
   })
 
   it.each([
-    ['success', true],
-    ['error', false],
-  ])('an invitation answer with reply %s is taken: %s', async (state, taken) => {
-    api.inviteFeedbackWxResults.mockResolvedValue({ state, msg: 'x' })
+    ['success', true, []],
+    ['error', false, ['邀请已失效']],
+  ])('an invitation answer with reply %s is taken: %s, told %j', async (state, taken, told) => {
+    api.inviteFeedbackWxResults.mockResolvedValue({ state, msg: '邀请已失效' })
     expect(await answerSupervisionInvitation({ id: 9, userId: 1 }, '9', 2, 1)).toBe(taken)
     expect(api.inviteFeedbackWxResults).toHaveBeenCalledWith({ targetId: '9', supId: 2, state: 1 })
-    expect(platform.showToast).not.toHaveBeenCalled()
+    expect(platform.showToast.mock.calls.map(([options]) => (options as { title: string }).title)).toEqual(told)
   })
 
   it('the owner answers an application with the applicant as supId', async () => {

@@ -50,6 +50,13 @@ export function supervisionStartDay(supTime: unknown): string {
   return day.isValid() ? day.format('YYYY-MM-DD') : supTime
 }
 
+/** A refused answer is told with the server's reason. */
+function accepted(reply: { state: string; msg?: string }): boolean {
+  if (reply.state === 'success') return true
+  if (reply.msg) showToast({ title: reply.msg, icon: 'none' })
+  return false
+}
+
 /**
  * Invitation mode: the signed-in user answers an invitation to supervise. True when the
  * server took the answer (the page then leaves invitation mode and fetches the target again).
@@ -65,11 +72,11 @@ export async function answerSupervisionInvitation(
     return false
   }
   const reply = await inviteFeedbackWxResults({ targetId, supId: signedInUserId ?? '', state })
-  return reply.state === 'success'
+  return accepted(reply)
 }
 
 /** Application mode: the owner answers the application of `applicantId`. True when the server took it. */
 export async function answerSupervisionApplication(targetId: string | number, applicantId: string | number, state: 1 | 2): Promise<boolean> {
   const reply = await applicationFeedbackResults({ targetId, supId: applicantId, state })
-  return reply.state === 'success'
+  return accepted(reply)
 }

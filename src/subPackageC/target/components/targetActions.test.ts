@@ -66,6 +66,9 @@ it.each([
   [{ like: true, praiseCount: 2 }, 1, { like: false, praiseCount: 3 }],
   [{ like: false, praiseCount: 3 }, 0, { like: true, praiseCount: 2 }],
   [{ like: false, praiseCount: 3 }, null, { like: true, praiseCount: 2 }],
+  // a reply that repeats what is shown leaves the count alone
+  [{ like: false, praiseCount: 3 }, 1, { like: false, praiseCount: 3 }],
+  [{ like: true, praiseCount: 0 }, 0, { like: true, praiseCount: 0 }],
 ])('%j after the reply %j is %j', (record, data, next) => {
   expect(afterLike(record, data)).toEqual(next)
 })

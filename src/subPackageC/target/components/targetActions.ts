@@ -69,11 +69,17 @@ export function wheelPositions(start: readonly [string, string]): [string, strin
 /** The reminder as sent: on or off, and the working time with seconds. */
 export const reminderFields = (on: boolean, time: string): { remind: 0 | 1; time: string } => ({ remind: on ? 1 : 0, time: `${time}:00` })
 
-/** A sign-in after the like toggle's reply: `data` 1 = now liked, anything else = now not liked. */
+/**
+ * A sign-in after the like request: `data` 1 = now liked, anything else = now not liked. The
+ * shown state follows the server; the count moves only when that state changes.
+ */
 export function afterLike<T extends Pick<SignInRecord, 'like' | 'praiseCount'>>(record: T, data: unknown): T {
-  return Number(data) === 1
+  const nowLiked = Number(data) === 1
+  const shownLiked = !record.like
+  if (nowLiked === shownLiked) return { ...record }
+  return nowLiked
     ? { ...record, like: false, praiseCount: record.praiseCount + 1 }
-    : { ...record, like: true, praiseCount: record.praiseCount - 1 }
+    : { ...record, like: true, praiseCount: Math.max(0, record.praiseCount - 1) }
 }
 
 /** The sign-in's time line: its time and its ordinal between full-width brackets. */
