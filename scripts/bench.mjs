@@ -9,6 +9,7 @@ import { chromium } from 'playwright-core'
 import { chromiumArgs, chromiumPath } from './chromium.mjs'
 import { spawnStandIn } from './standIn.mjs'
 import { calendar } from './bench-calendar.mjs'
+import { moneyRecords } from './bench-moneyRecords.mjs'
 
 const CPU_SLOWDOWN = 4
 const PHONE = { viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true, locale: 'zh-CN' }
@@ -248,6 +249,7 @@ const sections = {
   'first-screen': firstScreen,
   'page-stack-memory': pageStackMemory,
   calendar,
+  'money-records': moneyRecords,
 }
 
 

@@ -1,0 +1,141 @@
+// The money records' section of the benchmark: "全部" grown to 1,000 rows by 100 pages of
+// ten, each page answered by the bench itself, on a phone-sized chromium with the CPU slowed
+// four times. Figures: the main-thread work of appending one page (the scroll to the end,
+// the request's reply, the new rows drawn and laid out), at the start and at the end of the
+// growth so that its flatness shows, and the frames of scrolling through all 1,000 rows.
+//   npm run bench -- money-records
+//   import { moneyRecords } from './bench-moneyRecords.mjs'  a section of scripts/bench.mjs
+
+const CPU_SLOWDOWN = 4
+const PHONE = { viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true, locale: 'zh-CN' }
+const ROUTE = 'subPackageD/money/balanceDetails'
+const PAGES = 100
+const PAGE_SIZE = 10
+const APPEND_GOAL_MS = 50
+const FRAME_GOAL_MS = 33
+
+function median(values) {
+  const sorted = [...values].sort((a, b) => a - b)
+  const mid = Math.floor(sorted.length / 2)
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2
+}
+const p95 = (values) => [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * 0.95))]
+
+function report(label, value, goal) {
+  const against = goal ? `   goal < ${goal} ms: ${value < goal ? 'met' : 'NOT met'} (${((value / goal) * 100).toFixed(0)} % of the limit)` : ''
+  console.log(`  ${label.padEnd(40)} ${`${value.toFixed(1)} ms`.padStart(12)}${against}`)
+}
+
+async function session(url) {
+  const user = (await (await fetch(`${url}/orvel//v1/userTb/byId?id=1`)).json()).data
+  const childList = (await (await fetch(`${url}/orvel//v1/childTb/selectByuserIdList?userId=1`)).json()).data
+  const { password: _password, payPassword: _payPassword, ...userTb } = user
+  const d = new Date()
+  const pad = (n) => String(n).padStart(2, '0')
+  return {
+    date: `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`,
+    isWxLogin: false,
+    isLunar: false,
+    startWeek: 1,
+    isLogin: true,
+    childList,
+    userTb,
+    ids: childList.map((child) => child.id),
+  }
+}
+
+/** One page of records as a heavy user's server would send it. */
+function recordPage(pageNum) {
+  if (pageNum > PAGES) return []
+  return Array.from({ length: PAGE_SIZE }, (_, i) => {
+    const n = (pageNum - 1) * PAGE_SIZE + i + 1
+    const stype = [1, 2, 3, 4, 6][n % 5]
+    return {
+      id: n,
+      stype,
+      addTime: `2026-${String((n % 12) + 1).padStart(2, '0')}-15 10:${String(n % 60).padStart(2, '0')}:00`,
+      targetName: `坚持第${n}个目标`,
+      moneyRecordStr: stype === 1 || stype === 3 || stype === 6 ? `+${(n / 10).toFixed(2)}` : `-${(n / 10).toFixed(2)}`,
+      targetId: (n % 7) + 1,
+    }
+  })
+}
+
+const taskSeconds = async (cdp) => (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration').value
+
+async function run(browser, url, state) {
+  const context = await browser.newContext(PHONE)
+  await context.addInitScript((saved) => {
+    if (!sessionStorage.getItem('bench-session')) {
+      sessionStorage.setItem('bench-session', '1')
+      localStorage.setItem('app:TIVORA_DATA', JSON.stringify(saved))
+    }
+  }, state)
+  const page = await context.newPage()
+  await page.route('**/v1/mbUserMoneyTb/showUserMoneyRecord', async (route) => {
+    const fields = new URLSearchParams(route.request().postData() ?? '')
+    const list = fields.get('stype') === '0' ? recordPage(Number(fields.get('pageNum'))) : []
+    await route.fulfill({ json: { code: 0, data: { list }, msg: 'success' } })
+  })
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Performance.enable')
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+  await page.goto(`${url}/${ROUTE}`)
+  const list = page.locator(`.platform-page[data-route="${ROUTE}"] [data-test="records-page-0"]`)
+  const rows = list.locator('[data-test="record-row"]')
+  await page.waitForFunction((r) => document.querySelectorAll(`.platform-page[data-route="${r}"] [data-test="records-page-0"] [data-test="record-row"]`).length === 10, ROUTE, { timeout: 60_000 })
+
+  const appends = []
+  for (let loaded = PAGE_SIZE; loaded < PAGES * PAGE_SIZE; loaded += PAGE_SIZE) {
+    const before = await taskSeconds(cdp)
+    await list.evaluate((node) => {
+      node.scrollTop = node.scrollHeight
+    })
+    await page.waitForFunction(
+      ({ r, n }) => document.querySelectorAll(`.platform-page[data-route="${r}"] [data-test="records-page-0"] [data-test="record-row"]`).length >= n,
+      { r: ROUTE, n: loaded + PAGE_SIZE },
+      { timeout: 30_000, polling: 'raf' },
+    )
+    // The frame that lays the new rows out has run once two more frames have started.
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))))
+    appends.push(((await taskSeconds(cdp)) - before) * 1000)
+  }
+  const total = await rows.count()
+
+  // Through all rows from the top, a steady finger's pace of about 1,200 px a second.
+  const frames = await list.evaluate(
+    (node) =>
+      new Promise((resolve) => {
+        node.scrollTop = 0
+        const deltas = []
+        let last = 0
+        const step = (now) => {
+          if (last) deltas.push(now - last)
+          last = now
+          node.scrollTop += 20
+          if (node.scrollTop + node.clientHeight < node.scrollHeight - 200 && deltas.length < 3000) requestAnimationFrame(step)
+          else resolve(deltas)
+        }
+        requestAnimationFrame(() => requestAnimationFrame(step))
+      }),
+  )
+  await context.close()
+  return { appends, total, frames }
+}
+
+export async function moneyRecords({ browser, url, runs }) {
+  const state = await session(url)
+  const results = []
+  for (let i = 0; i < Math.max(1, Math.ceil(runs / 2)); i++) results.push(await run(browser, url, state))
+  const allAppends = results.flatMap((r) => r.appends)
+  const early = results.flatMap((r) => r.appends.slice(0, 10))
+  const late = results.flatMap((r) => r.appends.slice(-10))
+  const frames = results.flatMap((r) => r.frames)
+  console.log(` "全部" grown to ${results[0].total} rows by ${PAGES} pages of ${PAGE_SIZE}, then scrolled through`)
+  report('append one page (median)', median(allAppends), APPEND_GOAL_MS)
+  report('append one page (p95)', p95(allAppends), APPEND_GOAL_MS)
+  report('append at 20 to 110 rows (median)', median(early))
+  report('append at 910 to 1,000 rows (median)', median(late))
+  report('scrolling 1,000 rows: frame p95', p95(frames), FRAME_GOAL_MS)
+  console.log(`  ${'scrolling: frames over 33 ms'.padEnd(40)} ${String(frames.filter((f) => f > FRAME_GOAL_MS).length).padStart(9)} of ${frames.length}`)
+}
