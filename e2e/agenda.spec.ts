@@ -49,8 +49,8 @@ test.describe('a user with three schedules', () => {
     await openAgendaFromHome(page)
     await expect(agenda(page).locator('[data-test="agenda-schedule-name"]')).toHaveText('全部')
     await expect(agenda(page).locator('[data-test="agenda-filter-label"]')).toHaveText('筛选')
-    await expect(names(agendaPage(page, 0))).toHaveCount(6)
-    await expect(tabs(page).first()).toHaveText('全部6')
+    await expect(names(agendaPage(page, 0))).toHaveCount(8)
+    await expect(tabs(page).first()).toHaveText('全部8')
     const first = (await serverRequests(QUERY_PATH))[0]
     expect(first.contentType).toContain('application/json')
     expect(first.fields).toMatchObject({ tid: 0, childId: '1,2,3', state: '0', userId: 1 })
@@ -83,7 +83,7 @@ test.describe('a user with three schedules', () => {
     await agenda(page).locator('[data-test="agenda-schedule-entry"]', { hasText: '家人' }).click()
     await expect(agenda(page).locator('[data-test="agenda-content"]')).toHaveCSS('opacity', '1')
     await expect(agenda(page).locator('[data-test="agenda-schedule-name"]')).toHaveText('家人')
-    await expect(names(agendaPage(page, 0))).toHaveText(['每天背50个单词', '妈妈生日'])
+    await expect(names(agendaPage(page, 0))).toHaveText(['每天背50个单词', '连续早起21天', '每天冥想10分钟', '妈妈生日'])
     expect((await serverRequests(QUERY_PATH)).at(-1)?.fields).toMatchObject({ childId: 2, tid: 0 })
 
     // A type narrows the list and its name replaces 筛选.
@@ -93,7 +93,7 @@ test.describe('a user with three schedules', () => {
     await agenda(page).locator('[data-test="agenda-type-entry"]', { hasText: '纪念日' }).click()
     await expect(agenda(page).locator('[data-test="agenda-filter-label"]')).toHaveText('纪念日')
     await expect(names(agendaPage(page, 0))).toHaveText(['妈妈生日'])
-    expect((await serverRequests(QUERY_PATH)).at(-1)?.fields).toMatchObject({ childId: 2, tid: 3 })
+    expect((await serverRequests(QUERY_PATH)).at(-1)?.fields).toMatchObject({ childId: 2, tid: 5 })
 
     // A series opens its details in series mode.
     await names(agendaPage(page, 0)).first().click()
@@ -114,7 +114,7 @@ test.describe('a user with three schedules', () => {
 
   test('searches by name among all schedules, clears with 取消 and opens a found series', async ({ page, serverRequests }) => {
     await openAgendaFromHome(page)
-    await expect(names(agendaPage(page, 0))).toHaveCount(6)
+    await expect(names(agendaPage(page, 0))).toHaveCount(8)
     await agenda(page).locator('[data-test="agenda-search"]').click()
     await expectTopRoute(page, SEARCH)
     await expect(page).toHaveURL(/scheduleSearch\?scheduleId=1%2C2%2C3$/)
