@@ -12,6 +12,7 @@ import {
   positionFromValues,
   positionOfDate,
   todayPosition,
+  storedPosition,
   wheelColumns,
   wheelValues,
   withCurrentYear,
@@ -92,6 +93,18 @@ describe('texts of a day', () => {
   })
 })
 
+it.each([
+  ['1990/05/20', { year: 40, month: 4, day: 19 }],
+  ['1990-05-20', { year: 40, month: 4, day: 19 }],
+  ['2024/02/29', { year: 74, month: 1, day: 28 }],
+  ['2023/02/29', undefined],
+  ['1949/12/31', undefined],
+  ['', undefined],
+  [undefined, undefined],
+])('the stored day %j starts the wheels at %j', (issueTime, position) => {
+  expect(storedPosition(issueTime)).toEqual(position)
+})
+
 describe('wheel columns', () => {
   const texts = (columns: ReturnType<typeof wheelColumns>) => columns.map((column) => column.map((option) => option.text))
 
@@ -116,10 +129,17 @@ describe('wheel columns', () => {
     expect(days).toHaveLength(31)
   })
 
-  it('lunar year entries of a 29 February are named by the 28th where there is no 29th', () => {
-    const [years] = texts(wheelColumns({ position: { year: 74, month: 1, day: 28 }, tab: lunar, showYear: true, calendar }))
-    expect(years[77]).toBe('2027丁未')
+  it.each([
+    ['6 February', { month: 1, day: 5 }],
+    ['29 February', { month: 1, day: 28 }],
+    ['1 January', { month: 0, day: 0 }],
+    ['31 December', { month: 11, day: 30 }],
+  ])('with %s chosen each year entry is one year, named once, in order', (_, day) => {
+    const [years] = texts(wheelColumns({ position: { year: 0, ...day }, tab: lunar, showYear: true, calendar }))
+    expect(years.slice(0, 4)).toEqual(['1950庚寅', '1951辛卯', '1952壬辰', '1953癸巳'])
     expect(years[74]).toBe('2024甲辰')
+    expect(years.map((text) => text.slice(0, 4))).toEqual(Array.from({ length: 151 }, (_, index) => String(1950 + index)))
+    expect(new Set(years).size).toBe(151)
   })
 })
 

@@ -51,6 +51,16 @@ export function clampPosition(position: WheelPosition): WheelPosition {
   return { ...position, day: date.day - 1 }
 }
 
+/** The wheels' position of a stored `issueTime` ("YYYY/MM/DD" or "YYYY-MM-DD"); undefined when it is no day the wheels hold. */
+export function storedPosition(issueTime: string | undefined): WheelPosition | undefined {
+  const match = /^(\d{4})[/-](\d{1,2})[/-](\d{1,2})/.exec(issueTime ?? '')
+  if (!match) return undefined
+  const [year, month, day] = match.slice(1).map(Number)
+  if (year < FIRST_WHEEL_YEAR || year > LAST_WHEEL_YEAR || month < 1 || month > 12) return undefined
+  if (day < 1 || day > daysInMonth(year, month)) return undefined
+  return positionOfDate({ year, month, day })
+}
+
 /** A position with its year moved back to the current one, as the year toggle does. */
 export function withCurrentYear(position: WheelPosition, now: Date = new Date()): WheelPosition {
   return clampPosition({ ...position, year: now.getFullYear() - FIRST_WHEEL_YEAR })
@@ -152,10 +162,13 @@ export function wheelColumns({ position, tab, showYear, calendar }: WheelColumns
   const lunar = tab === CalendarKind.lunar ? calendar : null
   const dayCount = daysInMonth(selected.year, selected.month)
 
+  // A year entry is named by the lunar year that begins in it (midsummer always lies in it),
+  // not by the lunar year of the chosen day: early in the solar year that is the year before,
+  // which would name two entries alike and leave a year out.
   const years: WheelOption[] = []
   for (let year = FIRST_WHEEL_YEAR; year <= LAST_WHEEL_YEAR; year++) {
     const text = lunar
-      ? lunarLabel(lunar, labelDate(year, selected.month, selected.day), (l) => `${l.year}${l.yearInGanZhi}`, String(year))
+      ? lunarLabel(lunar, { year, month: 7, day: 1 }, (l) => `${l.year}${l.yearInGanZhi}`, String(year))
       : String(year)
     years.push({ text, value: year - FIRST_WHEEL_YEAR })
   }

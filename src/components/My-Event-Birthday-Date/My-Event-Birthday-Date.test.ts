@@ -8,6 +8,7 @@ vi.mock('@/api/event', () => ({ calculateFinishTime: vi.fn(async () => ({ state:
 import MyPopup from '@/components/My-Popup/My-Popup.vue'
 import MyEventTime from '@/components/My-Event-Time/My-Event-Time.vue'
 import { useEventStore } from '@/store/eventStore'
+import { loadLunarCalendar } from '@/helper/lunar'
 import MyEventBirthdayDate from './My-Event-Birthday-Date.vue'
 
 let wrapper: VueWrapper
@@ -44,6 +45,21 @@ async function tap(test: string) {
 }
 
 describe('My-Event-Birthday-Date', () => {
+  it.each([
+    ['solar', 1, '系统首次记录于1990/05/20'],
+    ['lunar', 2, '系统首次记录于1990四月廿六'],
+  ])('an edited %s birthday opens at its stored day and "确定" without a move keeps it', async (_, kind, shownHeader) => {
+    await loadLunarCalendar()
+    useEventStore().setForm({ id: 501, issueTime: '1990/05/20', form: kind, startTime: '08:00' })
+    await mounted()
+    await open()
+    expect(picker().props('modelValue')).toEqual([40, 4, 19])
+    expect(wrapper.get(`[data-test="birthday-date-tab-${kind}"]`).classes()).toContain('birthday-date__tab--on')
+    expect(header()).toBe(shownHeader)
+    await tap('birthday-date-confirm')
+    expect([useEventStore().form.issueTime, useEventStore().form.form]).toEqual(['1990/05/20', kind])
+  })
+
   it('a new birthday reads 未设置; a solar day confirmed is stored with slashes and form 1', async () => {
     await mounted()
     expect(wrapper.get('[data-test="birthday-date-label"]').text()).toBe('生日')
@@ -141,7 +157,7 @@ describe('My-Event-Birthday-Date', () => {
     expect(summary()).toBe('2027/01/15  18:00')
   })
 
-  it('an edited lunar birthday reads its stored day in solar form; the wheels start today; its times stay', async () => {
+  it('an edited lunar birthday reads its stored day in solar form; the wheels start there; its times stay', async () => {
     await mounted()
     const store = useEventStore()
     store.setEdit(true)
@@ -149,13 +165,13 @@ describe('My-Event-Birthday-Date', () => {
     await flushPromises()
     expect(summary()).toBe('2020/03/06  08:00')
     await open()
-    expect(picker().props('modelValue')).toEqual([77, 0, 14])
-    expect(wrapper.get('[data-test="birthday-date-tab-1"]').classes()).toContain('birthday-date__tab--on')
-    await turn([77, 0, 19])
+    expect(picker().props('modelValue')).toEqual([70, 2, 5])
+    expect(wrapper.get('[data-test="birthday-date-tab-2"]').classes()).toContain('birthday-date__tab--on')
+    await turn([70, 2, 10])
     await tap('birthday-date-confirm')
     expect([store.form.issueTime, store.form.form, store.form.startTime, store.form.endTime]).toEqual([
-      '2027/01/20',
-      1,
+      '2020/03/11',
+      2,
       '08:00',
       '10:00',
     ])
