@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { routes, ENTRY_PAGE } from './routes'
-import { pageLoaders } from './pageLoaders'
+import { firstScreenFiles, pageLoaders } from './pageLoaders'
+import { laterPageFiles } from './laterPageLoaders'
 
 describe('the route table', () => {
   it('registers 89 unique pages, the tab pages first and the blacklist last', () => {
@@ -38,5 +39,20 @@ describe('the route table', () => {
 
   it('has a page file behind every route', () => {
     expect(routes.filter((route) => !pageLoaders[route.path]).map((route) => route.path)).toEqual([])
+    const file = (path: string) => `./${path}.vue`
+    expect(routes.filter((route) => !(file(route.path) in firstScreenFiles) && !(file(route.path) in laterPageFiles))).toEqual([])
+  })
+
+  it('keeps the first screen\'s pages in the start-up table and every other page in the later one, each page once', () => {
+    const first = Object.keys(firstScreenFiles).sort()
+    expect(first).toEqual(
+      ['pages/Event/index', 'pages/Find/index', 'pages/Home/index', 'pages/Message/index', 'pages/Mine/index', 'subPackageA/loginSwiper/loginSwiper'].map(
+        (path) => `./${path}.vue`,
+      ),
+    )
+    // Only pages: every file of the later table is a route, so no page-local part costs an entry.
+    const paths = new Set(routes.map((route) => `./${route.path}.vue`))
+    expect(Object.keys(laterPageFiles).filter((file) => !paths.has(file))).toEqual([])
+    expect(Object.keys(laterPageFiles).filter((file) => file in firstScreenFiles)).toEqual([])
   })
 })

@@ -1,9 +1,12 @@
 // Toasts, the loading indicator, modals and action sheets. Their state lives here and
 // `PlatformOverlays.vue` draws it with Vant. The loading indicator and text toasts are
 // separate slots: hiding the loader never erases a toast such as "请稍后重试!".
+// The image preview, the modal and the action sheet are fetched when first used, so the
+// first screen carries only what it may show at once: the toast and the loader.
 
-import { reactive } from 'vue'
-import { showImagePreview } from 'vant'
+import { reactive, shallowRef } from 'vue'
+
+type OverlayPieces = typeof import('./overlayPieces')
 
 export type ToastIcon = 'success' | 'none' | 'error' | 'loading'
 
@@ -78,6 +81,32 @@ export const overlays = reactive({
   sheet: { show: false, title: '', items: [], itemColor: '#000000', resolve: null } as SheetSlot,
 })
 
+/** Said when a piece of the interface could not be fetched (the network is gone). */
+export const PIECE_UNAVAILABLE = '请稍后重试!'
+
+/** The modal and the action sheet, once fetched; the overlays draw nothing for them before. */
+export const overlayPieces = shallowRef<OverlayPieces | null>(null)
+let fetchingPieces = false
+
+function fetchOverlayPieces(): void {
+  if (overlayPieces.value || fetchingPieces) return
+  fetchingPieces = true
+  import('./overlayPieces').then(
+    (pieces) => {
+      fetchingPieces = false
+      overlayPieces.value = pieces
+    },
+    (error: unknown) => {
+      fetchingPieces = false
+      console.error('[ui] the modal and the action sheet could not be fetched', error)
+      // Nobody can answer what cannot be drawn: the asker hears "cancel" and the user is told.
+      if (overlays.modal.resolve) answerModal(false)
+      if (overlays.sheet.resolve) answerActionSheet({ cancel: true })
+      showToast({ title: PIECE_UNAVAILABLE, icon: 'none' })
+    },
+  )
+}
+
 let toastTimer: ReturnType<typeof setTimeout> | undefined
 
 export function showToast(options: ToastOptions): void {
@@ -119,6 +148,7 @@ export function showModal(options: ModalOptions): Promise<ModalResult> {
       resolve,
       show: true,
     })
+    fetchOverlayPieces()
   })
 }
 
@@ -137,6 +167,7 @@ export function showActionSheet(options: ActionSheetOptions): Promise<ActionShee
     overlays.sheet.itemColor = options.itemColor ?? '#000000'
     overlays.sheet.resolve = resolve
     overlays.sheet.show = true
+    fetchOverlayPieces()
   })
 }
 
@@ -149,5 +180,11 @@ export function answerActionSheet(result: ActionSheetResult): void {
 
 export function previewImage(options: { urls: string[]; current?: string | number }): void {
   const start = typeof options.current === 'number' ? options.current : Math.max(0, options.urls.indexOf(options.current ?? ''))
-  showImagePreview({ images: options.urls, startPosition: start })
+  import('./imagePreview').then(
+    ({ showImagePreview }) => void showImagePreview({ images: options.urls, startPosition: start }),
+    (error: unknown) => {
+      console.error('[ui] the image preview could not be fetched', error)
+      showToast({ title: PIECE_UNAVAILABLE, icon: 'none' })
+    },
+  )
 }

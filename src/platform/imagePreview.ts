@@ -1,0 +1,2 @@
+// The image preview, in a chunk of its own: fetched the first time a picture is opened.
+export { showImagePreview } from 'vant'
