@@ -4,7 +4,7 @@
 // event's, and the reminder popup always opens with the event's own reminders ticked.
 
 import { computed, shallowRef } from 'vue'
-import { navigateTo } from '@/platform'
+import { navigateTo, type PageNavigation } from '@/platform'
 import type { AboutTaRecord } from '@/types/event'
 import { resetAboutTa, type AboutTaWriter } from './aboutTa'
 import { reminderText, tickReminders, untickedReminders, withChip, withoutChip, useReminderRemark, type OptionChip } from './optionRows'
@@ -57,7 +57,7 @@ export interface AnniversaryOptionsStore extends AboutTaWriter {
   setFormByKey(key: keyof AnniversaryOptionFields, value: string): void
 }
 
-export function useAnniversaryOptions(store: AnniversaryOptionsStore) {
+export function useAnniversaryOptions(store: AnniversaryOptionsStore, nav: Pick<PageNavigation, 'navigateTo'> = { navigateTo }) {
   const chips = shallowRef<OptionChip[]>([])
   const { reminders, remindOpen, remarkOpen, confirmReminders, confirmRemark } = useReminderRemark((key, value) => store.setFormByKey(key, value), () => restoreOptionRows())
   const eventReminderText = computed(() => reminderText(reminders.value))
@@ -85,7 +85,7 @@ export function useAnniversaryOptions(store: AnniversaryOptionsStore) {
 
   async function openOption(id: AnniversaryChipId): Promise<void> {
     if (id === AnniversaryChipId.reminder) remindOpen.value = true
-    else if (id === AnniversaryChipId.aboutTa) await navigateTo({ url: ABOUT_TA_PAGE })
+    else if (id === AnniversaryChipId.aboutTa) await nav.navigateTo({ url: ABOUT_TA_PAGE })
     else remarkOpen.value = true
   }
 

@@ -5,7 +5,7 @@
 // from the form at mount, after each popup answer and whenever the plan's title changes.
 
 import { computed, ref, shallowRef } from 'vue'
-import { navigateTo } from '@/platform'
+import { navigateTo, type PageNavigation } from '@/platform'
 import type { AboutTaRecord } from '@/types/event'
 import {
   reminderText,
@@ -123,18 +123,23 @@ export function planReminderText(plan: Partial<AboutTaRecord> | null): string {
  * editor store's per-key setter, whose side rules keep `needNotify` in step with `notify`);
  * `resetPlan` empties the date-with-Ta plan.
  */
-export function useBirthdayOptionRows(form: () => BirthdayOptionFields, write: BirthdayFieldWriter, resetPlan: () => void) {
+export function useBirthdayOptionRows(
+  form: () => BirthdayOptionFields,
+  write: BirthdayFieldWriter,
+  resetPlan: () => void,
+  nav: Pick<PageNavigation, 'navigateTo'> = { navigateTo },
+) {
   const chips = shallowRef<OptionChip[]>([])
   const { reminders, remindOpen, remarkOpen, confirmReminders, confirmRemark } = useReminderRemark(write, () => restoreOptionRows())
   const eventReminderText = computed(() => reminderText(reminders.value))
-  const planReminders = ref('')
+  // Follows the plan itself: its reminders are chosen on the date-with-Ta page, often after
+  // its title, so a text rebuilt with the rows would lag behind.
+  const planReminders = computed(() => planReminderText(form().aboutTaObject))
   const relationOpen = ref(false)
   const ageOpen = ref(false)
 
   function restoreOptionRows(): void {
     reminders.value = tickReminders(reminders.value, form().notify)
-    // The plan's names come from a list of their own, so the popup keeps the event's ticks.
-    planReminders.value = planReminderText(form().aboutTaObject)
     chips.value = birthdayChipsForForm(form(), chips.value)
   }
 
@@ -149,7 +154,7 @@ export function useBirthdayOptionRows(form: () => BirthdayOptionFields, write: B
 
   async function openOption(id: BirthdayChipId): Promise<void> {
     if (id === BirthdayChipId.reminder) remindOpen.value = true
-    else if (id === BirthdayChipId.aboutTa) await navigateTo({ url: ABOUT_TA_PAGE })
+    else if (id === BirthdayChipId.aboutTa) await nav.navigateTo({ url: ABOUT_TA_PAGE })
     else if (id === BirthdayChipId.relation) relationOpen.value = true
     else if (id === BirthdayChipId.remark) remarkOpen.value = true
     else if (id === BirthdayChipId.age) ageOpen.value = true

@@ -2,10 +2,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
+import { fakePageNavigation } from '@/test-utils/pageNavigationMock'
 import { Picker as VanPicker } from 'vant'
 
 const platform = vi.hoisted(() => ({ navigateTo: vi.fn(), previewImage: vi.fn(), showModal: vi.fn() }))
-vi.mock('@/platform', async (importOriginal) => ({ ...(await importOriginal<object>()), ...platform }))
+vi.mock('@/platform', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  ...platform,
+  usePageNavigation: fakePageNavigation(platform),
+}))
 const eventApi = vi.hoisted(() => ({ calculateFinishTime: vi.fn() }))
 vi.mock('@/api/event', () => eventApi)
 

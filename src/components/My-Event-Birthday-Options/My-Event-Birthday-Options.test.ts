@@ -1,9 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
+import { fakePageNavigation } from '@/test-utils/pageNavigationMock'
 
 const platform = vi.hoisted(() => ({ previewImage: vi.fn(), navigateTo: vi.fn(), showToast: vi.fn() }))
-vi.mock('@/platform', async (importOriginal) => ({ ...(await importOriginal<object>()), ...platform }))
+vi.mock('@/platform', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  ...platform,
+  usePageNavigation: fakePageNavigation(platform),
+}))
 const api = vi.hoisted(() => ({ selectrelationList: vi.fn() }))
 vi.mock('@/api/birthdayEditor', () => api)
 
@@ -124,6 +129,16 @@ describe('My-Event-Birthday-Options', () => {
     expect([store.form.aboutTa, store.form.aboutTaObject.title]).toEqual(['', ''])
     expect(wrapper.find('[data-test="about-block"]').exists()).toBe(false)
     expect(chipNames()).toEqual(['提醒', '约ta', '关系', '备注', '年龄'])
+  })
+
+  it('a reminder added to the plan after its title is named in the block at once', async () => {
+    await mountWith()
+    const store = useEventStore()
+    store.setAboutTaByKey('title', '看电影')
+    await flushPromises()
+    store.setAboutTaByKey('notify', '60')
+    await flushPromises()
+    expect(wrapper.get('[data-test="about-block-notify"]').text()).toBe('提醒提前一个小时')
   })
 
   it('the 约ta chip pushes the date-with-Ta page', async () => {
