@@ -152,9 +152,9 @@ async function firstScreen({ browser, url, runs }) {
     for (let i = 0; i < runs; i++) results.push(await firstScreenRun(browser, url, state))
     console.log(` ${label}: the first screen is ${results[0].route}`)
     report('JavaScript of the first screen', kib(median(results.map((r) => r.js))), 'KiB gzip', {
-      text: '≤ 150 KiB',
-      met: (v) => v <= 150,
-      ratio: (v) => v / 150,
+      text: '≤ 80 KiB',
+      met: (v) => v <= 80,
+      ratio: (v) => v / 80,
     })
     report('navigation to first contentful paint', median(results.map((r) => r.fcp)), 'ms')
     report('navigation to first page painted', median(results.map((r) => r.firstPage)), 'ms')
