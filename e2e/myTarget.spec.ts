@@ -1,7 +1,8 @@
 // My targets in the browser: from the Mine tab to the stand-in's tabs, a search, a target
 // opened; and a Find card shared to a WeChat chat, which credits the share at the stand-in.
 import { test, expect, expectTopRoute, pageOf, presetFakes, screenshot, settled, topPage } from './fixtures'
-import type { Page } from '@playwright/test'
+import type { APIRequestContext, Page } from '@playwright/test'
+import { faultReplies } from './replies'
 
 const MINE = 'pages/Mine/index'
 const MY_TARGET = 'subPackageD/myTarget/myTarget'
@@ -19,9 +20,9 @@ test('Mine opens my targets: the server\'s tabs, a search, and a target', async 
   await pageOf(page, MINE).locator('[data-test="mine-entry-我的目标"]').click()
   await expectTopRoute(page, MY_TARGET)
 
-  await expect(myTarget(page).locator('[data-test="my-target-tab"]')).toHaveText(['全部1', '进行中1', '已成功0', '已失败0'])
-  await expect(items(page)).toHaveCount(1)
-  const item = items(page).first()
+  await expect(myTarget(page).locator('[data-test="my-target-tab"]')).toHaveText(['全部3', '进行中1', '已成功1', '已失败1'])
+  await expect(items(page)).toHaveCount(3)
+  const item = items(page).filter({ hasText: '每天背50个单词' })
   await expect(item).toContainText('每天背50个单词')
   await expect(item).toContainText('进度9/30天')
   await expect(item.locator('[data-test="item-sign-in"]')).toHaveText('签到')
@@ -31,10 +32,11 @@ test('Mine opens my targets: the server\'s tabs, a search, and a target', async 
 
   // Another tab loads its own first page.
   await myTarget(page).locator('[data-test="my-target-tab"]').nth(2).click()
-  await expect(myTarget(page).locator('.my-target__tab--on')).toHaveText('已成功0')
+  await expect(myTarget(page).locator('.my-target__tab--on')).toHaveText('已成功1')
   await expect.poll(async () => (await serverRequests('/v1/mbTargetTb/showMyTarget')).at(-1)?.fields.challengeType).toBe('2')
+  await expect(myTarget(page).locator('[data-test="my-target-list"][data-tab="2"] [data-test="my-target-item"]')).toHaveText([/连续早起21天/])
   await myTarget(page).locator('[data-test="my-target-tab"]').first().click()
-  await expect(items(page)).toHaveCount(1)
+  await expect(items(page)).toHaveCount(3)
 
   const field = myTarget(page).locator('[data-test="my-target-search"]')
   await field.fill('跑步')
@@ -43,12 +45,13 @@ test('Mine opens my targets: the server\'s tabs, a search, and a target', async 
   expect((await serverRequests('/v1/mbTargetTb/showMyTarget')).at(-1)?.fields).toMatchObject({ pageNum: '1', searchTitle: '跑步' })
   await screenshot(page, 'my-target-search-empty')
   await field.fill('')
-  await expect(items(page)).toHaveCount(1)
+  await expect(items(page)).toHaveCount(3)
   expect((await serverRequests('/v1/mbTargetTb/showMyTarget')).at(-1)?.fields.searchTitle).toBeUndefined()
   await field.fill('单词')
   await field.press('Enter')
   await expect(items(page)).toHaveCount(1)
 
+  await expect(items(page)).toHaveText([/每天背50个单词/])
   await items(page).first().click()
   await expectTopRoute(page, 'subPackageC/target/targetDetail')
   await expect(page).toHaveURL(/targetDetail\?id=1$/)
@@ -139,4 +142,92 @@ test('the share landing page is one picture', async ({ page, openSignedIn }) => 
   await openSignedIn(page, { path: '/subPackageD/shareFriend' })
   await expect(pageOf(page, 'subPackageD/shareFriend').locator('[data-test="share-friend-picture"]')).toBeVisible()
   await screenshot(page, 'share-friend')
+})
+
+/** Creates unpaid targets of the signed-in seed user at the stand-in, as the wizard's "支付" does. */
+async function createTargets(request: APIRequestContext, baseURL: string, names: string[]): Promise<void> {
+  for (const targetName of names) {
+    const reply = await request.post(`${baseURL}/orvel/v1/mbTargetTb/addTargets`, {
+      form: { userId: 1, targetName, templateId: 0, targetDay: 21, holidayDay: 2, todaySignDate: '2030-01-01', remind: 0, remindTime: '08:00', challengeMoney: 29 },
+    })
+    expect(((await reply.json()) as { code: number }).code).toBe(0)
+  }
+}
+
+async function scrollListToEnd(page: Page): Promise<void> {
+  await myTarget(page).locator('[data-test="my-target-list"][data-tab="0"]').evaluate((list) => {
+    list.scrollTop = list.scrollHeight
+    list.dispatchEvent(new Event('scroll'))
+  })
+}
+
+test('a search with more than a page: every page carries the keyword and the end of the list asks for nothing more', async ({
+  page,
+  request,
+  baseURL,
+  openSignedIn,
+  serverRequests,
+}) => {
+  // 3 seed targets, 读书计划1..8 and 跑步计划1..4: 15 in all, 8 matching "读书".
+  await createTargets(request, baseURL ?? '', [
+    ...Array.from({ length: 8 }, (_, i) => `读书计划${i + 1}`),
+    ...Array.from({ length: 4 }, (_, i) => `跑步计划${i + 1}`),
+  ])
+  await openSignedIn(page, { path: `/${MY_TARGET}` })
+  await expect(items(page)).toHaveCount(10)
+  await scrollListToEnd(page)
+  await expect(items(page)).toHaveCount(15)
+  // the short page 2 ended the list: the end reached again asks for nothing
+  await scrollListToEnd(page)
+  await page.waitForTimeout(300)
+  expect((await serverRequests('/v1/mbTargetTb/showMyTarget')).map((call) => call.fields.pageNum)).toEqual(['1', '2'])
+
+  const field = myTarget(page).locator('[data-test="my-target-search"]')
+  await field.fill('读书')
+  await field.press('Enter')
+  await expect(items(page)).toHaveCount(8)
+  await expect(items(page).filter({ hasNotText: '读书计划' })).toHaveCount(0)
+  await scrollListToEnd(page)
+  await page.waitForTimeout(300)
+  // one page of 8 is the whole search: nothing of the unfiltered list is appended
+  await expect(items(page)).toHaveCount(8)
+  const calls = (await serverRequests('/v1/mbTargetTb/showMyTarget')).map((call) => [call.fields.pageNum, call.fields.searchTitle])
+  expect(calls).toEqual([
+    ['1', undefined],
+    ['2', undefined],
+    ['1', '读书'],
+  ])
+  await settled(page)
+  await screenshot(page, 'my-target-search-paged')
+})
+
+test('a search whose second page is needed sends the keyword with it', async ({ page, request, baseURL, openSignedIn, serverRequests }) => {
+  await createTargets(request, baseURL ?? '', Array.from({ length: 12 }, (_, i) => `读书计划${i + 1}`))
+  await openSignedIn(page, { path: `/${MY_TARGET}` })
+  await expect(items(page)).toHaveCount(10)
+  const field = myTarget(page).locator('[data-test="my-target-search"]')
+  await field.fill('读书')
+  await field.press('Enter')
+  await expect(items(page)).toHaveCount(10)
+  await scrollListToEnd(page)
+  await expect(items(page)).toHaveCount(12)
+  await expect(items(page).filter({ hasNotText: '读书计划' })).toHaveCount(0)
+  const calls = (await serverRequests('/v1/mbTargetTb/showMyTarget')).map((call) => [call.fields.pageNum, call.fields.searchTitle])
+  expect(calls.slice(1)).toEqual([
+    ['1', '读书'],
+    ['2', '读书'],
+  ])
+})
+
+test("a tab whose load fails shows the failure and no other tab's rows, and loads on another try", async ({ page, openSignedIn }) => {
+  await openSignedIn(page, { path: `/${MY_TARGET}` })
+  await expect(items(page)).toHaveCount(3)
+  await faultReplies(page, '/v1/mbTargetTb/showMyTarget', 'http500', { times: 1 })
+  await myTarget(page).locator('[data-test="my-target-tab"]').nth(1).click()
+  const second = myTarget(page).locator('[data-test="my-target-list"][data-tab="1"]')
+  await expect(second.locator('[data-test="my-target-failed"]')).toContainText('加载失败')
+  await expect(second.locator('[data-test="my-target-item"]')).toHaveCount(0)
+  await expect(items(page)).toHaveCount(0)
+  await second.locator('[data-test="my-target-retry"]').click()
+  await expect(second.locator('[data-test="my-target-item"]')).toHaveText([/每天背50个单词/])
 })

@@ -53,7 +53,7 @@ test('the owner switches supervision on, sets the shares and privacy and saves',
   await settings.locator('[data-test="save-settings"]').click()
   await expectTopRoute(page, 'subPackageC/target/targetDetail')
   expect((await serverRequests('/v1/mbTargetTb/updateTargetById')).map((call) => call.fields)).toEqual([
-    { id: '1', scheduleOpen: 1, supervisorsRun: 1, targetMind: '', watchRun: 0.1, watchType: 1, userId: 1 },
+    { id: 1, scheduleOpen: 1, supervisorsRun: 1, targetMind: '', watchRun: 0.1, watchType: 1, userId: 1 },
   ])
   // Supervision is on now: the owner is offered to invite for the half-base reward.
   await expect(row.locator('[data-test="supervision-offer"]')).toHaveText('邀请监督人')
