@@ -107,7 +107,7 @@ test.describe('a user with three schedules', () => {
     await agenda(page).locator('[data-test="agenda-type-toggle"]').click()
     await agenda(page).locator('[data-test="agenda-type-entry"]').first().click()
     await expect(agenda(page).locator('[data-test="agenda-filter-label"]')).toHaveText('全部')
-    await agendaPage(page, 0).locator('[data-test="agenda-item"]', { hasText: '目标' }).click()
+    await agendaPage(page, 0).locator('[data-test="agenda-item"]', { hasText: '目标' }).first().click()
     await expectTopRoute(page, 'subPackageC/target/targetDetail')
     await expect(page).toHaveURL(/\/subPackageC\/target\/targetDetail\?id=1$/)
   })
