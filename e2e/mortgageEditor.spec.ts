@@ -44,7 +44,7 @@ test('a car loan from the hot template: its plan, payment and lender reach the s
   expect(planned.fields).toMatchObject({ issueTime: today, num: '36', type: '1' })
   await popup.locator('[data-test="mortgage-confirm"]').click()
   await expect(popup).toHaveCount(0)
-  await expect(editor(page).locator('[data-test="mortgage-target-summary"]')).toContainText(today)
+  await expect(editor(page).locator('[data-test="mortgage-target-summary"]')).toContainText(today.replace(/-/g, '/'))
   await expect(editor(page).locator('[data-test="mortgage-row-term"]')).toContainText('3年(36期)')
 
   // The options follow the plan: the monthly payment and the lender.
@@ -129,7 +129,7 @@ test('a mortgage by its monthly day with a fund part, edited again from its deta
   expect(plans.at(-1)?.fields).toMatchObject({ num: '24', repaymentNum: '2', type: '2' })
   expect(String(plans.at(-1)?.fields.issueTime)).toMatch(/-15$/)
   await popup.locator('[data-test="mortgage-confirm"]').click()
-  await expect(editor(page).locator('[data-test="mortgage-target-summary"]')).toHaveText(/^每月15日\d\d:\d\d$/)
+  await expect(editor(page).locator('[data-test="mortgage-target-summary"]')).toHaveText(/^每月15日 \d\d:\d\d$/)
   await expect(editor(page).locator('[data-test="mortgage-row-repaid"]')).toHaveText('已还期数2期')
   await expect(editor(page).locator('[data-test="mortgage-row-total"]')).toHaveText('贷款总期数24期')
 
@@ -171,7 +171,7 @@ test('a mortgage by its monthly day with a fund part, edited again from its deta
   await pageOf(page, DETAILS).locator('[data-test="introduce-edit"]').click()
   await expectTopRoute(page, EDITOR)
   await expect(editor(page).locator('[data-test="editor-header"]')).toHaveText('事件修改')
-  await expect(editor(page).locator('[data-test="mortgage-target-summary"]')).toHaveText(/^每月15日\d\d:\d\d$/)
+  await expect(editor(page).locator('[data-test="mortgage-target-summary"]')).toHaveText(/^每月15日 \d\d:\d\d$/)
   await expect(editor(page).locator('[data-test="mortgage-row-remaining"]')).toHaveText('剩余期数24期')
   await expect(options.locator('[data-test="loan-row-cash"]')).toContainText('￥2500.00/本期')
   // The editor asks the repaid count of the edited occurrence once.

@@ -79,6 +79,8 @@ describe('terms and wheels', () => {
     [{ num: 0, repaymentNum: -1 }, ''],
     [{ num: 12, repaymentNum: 0 }, 12],
     [{ num: 60, repaymentNum: 24 }, 36],
+    // Not yet counted: nothing to subtract yet.
+    [{ num: 24, repaymentNum: -1 }, ''],
   ])('remaining of %o', (plan, remaining) => {
     expect(remainingPeriods(plan)).toBe(remaining)
   })
@@ -86,15 +88,15 @@ describe('terms and wheels', () => {
 
 describe('the 还款日 summary', () => {
   it.each([
-    [1, '2027-01-05', '08:30', '2027-01-05 08:30'],
-    [2, '2027-01-05', '08:30', '每月05日08:30'],
+    [1, '2027-01-05', '08:30', '2027/01/05 08:30'],
+    [2, '2027-01-05', '08:30', '每月05日 08:30'],
   ] as const)('after a confirm in mode %i', (mode, issueTime, start, text) => {
     expect(confirmedSummary(mode, issueTime, start)).toBe(text)
   })
 
   it.each([
     [1, '2027-01-05', '08:30:00', '2027/01/05 08:30'],
-    [2, '2027-01-05', '08:30:00', '每月05日08:30'],
+    [2, '2027-01-05', '08:30:00', '每月05日 08:30'],
     // A time stored without seconds is shown whole.
     [1, '2027-01-05', '08:30', '2027/01/05 08:30'],
   ] as const)('of a stored loan in mode %i with %s %s', (mode, issueTime, start, text) => {

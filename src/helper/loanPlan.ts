@@ -89,28 +89,27 @@ export function withoutSeconds(time: string): string {
   return /^\d{1,2}:\d{2}:\d{2}$/.test(time) ? time.slice(0, -3) : time
 }
 
-function monthlySummary(issueTime: string, time: string): string {
-  return `每月${issueTime.slice(-2)}日${time}`
+// A date and a time of day run together ("2027-01-0508:30") read as one number, so in both
+// modes a blank stands between the day and the time, and the day reads alike after a
+// confirm and when a stored loan is opened again.
+function summaryText(mode: LoanPlanMode, issueTime: string, time: string): string {
+  const day = mode === LoanPlanMode.byMonthlyDay ? `每月${issueTime.slice(-2)}日` : dayjs(issueTime).format('YYYY/MM/DD')
+  return `${day} ${time}`
 }
 
-// A date and a time of day run together ("2027-01-0508:30") read as one number: a blank
-// stands between them.
 /** The "还款日" row after a confirm. */
 export function confirmedSummary(mode: LoanPlanMode, issueTime: string, startTime: string): string {
-  return mode === LoanPlanMode.byMonthlyDay ? monthlySummary(issueTime, startTime) : `${issueTime} ${startTime}`
+  return summaryText(mode, issueTime, withoutSeconds(startTime))
 }
 
 /** The "还款日" row of a stored loan. */
 export function restoredSummary(mode: LoanPlanMode, issueTime: string, startTime: string): string {
-  const time = withoutSeconds(startTime)
-  return mode === LoanPlanMode.byMonthlyDay
-    ? monthlySummary(issueTime, time)
-    : `${dayjs(issueTime).format('YYYY/MM/DD')} ${time}`
+  return summaryText(mode, issueTime, withoutSeconds(startTime))
 }
 
 /** The periods still to pay, or '' while no count is known. */
 export function remainingPeriods(plan: Pick<LoanPlan, 'num' | 'repaymentNum'>): number | '' {
-  return plan.num ? plan.num - plan.repaymentNum : ''
+  return plan.num && plan.repaymentNum >= 0 ? plan.num - plan.repaymentNum : ''
 }
 
 /** A date of the plan as the popup shows it, "YYYY/MM/DD"; '' stays ''. */

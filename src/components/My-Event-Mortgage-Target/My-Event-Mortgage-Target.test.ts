@@ -170,7 +170,7 @@ describe('a new loan', () => {
     await get('mortgage-confirm').trigger('click')
     expect(writes).toEqual(['totalStage', 'issueTime', 'finishTime', 'num', 'repaymentNum', 'startTime', 'endTime', 'stype', 'frequencyId', 'endType'])
     expect(store.form).toMatchObject({ issueTime: '2026-11-05', finishTime: '2027-10-05', num: 12, repaymentNum: 2, totalStage: 12, frequencyId: 9, endType: 2 })
-    expect(get('mortgage-target-summary').text()).toBe('每月05日08:30')
+    expect(get('mortgage-target-summary').text()).toBe('每月05日 08:30')
     expect(has('mortgage-popup')).toBe(false)
     expect(has('mortgage-tab-1')).toBe(false)
     expect(get('mortgage-row-repaid').text()).toBe('已还期数2期')
@@ -211,12 +211,26 @@ describe('an edited loan', () => {
     expect(api.calculateLoanPlan).not.toHaveBeenCalled()
   })
 
+  it.each([
+    ['before the restore', 100],
+    ['after the restore', 1200],
+  ])('a repaid count that arrives %s shows in the remaining row', async (_, arrivesAfter) => {
+    vi.useFakeTimers()
+    // The loaded record counts nothing yet; the server's statistics bring 12 of 24.
+    const store = storedLoan({ endType: 2, num: 24, repaymentNum: -1 })
+    mountTarget()
+    await vi.advanceTimersByTimeAsync(arrivesAfter)
+    store.setFormByKey('repaymentNum', 12)
+    await vi.advanceTimersByTimeAsync(1200)
+    expect(get('mortgage-row-remaining').text()).toBe('剩余期数12期')
+  })
+
   it('36 remaining after 24 repaid make a term of 60, asked at once and written to the form', async () => {
     vi.useFakeTimers()
     const store = storedLoan({ endType: 2, num: 48, repaymentNum: 24 })
     mountTarget()
     await vi.advanceTimersByTimeAsync(1100)
-    expect(get('mortgage-target-summary').text()).toBe('每月05日08:30')
+    expect(get('mortgage-target-summary').text()).toBe('每月05日 08:30')
     expect(get('mortgage-row-remaining').text()).toBe('剩余期数24期')
     api.calculateLoanPlan.mockResolvedValue(reply({ issueTime: '2025-01-05', finishTime: '2029-12-05', num: 60, repaymentNum: 24 }))
     await get('mortgage-row-remaining').trigger('click')

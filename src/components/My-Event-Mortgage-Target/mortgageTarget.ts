@@ -3,7 +3,7 @@
 // popup. From then on the mode is fixed and every plan reply goes straight into the form.
 
 import dayjs from 'dayjs'
-import { reactive, ref, shallowRef } from 'vue'
+import { reactive, ref, shallowRef, watch } from 'vue'
 import { showToast } from '@/platform'
 import { calculateLoanPlan, type LoanPlanQuery } from '@/api/event'
 import { shiftDate } from '@/helper/dateShift'
@@ -55,6 +55,15 @@ export function useMortgageTarget(store: EventStore, date: () => string) {
   const termOpen = ref(false)
   const repaidOpen = ref(false)
   const remainingOpen = ref(false)
+
+  // The periods already repaid of a stored loan are counted by the server after the record
+  // has loaded, often after the restore: the plan follows the form's count.
+  watch(
+    () => store.form.repaymentNum,
+    (repaid) => {
+      if (repaid >= 0 && repaid !== plan.value.repaymentNum) plan.value = { ...plan.value, repaymentNum: repaid }
+    },
+  )
 
   // Replies may overlap when the user changes date, day or term quickly; only the reply to
   // the latest request (or none after a tab switch) is applied.
