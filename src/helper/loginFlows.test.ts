@@ -124,11 +124,11 @@ describe('form sign-ins', () => {
     expect(fake.form).toMatchObject({ phone: '13800000000', password: 'pw' })
   })
 
-  it('a reply the door found unusable is not called a wrong code', async () => {
+  it('a reply that could not be read is not called a wrong code', async () => {
     const wxapi = await load()
     fake.replies.push({ state: 'error', msg: '访问出错，请重试' })
     expect(await wxapi.loginBySmsCode()).toBeNull()
-    expect(fake.toasts).toEqual([])
+    expect(fake.toasts).toEqual(['访问出错，请重试'])
     expect(fake.form.captcha).toBe('4321')
   })
 

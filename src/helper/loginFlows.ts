@@ -73,8 +73,8 @@ async function formSignIn(flow: 'smsCode' | 'password' | 'register', refusal: st
   )
   if (!reply) return null
   if (reply.state !== 'success') {
-    // A reply that could not be read has been told as such; it says nothing of the form.
-    if (reply.msg !== UNUSABLE_REPLY_MESSAGE) showToast({ title: refusal, icon: 'none' })
+    // A reply that could not be read (a broken page, a server error) says nothing of the form.
+    showToast({ title: reply.msg === UNUSABLE_REPLY_MESSAGE ? UNUSABLE_REPLY_MESSAGE : refusal, icon: 'none' })
     return null
   }
   if (!holdsSignIn(reply.data)) return unusable()

@@ -91,11 +91,12 @@ describe('availability and the code', () => {
     expect(fake.toasts).toEqual(toasts)
   })
 
-  it('an empty number asks for one and sends nothing; a refusal changes nothing', async () => {
+  it('an empty number asks for one and sends nothing; a refusal is told and changes nothing', async () => {
     expect(await testNumberFree('')).toBeNull()
     expect(fake.toasts).toEqual(['请填写手机号'])
-    fake.replies.push({ state: 'error', msg: 'x' })
+    fake.replies.push({ state: 'error', msg: '号码格式错误' })
     expect(await testNumberFree('13900001111')).toBeNull()
+    expect(fake.toasts).toEqual(['请填写手机号', '号码格式错误'])
     expect(fake.sent.map((call) => call.op)).toEqual(['checkPhoneInUse'])
   })
 

@@ -60,7 +60,10 @@ export async function testNumberFree(phone: string): Promise<boolean | null> {
   } catch {
     return null
   }
-  if (reply.state !== 'success') return null
+  if (reply.state !== 'success') {
+    showToast({ title: reply.msg, icon: 'none' })
+    return null
+  }
   const answer = Number(reply.data)
   if (answer === 1) {
     showToast({ title: NUMBER_TAKEN, icon: 'none' })
@@ -106,7 +109,7 @@ export async function bindPhoneNumber(form: BindingForm, apple: boolean, nav: Pa
     }
   }
   if (reply?.state !== 'success') {
-    if (reply?.msg !== UNUSABLE_REPLY_MESSAGE) showToast({ title: '登录失败，请稍后重试', icon: 'none' })
+    showToast({ title: reply?.msg === UNUSABLE_REPLY_MESSAGE ? UNUSABLE_REPLY_MESSAGE : '登录失败，请稍后重试', icon: 'none' })
     return
   }
   applyLoginResult(reply.data)

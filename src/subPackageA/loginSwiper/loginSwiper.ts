@@ -32,9 +32,9 @@ export const AGREEMENT_SHAKE_MS = 1000
 
 const PROVIDER_REFUSED = '登录失败，请稍后重试'
 
-// A reply that could not be read has been told as such already.
+// A reply that could not be read (a broken page, a server error) is told as such.
 function refused(msg: string): void {
-  if (msg !== UNUSABLE_REPLY_MESSAGE) showToast({ title: PROVIDER_REFUSED, icon: 'none' })
+  showToast({ title: msg === UNUSABLE_REPLY_MESSAGE ? UNUSABLE_REPLY_MESSAGE : PROVIDER_REFUSED, icon: 'none' })
 }
 
 // --- the code button ------------------------------------------------------------------

@@ -1,0 +1,441 @@
+// The login and account pages with replies a bad server gives: a success without its data,
+// a refusal, an HTTP 500 and a body that is not JSON. No page throws or goes blank, the user
+// is told where they acted, and what they typed is still there.
+import { test, expect, expectTopRoute, pageOf, presetFakes, type ReceivedCall } from './fixtures'
+import { faultReplies, REFUSAL_MESSAGE, UNUSABLE_MESSAGE, type FaultKind } from './replies'
+import type { Locator, Page } from '@playwright/test'
+
+const LOGIN = 'subPackageA/loginSwiper/loginSwiper'
+const LOGIN_PWD = 'subPackageA/loginSwiper/loginPwd'
+const LOGIN_ENROLL = 'subPackageA/loginSwiper/loginEnroll'
+const LOGIN_INFO = 'subPackageA/loginSwiper/loginInfo'
+const BIND_PHONE = 'subPackageA/loginSwiper/bindPhone'
+const CODES = 'subPackageA/loginSwiper/codes'
+const SECURITY = 'subPackageD/general/accountSecurity'
+const MODIFY_MOBILE = 'subPackageD/general/accountSecurity/modifyMobile'
+const EDIT_PHONE = 'subPackageD/general/accountSecurity/editPhone'
+const RESET_PASSWORD = 'subPackageD/general/accountSecurity/resetPassword'
+const PAY_PASSWORD = 'subPackageD/general/accountSecurity/payPassword'
+const DESTROY_CONFIRM = 'subPackageD/general/accountSecurity/logoutAccount/destroyConfirm'
+const WX_BINDING = 'subPackageD/general/accountSecurity/wxBinding'
+const MY_INFO = 'subPackageD/myInfo/myInfo'
+
+const KINDS: FaultKind[] = ['nullData', 'refusal', 'http500', 'notJson']
+/** Operations whose data nobody reads: an empty success is a success there. */
+const READS_NO_DATA: FaultKind[] = ['refusal', 'http500', 'notJson']
+
+const DECLARATION =
+  '我确定要注销，我已知悉注销会清空账户包括但不限于建立的日程、目标签到、余额、保证金等数据，由此可能造成的任何损失由本人自行承担。'
+
+const toast = (page: Page) => page.locator('[data-test="toast"]')
+
+interface Helpers {
+  signIn: (page: Page, userId?: number) => Promise<void>
+  lastSmsCode: (phone: string) => Promise<string | undefined>
+  serverRequests: (path: string) => Promise<ReceivedCall[]>
+}
+
+/** What the user is told: the server's refusal in its words, anything unreadable as such. */
+const told = (kind: FaultKind): string => (kind === 'refusal' ? REFUSAL_MESSAGE : UNUSABLE_MESSAGE)
+/** A page that says its own failure text for a refusal, and that a broken reply could not be read. */
+const toldAs = (refusal: string) => (kind: FaultKind) => (kind === 'refusal' ? refusal : UNUSABLE_MESSAGE)
+
+async function typeCode(input: Locator, code: string): Promise<void> {
+  await input.evaluate((element, value) => {
+    const field = element as HTMLInputElement
+    field.value = value
+    field.dispatchEvent(new Event('input', { bubbles: true }))
+  }, code)
+}
+
+async function signedIn(page: Page, helpers: Helpers, path: string, userId = 1): Promise<void> {
+  await helpers.signIn(page, userId)
+  await presetFakes(page, { notificationsEnabled: true })
+  await page.goto(path)
+}
+
+async function viaSecurity(page: Page, helpers: Helpers, row: string, route: string): Promise<Locator> {
+  await signedIn(page, helpers, `/${SECURITY}`)
+  await expectTopRoute(page, SECURITY)
+  await pageOf(page, SECURITY).locator(`[data-test="security-row-${row}"]`).click()
+  await expectTopRoute(page, route)
+  return pageOf(page, route)
+}
+
+interface Case {
+  name: string
+  /** The operation answered with the fault. */
+  op: string
+  kinds: FaultKind[]
+  /** The fault stands before the page opens (a page's own load), not only before the tap. */
+  atOpen?: boolean
+  /** Opens the page and fills it in. */
+  open: (page: Page, helpers: Helpers) => Promise<void>
+  /** The user's tap that sends the operation (none for a load). */
+  act?: (page: Page) => Promise<void>
+  message: (kind: FaultKind) => string
+  /** The page is still there, usable, with what was typed. */
+  still: (page: Page) => Promise<void>
+}
+
+const CASES: Case[] = [
+  {
+    name: 'the SMS-code sign-in',
+    op: '/v1/userTb/SmsCodeRegistrationOrLogin',
+    kinds: KINDS,
+    open: async (page) => {
+      await page.goto('/')
+      await pageOf(page, LOGIN).locator('[data-test="login-phone"]').fill('13912349001')
+      await pageOf(page, LOGIN).locator('[data-test="login-captcha"]').fill('4321')
+      await pageOf(page, LOGIN).locator('[data-test="login-agree"]').click()
+    },
+    act: (page) => pageOf(page, LOGIN).locator('[data-test="login-submit"]').click(),
+    message: toldAs('请检查手机号或验证码是否正确'),
+    still: async (page) => {
+      await expectTopRoute(page, LOGIN)
+      await expect(pageOf(page, LOGIN).locator('[data-test="login-phone"]')).toHaveValue('13912349001')
+      await expect(pageOf(page, LOGIN).locator('[data-test="login-captcha"]')).toHaveValue('4321')
+      await expect(pageOf(page, LOGIN).locator('[data-test="login-submit"]')).toBeEnabled()
+    },
+  },
+  {
+    name: 'the sign-in code request',
+    op: '/v1/message/smsCode',
+    kinds: KINDS,
+    open: async (page) => {
+      await page.goto('/')
+      await pageOf(page, LOGIN).locator('[data-test="login-phone"]').fill('13912349002')
+    },
+    act: (page) => pageOf(page, LOGIN).locator('[data-test="login-code-button"]').click(),
+    message: () => '请确认您的手机号是否正确并稍后再试',
+    still: async (page) => {
+      await expect(pageOf(page, LOGIN).locator('[data-test="login-code-button"]')).toHaveText('获取验证码')
+      await expect(pageOf(page, LOGIN).locator('[data-test="login-phone"]')).toHaveValue('13912349002')
+    },
+  },
+  {
+    name: 'the password sign-in',
+    op: '/v1/userTb/AccountPwdLogin',
+    kinds: KINDS,
+    open: async (page) => {
+      await page.goto('/')
+      await pageOf(page, LOGIN).locator('[data-test="login-password-link"]').click()
+      await pageOf(page, LOGIN_PWD).locator('[data-test="login-phone"]').fill('13800000000')
+      await pageOf(page, LOGIN_PWD).locator('[data-test="login-password"]').fill('tivora123')
+      await pageOf(page, LOGIN_PWD).locator('[data-test="login-agree"]').click()
+    },
+    act: (page) => pageOf(page, LOGIN_PWD).locator('[data-test="login-submit"]').click(),
+    message: toldAs('请检查手机号或密码是否正确'),
+    still: async (page) => {
+      await expectTopRoute(page, LOGIN_PWD)
+      await expect(pageOf(page, LOGIN_PWD).locator('[data-test="login-password"]')).toHaveValue('tivora123')
+    },
+  },
+  {
+    name: 'the registration',
+    op: '/v1/userTb/SmsCodeRegistrationOrLogin',
+    kinds: KINDS,
+    open: async (page) => {
+      await page.goto('/')
+      await pageOf(page, LOGIN).locator('[data-test="login-password-link"]').click()
+      await pageOf(page, LOGIN_PWD).locator('[data-test="login-enroll-link"]').click()
+      const enroll = pageOf(page, LOGIN_ENROLL)
+      await enroll.locator('[data-test="login-phone"]').fill('13912349003')
+      await enroll.locator('[data-test="login-captcha"]').fill('4321')
+      await enroll.locator('[data-test="login-password"]').fill('first-pw')
+      await enroll.locator('[data-test="login-confirmation"]').fill('first-pw')
+      await enroll.locator('[data-test="login-agree"]').click()
+    },
+    act: (page) => pageOf(page, LOGIN_ENROLL).locator('[data-test="login-submit"]').click(),
+    message: toldAs('请检查手机号或验证码是否正确'),
+    still: async (page) => {
+      await expectTopRoute(page, LOGIN_ENROLL)
+      const enroll = pageOf(page, LOGIN_ENROLL)
+      await expect(enroll.locator('[data-test="login-captcha"]')).toHaveValue('4321')
+      await expect(enroll.locator('[data-test="login-confirmation"]')).toHaveValue('first-pw')
+    },
+  },
+  {
+    name: 'the WeChat sign-in',
+    op: '/v1/appLogin/weChatAppLogin',
+    kinds: KINDS,
+    open: async (page) => {
+      await presetFakes(page, {
+        outcomes: { 'wechat.login': { ok: true, value: { code: 'wx-1', authResult: { access_token: 'a', openid: 'wx-open-demo', unionid: 'u' } } } },
+      })
+      await page.goto('/')
+      await pageOf(page, LOGIN).locator('[data-test="login-agree"]').click()
+    },
+    act: (page) => pageOf(page, LOGIN).locator('[data-test="login-wechat"]').click(),
+    message: toldAs('登录失败，请稍后重试'),
+    still: async (page) => {
+      await expectTopRoute(page, LOGIN)
+    },
+  },
+  {
+    name: 'the phone binding',
+    op: '/v1/appLogin/getAppwxLoginUpdPhone',
+    kinds: KINDS,
+    open: async (page) => {
+      await presetFakes(page, {
+        outcomes: { 'wechat.login': { ok: true, value: { code: 'wx-1', authResult: { access_token: 'a', openid: 'wx-open-new', unionid: 'u' } } } },
+      })
+      await page.goto('/')
+      await pageOf(page, LOGIN).locator('[data-test="login-agree"]').click()
+      await pageOf(page, LOGIN).locator('[data-test="login-wechat"]').click()
+      await expectTopRoute(page, BIND_PHONE)
+      const bind = pageOf(page, BIND_PHONE)
+      await bind.locator('[data-test="bind-phone"]').fill('13912349004')
+      await bind.locator('[data-test="bind-captcha"]').click()
+      await bind.locator('[data-test="bind-code-button"]').click()
+      await expect(bind.locator('[data-test="bind-code-button"]')).toHaveText('60秒')
+      await typeCode(bind.locator('[data-test="bind-captcha"]'), '4321')
+      await bind.locator('[data-test="bind-agree-terms"]').click()
+      await bind.locator('[data-test="bind-agree-privacy"]').click()
+    },
+    act: (page) => pageOf(page, BIND_PHONE).locator('[data-test="bind-submit"]').click(),
+    message: toldAs('登录失败，请稍后重试'),
+    still: async (page) => {
+      await expectTopRoute(page, BIND_PHONE)
+      await expect(pageOf(page, BIND_PHONE).locator('[data-test="bind-phone"]')).toHaveValue('13912349004')
+      await expect(pageOf(page, BIND_PHONE).locator('[data-test="bind-captcha"]')).toHaveValue('4321')
+    },
+  },
+  {
+    name: 'the number test of the phone binding',
+    op: '/v1/userTb/selByCountPhoneUpAdd',
+    kinds: KINDS,
+    open: async (page) => {
+      await presetFakes(page, {
+        outcomes: { 'wechat.login': { ok: true, value: { code: 'wx-1', authResult: { access_token: 'a', openid: 'wx-open-new', unionid: 'u' } } } },
+      })
+      await page.goto('/')
+      await pageOf(page, LOGIN).locator('[data-test="login-agree"]').click()
+      await pageOf(page, LOGIN).locator('[data-test="login-wechat"]').click()
+      await pageOf(page, BIND_PHONE).locator('[data-test="bind-phone"]').fill('13912349005')
+    },
+    act: (page) => pageOf(page, BIND_PHONE).locator('[data-test="bind-captcha"]').click(),
+    message: told,
+    still: async (page) => {
+      // Not known to be free: no code is sent for it.
+      await pageOf(page, BIND_PHONE).locator('[data-test="bind-code-button"]').click()
+      await expect(pageOf(page, BIND_PHONE).locator('[data-test="bind-code-button"]')).toHaveText('立即获取')
+      await expect(pageOf(page, BIND_PHONE).locator('[data-test="bind-phone"]')).toHaveValue('13912349005')
+    },
+  },
+  {
+    name: 'the calling-code list',
+    op: '/v1/userTb/mobileCode',
+    kinds: ['refusal', 'http500', 'notJson'],
+    atOpen: true,
+    open: async (page) => {
+      await page.goto('/')
+      await pageOf(page, LOGIN).locator('[data-test="login-calling-code"]').click()
+    },
+    message: told,
+    still: async (page) => {
+      await expectTopRoute(page, CODES)
+      await expect(pageOf(page, CODES).locator('[data-test="navbar-title"]')).toHaveText('手机国际码')
+    },
+  },
+  {
+    name: 'the account security list',
+    op: '/v1/userTb/byId',
+    kinds: KINDS,
+    atOpen: true,
+    open: (page, helpers) => signedIn(page, helpers, `/${SECURITY}`),
+    message: told,
+    still: async (page) => {
+      await expect(pageOf(page, SECURITY).locator('[data-test="security-row-手机号"]')).toBeVisible()
+    },
+  },
+  {
+    name: 'the code request of the current number',
+    op: '/v1/message/updateCode',
+    kinds: KINDS,
+    open: async (page, helpers) => {
+      const current = await viaSecurity(page, helpers, '手机号', MODIFY_MOBILE)
+      await current.locator('[data-test="modify-mobile-change"]').click()
+      await typeCode(current.locator('[data-test="verify-code"]'), '12')
+    },
+    act: (page) => pageOf(page, MODIFY_MOBILE).locator('[data-test="verify-code-button"]').click(),
+    message: () => '获取验证码失败请稍后再试',
+    still: async (page) => {
+      await expect(pageOf(page, MODIFY_MOBILE).locator('[data-test="verify-code-button"]')).toHaveText('获取验证码')
+      await expect(pageOf(page, MODIFY_MOBILE).locator('[data-test="verify-code"]')).toHaveValue('12')
+    },
+  },
+  {
+    name: '立即绑定 of the new number',
+    op: '/v1/userTb/updatePhone',
+    kinds: READS_NO_DATA,
+    open: async (page, helpers) => {
+      const current = await viaSecurity(page, helpers, '手机号', MODIFY_MOBILE)
+      await current.locator('[data-test="modify-mobile-change"]').click()
+      await current.locator('[data-test="verify-code-button"]').click()
+      await expect(current.locator('[data-test="verify-code-button"]')).toHaveText('60秒')
+      await typeCode(current.locator('[data-test="verify-code"]'), (await helpers.lastSmsCode('13800000000')) ?? '')
+      await current.locator('[data-test="verify-next"]').click()
+      const next = pageOf(page, EDIT_PHONE)
+      await next.locator('[data-test="edit-phone-number"]').fill('13912349006')
+      await next.locator('[data-test="verify-code"]').click()
+      await expect.poll(async () => (await helpers.serverRequests('/v1/userTb/selByCountPhoneUpAdd')).length).toBe(1)
+      await next.locator('[data-test="verify-code-button"]').click()
+      await expect(next.locator('[data-test="verify-code-button"]')).toHaveText('60秒')
+      await typeCode(next.locator('[data-test="verify-code"]'), (await helpers.lastSmsCode('13912349006')) ?? '')
+    },
+    act: (page) => pageOf(page, EDIT_PHONE).locator('[data-test="edit-phone-bind"]').click(),
+    message: told,
+    still: async (page) => {
+      await expectTopRoute(page, EDIT_PHONE)
+      await expect(pageOf(page, EDIT_PHONE).locator('[data-test="edit-phone-number"]')).toHaveValue('13912349006')
+      await expect(pageOf(page, EDIT_PHONE).locator('[data-test="edit-phone-bind"]')).toBeEnabled()
+    },
+  },
+  {
+    name: '完成 of the login password reset',
+    op: '/v1/userTb/UpdateOldPassword',
+    kinds: READS_NO_DATA,
+    open: async (page, helpers) => {
+      const reset = await viaSecurity(page, helpers, '重置登录密码', RESET_PASSWORD)
+      await reset.locator('[data-test="verify-code-button"]').click()
+      await expect(reset.locator('[data-test="verify-code-button"]')).toHaveText('60秒')
+      await typeCode(reset.locator('[data-test="verify-code"]'), (await helpers.lastSmsCode('13800000000')) ?? '')
+      await reset.locator('[data-test="verify-next"]').click()
+      await reset.locator('[data-test="reset-new-password"]').fill('second-pw')
+    },
+    act: (page) => pageOf(page, RESET_PASSWORD).locator('[data-test="reset-finish"]').click(),
+    message: () => '修改失败请重试',
+    still: async (page) => {
+      await expectTopRoute(page, RESET_PASSWORD)
+      await expect(pageOf(page, RESET_PASSWORD).locator('[data-test="reset-new-password"]')).toHaveValue('second-pw')
+    },
+  },
+  {
+    name: 'the withdrawal password page',
+    op: '/v1/userTb/showMyPayPassword',
+    kinds: ['refusal', 'http500', 'notJson'],
+    atOpen: true,
+    open: async (page, helpers) => {
+      await viaSecurity(page, helpers, '提现密码', PAY_PASSWORD)
+    },
+    message: told,
+    still: async (page) => {
+      await expect(pageOf(page, PAY_PASSWORD).locator('[data-test="verify-code-button"]')).toHaveText('获取验证码')
+    },
+  },
+  {
+    name: '提交 of the withdrawal password',
+    op: '/v1/userTb/updPayPassword',
+    kinds: READS_NO_DATA,
+    open: async (page, helpers) => {
+      const pay = await viaSecurity(page, helpers, '提现密码', PAY_PASSWORD)
+      await pay.locator('[data-test="pay-forgot"]').click()
+      await expect(pay.locator('[data-test="verify-code-button"]')).toHaveText('60秒')
+      await typeCode(pay.locator('[data-test="verify-code"]'), (await helpers.lastSmsCode('13800000000')) ?? '')
+      await pay.locator('[data-test="pay-verify-button"]').click()
+      await pay.locator('[data-test="pay-new"]').fill('654321')
+      await pay.locator('[data-test="pay-confirm"]').fill('654321')
+    },
+    act: (page) => pageOf(page, PAY_PASSWORD).locator('[data-test="pay-submit"]').click(),
+    message: told,
+    still: async (page) => {
+      await expectTopRoute(page, PAY_PASSWORD)
+      await expect(pageOf(page, PAY_PASSWORD).locator('[data-test="pay-new"]')).toHaveValue('654321')
+      await expect(pageOf(page, PAY_PASSWORD).locator('[data-test="pay-confirm"]')).toHaveValue('654321')
+    },
+  },
+  {
+    name: '继续注销 of the account deletion',
+    op: '/v1/center/userLogout',
+    kinds: READS_NO_DATA,
+    open: async (page, helpers) => {
+      await signedIn(page, helpers, `/${DESTROY_CONFIRM}`)
+      await pageOf(page, DESTROY_CONFIRM).locator('[data-test="destroy-input"]').fill(DECLARATION)
+    },
+    act: (page) => pageOf(page, DESTROY_CONFIRM).locator('[data-test="destroy-continue"]').click(),
+    message: told,
+    still: async (page) => {
+      await expect(pageOf(page, DESTROY_CONFIRM).locator('[data-test="destroy-done"]')).toHaveCount(0)
+      await expect(pageOf(page, DESTROY_CONFIRM).locator('[data-test="destroy-input"]')).toHaveValue(DECLARATION)
+      // Still signed in: nothing was forgotten.
+      expect(await page.evaluate(() => JSON.parse(localStorage.getItem('app:TIVORA_DATA') ?? '{}').isLogin)).toBe(true)
+    },
+  },
+  {
+    name: 'the withdrawal WeChat account',
+    op: '/v1/WxLoginOrUser/selUserByOpenId',
+    kinds: ['refusal', 'http500', 'notJson'],
+    atOpen: true,
+    open: (page, helpers) => signedIn(page, helpers, `/${WX_BINDING}`),
+    message: told,
+    still: async (page) => {
+      await expect(pageOf(page, WX_BINDING).locator('[data-test="wx-binding-none"]')).toBeVisible()
+    },
+  },
+  {
+    name: 'the nickname save of the profile editor',
+    op: '/v1/userTb/editUserInfo',
+    kinds: READS_NO_DATA,
+    open: async (page, helpers) => {
+      await signedIn(page, helpers, `/${MY_INFO}`)
+      await pageOf(page, MY_INFO).locator('[data-test="profile-nickname"]').fill('新的小时')
+    },
+    act: (page) => pageOf(page, MY_INFO).locator('[data-test="navbar-title"]').click(),
+    message: told,
+    still: async (page) => {
+      await expect(pageOf(page, MY_INFO).locator('[data-test="profile-nickname"]')).toHaveValue('新的小时')
+    },
+  },
+  {
+    name: 'the fresh record after a profile save',
+    op: '/v1/userTb/byId',
+    kinds: KINDS,
+    open: async (page, helpers) => {
+      await signedIn(page, helpers, `/${MY_INFO}`)
+      await pageOf(page, MY_INFO).locator('[data-test="profile-nickname"]').fill('新的小时')
+    },
+    act: (page) => pageOf(page, MY_INFO).locator('[data-test="navbar-title"]').click(),
+    message: told,
+    still: async (page) => {
+      await expect(pageOf(page, MY_INFO).locator('[data-test="profile-nickname"]')).toHaveValue('新的小时')
+    },
+  },
+  {
+    name: '确认 of the profile completion',
+    op: '/v1/userTb/editUserInfo',
+    kinds: READS_NO_DATA,
+    open: async (page, helpers) => {
+      await signedIn(page, helpers, `/${LOGIN_INFO}`, 2)
+      await pageOf(page, LOGIN_INFO).locator('[data-test="profile-nickname"]').fill('阿青青')
+      await pageOf(page, LOGIN_INFO).locator('[data-test="profile-sign-input"]').fill('慢慢来')
+    },
+    act: (page) => pageOf(page, LOGIN_INFO).locator('[data-test="profile-confirm"]').click(),
+    message: () => '编辑失败,请重试',
+    still: async (page) => {
+      await expectTopRoute(page, LOGIN_INFO)
+      await expect(pageOf(page, LOGIN_INFO).locator('[data-test="profile-nickname"]')).toHaveValue('阿青青')
+      await expect(pageOf(page, LOGIN_INFO).locator('[data-test="profile-sign-input"]')).toHaveValue('慢慢来')
+    },
+  },
+]
+
+for (const item of CASES) {
+  for (const kind of item.kinds) {
+    test(`${item.name}, answered ${kind}: told, nothing thrown, nothing lost`, async ({ page, signIn, lastSmsCode, serverRequests }) => {
+      const helpers = { signIn, lastSmsCode, serverRequests }
+      const errors: Error[] = []
+      page.on('pageerror', (error) => errors.push(error))
+      await presetFakes(page, { notificationsEnabled: true })
+      if (item.atOpen) await faultReplies(page, item.op, kind)
+      await item.open(page, helpers)
+      if (!item.atOpen) await faultReplies(page, item.op, kind)
+      await item.act?.(page)
+      await expect(toast(page)).toHaveText(item.message(kind))
+      await item.still(page)
+      // Nothing blank: the page on top still shows its content.
+      await expect(page.locator('.platform-page:not(.platform-page--hidden)')).not.toBeEmpty()
+      expect(errors).toEqual([])
+    })
+  }
+}
