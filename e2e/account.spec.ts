@@ -426,3 +426,21 @@ test('profile editor: a new avatar from the file chooser is uploaded, saved and 
   expect(String(saved.fields.logo)).not.toBe(before)
   await expect.poll(async () => ((await session(page))?.userTb as { logo?: string } | undefined)?.logo).toBe(saved.fields.logo)
 })
+
+test('继续注销 with a balance left: the server says why, the typed declaration stays, and the account is kept', async ({ page, signIn, serverRequests }) => {
+  await signIn(page)
+  await presetFakes(page, { notificationsEnabled: true })
+  await page.goto(`/${DESTROY_CONFIRM}`)
+  const destroy = pageOf(page, DESTROY_CONFIRM)
+  const declaration =
+    '我确定要注销，我已知悉注销会清空账户包括但不限于建立的日程、目标签到、余额、保证金等数据，由此可能造成的任何损失由本人自行承担。'
+  await destroy.locator('[data-test="destroy-input"]').fill(declaration)
+  await destroy.locator('[data-test="destroy-continue"]').click()
+  await expect(toast(page)).toHaveText('您还有未提现的余额')
+  await expect(destroy.locator('[data-test="destroy-done"]')).toHaveCount(0)
+  await expect(destroy.locator('[data-test="destroy-input"]')).toHaveValue(declaration)
+  await expect(destroy.locator('[data-test="destroy-continue"]')).toBeEnabled()
+  expect(await serverRequests('/v1/center/userLogout')).toHaveLength(1)
+  expect((await session(page))?.isLogin).toBe(true)
+  await screenshot(page, 'account-destroy-refused')
+})
