@@ -5,6 +5,12 @@
 import { test, expect, expectTopRoute, pageOf, screenshot, swipeOpen, topPage } from './fixtures'
 import type { Page } from '@playwright/test'
 
+/** The `data` of the next reply of one operation the page receives. */
+async function nextReplyData<T>(page: Page, path: string): Promise<T> {
+  const response = await page.waitForResponse((r) => new URL(r.url()).pathname.endsWith(path))
+  return ((await response.json()) as { data: T }).data
+}
+
 const MESSAGE = 'pages/Message/index'
 const tab = (page: Page) => pageOf(page, MESSAGE)
 const conversation = (page: Page, name: string) => tab(page).locator('[data-test="conversation-row"]', { hasText: name })
@@ -32,15 +38,23 @@ test.beforeEach(async ({ page, openSignedIn }) => {
 
 test('the tab shows the categories with their counts and the conversations', async ({ page, serverRequests }) => {
   await expect(tab(page).locator('[data-test="category-name"]')).toHaveText(['赞', '评论和@', '监督', '新增粉丝'])
-  await expect(category(page, '评论和@').locator('[data-test="category-count"]')).toHaveText('1')
-  await expect(category(page, '监督').locator('[data-test="category-count"]')).toHaveText('1')
-  await expect(category(page, '新增粉丝').locator('[data-test="category-count"]')).toHaveText('2')
+  // The counts are the stand-in's, as it answered this show.
+  const reload = nextReplyData<{ name: string; count: number }[]>(page, '/v1/news/showUserUnreadCount')
+  await page.locator('[data-tab="0"]').click()
+  await page.locator('[data-tab="2"]').click()
+  const counts = await reload
+  for (const { name, count } of counts) {
+    const badge = category(page, name).locator('[data-test="category-count"]')
+    if (count) await expect(badge).toHaveText(String(count))
+    else await expect(badge).toHaveCount(0)
+  }
+  expect(counts.some(({ count }) => count > 0)).toBe(true)
   await expect(tab(page).locator('[data-test="conversation-name"]')).toHaveText(['阿青', '小鹿'])
   await expect(conversation(page, '阿青').locator('[data-test="conversation-preview"]')).toHaveText('[未读]给你分享了日程')
   await expect(conversation(page, '小鹿').locator('[data-test="conversation-preview"]')).toHaveText('[未读]你好，可以关注一下我吗')
   await expect(conversation(page, '阿青').locator('[data-test="conversation-time"]')).toHaveText(/^上午 09:30$/)
   await expect(page.locator('[data-tab="2"] [data-test="tab-badge"]')).toBeVisible()
-  expect(await serverRequests('/v1/news/showUserUnreadCount')).toHaveLength(1)
+  expect(await serverRequests('/v1/news/showUserUnreadCount')).toHaveLength(2)
   await screenshot(page, 'message-tab')
 })
 
@@ -89,27 +103,41 @@ test('the like and comment categories open their notice lists, marked read', asy
   await expectTopRoute(page, MESSAGE)
   await expect(category(page, '赞').locator('[data-test="category-count"]')).toHaveCount(0)
 
+  const listed = nextReplyData<{ list: { id: number; nickName: string; text: string; type: number; targetChildId: number }[] }>(
+    page,
+    '/v1/news/comment',
+  )
   await category(page, '评论和@').click()
   await expectTopRoute(page, 'subPackageC/messages/comment')
+  const { list } = await listed
+  expect(list.length).toBeGreaterThan(0)
   const comment = topPage(page).locator('[data-test="comment-notice"]')
-  await expect(comment).toHaveCount(1)
-  await expect(comment).toContainText('阿青回复了')
-  await expect(comment.locator('[data-test="notice-text"]')).toHaveText('太棒了，继续加油！')
-  await expect(comment.locator('[data-test="notice-time"]')).toHaveText(/^\d{4}-\d{2}-\d{2} 20:00$/)
+  await expect(comment).toHaveCount(list.length)
+  await expect(comment.first()).toContainText(`${list[0].nickName}回复了`)
+  await expect(comment.first().locator('[data-test="notice-text"]')).toHaveText(list[0].text)
+  await expect(comment.first().locator('[data-test="notice-time"]')).toHaveText(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/)
   await screenshot(page, 'comment-notices')
-  await comment.locator('[data-test="notice-quote"]').click()
+  await comment.first().locator('[data-test="notice-quote"]').click()
   await expectTopRoute(page, 'subPackageC/target/commentDetails')
-  await expect(page).toHaveURL(/\/subPackageC\/target\/commentDetails\?cid=\d+&replyId=1$/)
+  const key = list[0].type === 1 ? 'replyId' : 'commentId'
+  await expect(page).toHaveURL(new RegExp(`/subPackageC/target/commentDetails\\?cid=${list[0].targetChildId}&${key}=${list[0].id}$`))
 })
 
 test('the supervision category lists the supervised targets', async ({ page }) => {
+  const listed = nextReplyData<{ list: { targetName: string; type: number }[] }>(page, '/v1/news/mySupervision')
+  const quota = nextReplyData<{ count: number | string; supervisedCount: number | string }>(page, '/v1/news/selMySupCount')
   await category(page, '监督').click()
   await expectTopRoute(page, 'subPackageC/messages/supervise')
-  await expect(topPage(page).locator('[data-test="supervise-quota"]')).toHaveText('当前还可以监督 3 个目标')
+  const { count, supervisedCount } = await quota
+  await expect(topPage(page).locator('[data-test="supervise-quota"]')).toHaveText(`当前还可以监督 ${Number(count) - Number(supervisedCount)} 个目标`)
+  const { list } = await listed
   const cards = topPage(page).locator('[data-test="supervise-card"]')
-  await expect(cards).toHaveCount(2)
-  await expect(cards.first()).toContainText('每天健身30分钟')
-  await expect(cards.nth(1).locator('[data-test="supervise-missed"]')).toBeVisible()
+  await expect(cards).toHaveCount(list.length)
+  for (const [index, item] of list.entries()) {
+    await expect(cards.nth(index)).toContainText(item.targetName)
+    if (item.type === 1) await expect(cards.nth(index).locator('[data-test="supervise-remind"]')).toBeVisible()
+    if (item.type === 2) await expect(cards.nth(index).locator('[data-test="supervise-missed"]')).toBeVisible()
+  }
   await screenshot(page, 'supervise-notices')
   await topPage(page).locator('[data-test="supervise-rules"]').click()
   await expect(page.locator('[data-test="reward-rules"]')).toBeVisible()

@@ -46,7 +46,8 @@ function cardsOf(data: { list?: unknown } | null | undefined): TargetCard[] {
   return Array.isArray(data?.list) ? (data.list as TargetCard[]) : []
 }
 
-export function useFindFeed(signedInUserId: () => number | undefined) {
+/** `isShowing` tells whether the feed's page is the one the user sees (a late reply opens no popup over another page). */
+export function useFindFeed(signedInUserId: () => number | undefined, isShowing: () => boolean = () => true) {
   const lists = shallowRef<TargetCard[][]>([[], [], [], []])
   const selected = ref(0)
   const refreshing = ref(false)
@@ -160,7 +161,7 @@ export function useFindFeed(signedInUserId: () => number | undefined) {
   const join = useKeyedSending(async (targetId: number) => {
     const reply = await addTargetWatch({ targetId, type: 1 })
     if (reply.state !== 'success') return toast(reply.msg)
-    onlookersShow.value = true
+    if (isShowing()) onlookersShow.value = true
     void reloadSelected()
   })
 
