@@ -2,7 +2,7 @@
 // back: exactly one request reaches the server, and the user sees one result (no failure
 // toast after a success). Then the navigation cases: a slow reply, the user goes back, and
 // the reply does not move them from where they went.
-import { test, expect, expectTopRoute, pageOf, presetFakes, topPage, type ReceivedCall } from './fixtures'
+import { test, expect, expectTopRoute, pageOf, presetFakes, screenshot, topPage, type ReceivedCall } from './fixtures'
 import { slowReplies } from './replies'
 import type { Locator, Page } from '@playwright/test'
 
@@ -446,6 +446,9 @@ test('a slow SMS sign-in while the user opened the password login: signed in, bu
   const login = await loginReady(page, helpers, '13912340010')
   await slowReplies(page, SMS_LOGIN, 1200)
   await login.locator('[data-test="login-submit"]').click()
+  // Working at once: the button is dimmed and takes no tap.
+  await expect(login.locator('[data-test="login-submit"]')).toBeDisabled()
+  await screenshot(page, 'login-signing-in')
   await login.locator('[data-test="login-password-link"]').click()
   await expectTopRoute(page, LOGIN_PWD)
   await expect.poll(async () => page.evaluate(() => JSON.parse(localStorage.getItem('app:TIVORA_DATA') ?? '{}').isLogin)).toBe(true)
