@@ -108,14 +108,19 @@ export async function loginByDevice(): Promise<LoginOutcome | null> {
 
 /**
  * Sign-in with the phone number WeChat hands over through its button. Reports the reply's
- * `updUserType` (1 = the profile must be completed); a refusal shows nothing.
+ * `updUserType` (1 = the profile must be completed). The user tapped for it, so a refusal is
+ * told in the server's words.
  */
 export async function loginByWxPhone(event: WeChatPhoneNumberEvent): Promise<{ updUserType: number | undefined } | null> {
   if (!('code' in event) || !event.code) return null // the user declined in WeChat's dialog
   const reply = await send(() =>
     getPhoneByWx({ encryptedData: '', iv: '', sessionKey: deviceLoginSessionKey, code: event.code }),
   )
-  if (!reply || reply.state !== 'success') return null
+  if (!reply) return null
+  if (reply.state !== 'success') {
+    showToast({ title: reply.msg, icon: 'none' })
+    return null
+  }
   applyLoginResult(reply.data)
   return { updUserType: reply.data.updUserType }
 }
