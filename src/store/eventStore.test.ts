@@ -83,6 +83,15 @@ describe('edited event', () => {
     expect([store.form.finishTime, store.form.num]).toEqual(['2027-05-01', 20])
   })
 
+  it('a plan settled by a money editor has the last word over a recomputation still on its way', async () => {
+    const store = storeWith(true)
+    store.setFormByKey('frequencyId', 12)
+    store.settlePlan('2027-09-09', 3)
+    fake.pending[0].resolve(success('2027-12-01', 9))
+    await settle()
+    expect([store.form.finishTime, store.form.num]).toEqual(['2027-09-09', 3])
+  })
+
   it('a reply that comes after a reset stays out of the fresh form', async () => {
     const store = storeWith(true)
     store.setFormByKey('frequencyId', 2)

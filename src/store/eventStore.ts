@@ -307,6 +307,16 @@ export const useEventStore = defineStore('eventStore', () => {
     form.value.num = reply.data.num
   }
 
+  /**
+   * The end and count of a plan that a money editor worked out with the server for the
+   * current rule: they have the last word over a recomputation still on its way.
+   */
+  function settlePlan(finishTime: string, num: number): void {
+    latestFinishRequest++
+    form.value.finishTime = finishTime
+    form.value.num = num
+  }
+
   function setFormByKey<K extends keyof EventForm>(key: K, value: EventForm[K]) {
     const fields: EventForm = form.value
     fields[key] = value
@@ -353,6 +363,7 @@ export const useEventStore = defineStore('eventStore', () => {
     setFormByKey,
     setUserDefine,
     setFInishTime,
+    settlePlan,
     reset,
   }
 })

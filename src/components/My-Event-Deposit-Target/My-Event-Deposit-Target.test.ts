@@ -251,15 +251,16 @@ describe('an edited series', () => {
   })
 
   it.each([
-    [1, '半年(1/2次)'],
+    [1, '半年(1/3次)'],
     [0, '半年'],
-  ])('keeps the term choice through a new frequency, with the new term list (%i past)', async (past, summary) => {
+  ])('a term relabelled by a new frequency is planned again and written to the form (%i past)', async (past, summary) => {
     plan.mockResolvedValue({ state: 'success', data: { ...answer, num: 2, repaymentNum: past } })
     await open({ endType: 2, endDayStr: 2, termStr: '2个月', finishTime: '2027-05-09', num: 2, repaymentNum: past }, true)
+    plan.mockResolvedValue({ state: 'success', data: { ...answer, finishTime: '2027-09-10', num: 3, repaymentNum: past } })
     store.setFrequencyId(12)
     await tick()
-    expect(store.form).toMatchObject({ endDayStr: 2, termStr: '半年' })
+    expect(plan).toHaveBeenLastCalledWith(expect.objectContaining({ type: 2, finishTime: '2027-09-09', frequencyId: 12 }))
+    expect(store.form).toMatchObject({ endDayStr: 2, termStr: '半年', finishTime: '2027-09-10', num: 3, totalNum: 3 })
     expect(text('deposit-target-summary')).toBe(summary)
-    expect(plan).toHaveBeenCalledTimes(1)
   })
 })

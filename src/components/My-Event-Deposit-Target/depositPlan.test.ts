@@ -7,6 +7,8 @@ import {
   emptyStatement,
   figureText,
   isBeforeStart,
+  moneyFigureText,
+  termFinishDay,
   lastDayFigure,
   remainingCount,
   restorePlan,
@@ -163,4 +165,32 @@ describe('restorePlan', () => {
   it('shows a count the server has not worked out as empty', () => {
     expect(restorePlan({ ...defaultEventForm(), endType: 3 }, monthly).result.repaymentNum).toBe('')
   })
+})
+
+describe('the term of an edited plan after a new frequency', () => {
+  const terms: TermOption[] = [
+    { name: '半年', value: 6 },
+    { name: '一年', value: 12 },
+  ]
+  const statement = (fields: Partial<ReturnType<typeof emptyStatement>>) => ({ ...emptyStatement(), ...fields })
+
+  it.each([
+    ['a listed term', statement({ termChoice: 2 }), '2028-03-09'],
+    ['a custom duration', statement({ termChoice: 9, customMonths: 35 }), '2030-02-09'],
+    ['a custom duration not chosen', statement({ termChoice: 9, customMonths: '' }), ''],
+    ['an end day', statement({ termChoice: 10, endDateText: '2027/12/31' }), '2027-12-31'],
+    ['no term', statement({ termChoice: 0 }), ''],
+  ])('%s ends on %j', (_, chosen, day) => {
+    expect(termFinishDay(chosen, terms, '2027-03-10')).toBe(day)
+  })
+})
+
+it.each([
+  ['0.5', '0.50'],
+  [0.5, '0.50'],
+  [1234.5, '1,234.50'],
+  ['', '自动填充'],
+  [0, '自动填充'],
+])('the last amount %j reads %j', (value, shown) => {
+  expect(moneyFigureText(value)).toBe(shown)
 })

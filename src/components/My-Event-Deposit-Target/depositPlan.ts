@@ -3,7 +3,8 @@
 import dayjs from 'dayjs'
 import type { RepaymentPlanQuery, RepaymentPlanResult } from '@/api/event'
 import type { EditorForm, EventForm, TermOption } from '@/store/eventStore'
-import { nonZeroAmount, withoutSeparators } from '@/helper/money'
+import { centsOf, centsText } from '@/helper/cents'
+import { formatThousands, nonZeroAmount, withoutSeparators } from '@/helper/money'
 
 export const PlanKind = { amount: 1, term: 2, count: 3 } as const
 export type PlanKind = (typeof PlanKind)[keyof typeof PlanKind]
@@ -173,6 +174,23 @@ export function termAfterFrequency(
     termStr: termStrOf(statement, terms),
     summary: termSummary(statement, terms) + (past > 0 ? countPart(result) : ''),
   }
+}
+
+/** The last day of the chosen term entry for the rule starting on `issueTime`; '' while the entry names none. */
+export function termFinishDay(statement: PlanStatement, terms: TermOption[], issueTime: string): string {
+  if (!issueTime) return ''
+  if (statement.termChoice === CUSTOM_TERM) {
+    return statement.customMonths === '' ? '' : termEndDay(issueTime, statement.customMonths)
+  }
+  if (statement.termChoice === END_DATE_TERM) return statement.endDateText.replace(/\//g, '-')
+  const term = terms[statement.termChoice - 1]
+  return term && term.value > 0 ? termEndDay(issueTime, term.value) : ''
+}
+
+/** A money figure of the popup: "自动填充" while it is empty or 0, else yuan with two decimals and separators. */
+export function moneyFigureText(value: number | string): string {
+  if (isEmptyFigure(value) || !Number.isFinite(Number(value))) return AUTO_FILL
+  return formatThousands(centsText(centsOf(value)))
 }
 
 /** A stored plan shown again: the tab, the statement, the figures and the row's summary. */
