@@ -204,6 +204,15 @@ describe('requireLogin', () => {
     expect(action).toHaveBeenCalledTimes(1)
   })
 
+  it('device form: no popup over a page the user has left while the device signed in', async () => {
+    const { requireLogin, useLoginPopup } = await load()
+    const popup = useLoginPopup()
+    const nav = { isShowing: () => false, navigateTo: vi.fn() } as unknown as import('@/platform').PageNavigation
+    fake.replies.push(success({ loginType: 1 }))
+    await requireLogin(vi.fn(), popup, nav)
+    expect(popup.isShow.value).toBe(false)
+  })
+
   it.each([
     ['signed in by the device', success({ loginType: 2 }), 1],
     ['refused', refused, 0],

@@ -8,7 +8,7 @@
 // pending action is taken before it runs: it runs at most once.
 
 import { shallowRef, type ShallowRef } from 'vue'
-import { navigateTo } from '@/platform'
+import { navigateTo, type PageNavigation } from '@/platform'
 import { useUserStore } from '@/store/userStore'
 import { loginByDevice } from './loginFlows'
 
@@ -41,17 +41,22 @@ export function useLoginPopup(): LoginPopup {
   }
 }
 
-export async function requireLogin(action: () => void, popup?: LoginPopup): Promise<void> {
+/**
+ * `nav` is the calling page's: given, the login page and the popup open only while that page
+ * is still the one showing (the device sign-in answers after a moment).
+ */
+export async function requireLogin(action: () => void, popup?: LoginPopup, nav?: PageNavigation): Promise<void> {
   if (useUserStore().isLogin) {
     action()
     return
   }
   if (!popup) {
-    await navigateTo({ url: LOGIN_PAGE_URL })
+    await (nav ? nav.navigateTo({ url: LOGIN_PAGE_URL }) : navigateTo({ url: LOGIN_PAGE_URL }))
     return
   }
   const outcome = await loginByDevice()
   if (!outcome) return
-  if ('isBindPhone' in outcome) popup.open(action)
-  else action()
+  if ('isBindPhone' in outcome) {
+    if (!nav || nav.isShowing()) popup.open(action)
+  } else action()
 }
