@@ -1,0 +1,230 @@
+// The target pages answered with replies the app does not expect: a success without data, a
+// refusal, HTTP 500 and a body that is not JSON. No page throws or goes blank, a details page
+// whose first load failed says so and offers another try, typed text survives a failed send,
+// and every refusal the user caused is told.
+import { test, expect, expectTopRoute, pageOf, presetFakes, screenshot, settled } from './fixtures'
+import type { APIRequestContext, Page } from '@playwright/test'
+import { FAULT_MESSAGE, REFUSAL_MESSAGE, UNUSABLE_MESSAGE, faultEveryReply, faultReplies, type FaultKind } from './replies'
+
+const DETAIL = 'subPackageC/target/targetDetail'
+const COMMENTS = 'subPackageC/target/commentDetails'
+const DIALOGUE = 'subPackageC/target/dialogueDetail'
+const SETTINGS = 'subPackageC/supervise/invite'
+const APPLICATION = 'subPackageC/supervise/application'
+const SIGN_IN = 'subPackageC/target/targetSingIn'
+const MOTIVATION = 'subPackageC/targetAdd/targetMotivation'
+const PAY = 'subPackageC/targetAdd/targetPay'
+
+const KINDS: FaultKind[] = ['nullData', 'refusal', 'http500', 'notJson']
+const toast = (page: Page) => page.locator('[data-test="toast"]')
+
+/** The earliest sign-in of target 1, which carries the comment thread. */
+async function firstSignInId(request: APIRequestContext, baseURL: string | undefined): Promise<number> {
+  const reply = await (await request.get(`${baseURL ?? ''}/orvel/v1/mbTargetTb/showMyTargetById`, { params: { targetId: 1, userId: 1 } })).json()
+  return Math.min(...(reply.data.clockInList as { id: number }[]).map((row) => row.id))
+}
+
+interface MainPage {
+  name: string
+  url: string
+  route: string
+  /** What the page must show while its loads fail (besides its title bar). */
+  shows?: string
+}
+
+const pages: MainPage[] = [
+  { name: 'target detail (owner)', url: `/${DETAIL}?id=1`, route: DETAIL, shows: '[data-test="target-retry"]' },
+  { name: 'target detail (visitor, invitation)', url: `/${DETAIL}?id=2&share=true`, route: DETAIL, shows: '[data-test="target-retry"]' },
+  { name: 'comment details', url: `/${COMMENTS}?cid=1&replyId=9001&commentId=9003`, route: COMMENTS, shows: '[data-test="sign-in-retry"]' },
+  { name: 'full conversation', url: `/${DIALOGUE}?id=9003&targetChildId=1`, route: DIALOGUE, shows: '[data-test="dialogue-retry"]' },
+  { name: 'supervision settings', url: `/${SETTINGS}?id=1`, route: SETTINGS, shows: '[data-test="settings-retry"]' },
+  { name: 'supervisor application', url: `/${APPLICATION}?id=2`, route: APPLICATION },
+  { name: 'invite list', url: '/subPackageC/inviteList/inviteList?type=0&targetId=1', route: 'subPackageC/inviteList/inviteList' },
+  { name: 'sign-in editor (edit)', url: `/${SIGN_IN}?id=1&targetId=1&edit=true`, route: SIGN_IN },
+  { name: 'my targets', url: '/subPackageD/myTarget/myTarget', route: 'subPackageD/myTarget/myTarget' },
+  { name: 'wizard: name', url: '/subPackageC/targetAdd/appendTarget', route: 'subPackageC/targetAdd/appendTarget' },
+  { name: 'wizard: days', url: '/subPackageC/targetAdd/targetSetup', route: 'subPackageC/targetAdd/targetSetup' },
+  { name: 'wizard: money', url: `/${PAY}`, route: PAY },
+  { name: 'sign-in calendar', url: `/${DETAIL}/targetCalendar?id=1`, route: `${DETAIL}/targetCalendar` },
+  { name: 'challenge money', url: `/${DETAIL}/challengeMoney?id=1`, route: `${DETAIL}/challengeMoney` },
+]
+
+test.beforeEach(async ({ page }) => {
+  await page.setViewportSize({ width: 375, height: 812 })
+})
+
+for (const main of pages) {
+  for (const kind of KINDS) {
+    test(`${main.name} with every reply ${kind}: no page error, not blank`, async ({ page, signIn }) => {
+      const errors: string[] = []
+      page.on('pageerror', (error) => errors.push(error.message))
+      await signIn(page)
+      await presetFakes(page, { notificationsEnabled: true })
+      // Only the page's own operations fail; the session stays the seed user's.
+      await faultEveryReply(page, kind)
+      await page.goto(main.url)
+      await expectTopRoute(page, main.route)
+      const view = pageOf(page, main.route)
+      await expect(view.locator('[data-test="navbar"]').first()).toBeVisible()
+      if (main.shows) await expect(view.locator(main.shows)).toBeVisible()
+      await page.waitForTimeout(300)
+      expect(errors).toEqual([])
+      expect((await view.innerText()).trim().length).toBeGreaterThan(0)
+    })
+  }
+}
+
+test.describe('the target detail page', () => {
+  for (const kind of KINDS) {
+    test(`a first load answered ${kind} tells why and loads on another try`, async ({ page, openSignedIn }) => {
+      await faultReplies(page, '/v1/mbTargetTb/showMyTargetById', kind, { times: 1 })
+      await openSignedIn(page, { path: `/${DETAIL}?id=1` })
+      const view = pageOf(page, DETAIL)
+      const failure = view.locator('[data-test="target-load-failure"]')
+      await expect(failure).toContainText(kind === 'refusal' ? REFUSAL_MESSAGE : UNUSABLE_MESSAGE)
+      // an unusable success is also told at the door
+      if (kind === 'nullData') await expect(toast(page)).toHaveText(FAULT_MESSAGE[kind])
+      if (kind === 'refusal') {
+        await settled(page)
+        await screenshot(page, 'target-detail-load-failed')
+      }
+      await view.locator('[data-test="target-retry"]').click()
+      await expect(view.locator('[data-test="target-title"]')).toHaveText('每天背50个单词')
+      await expect(failure).toHaveCount(0)
+    })
+  }
+
+  test('a refused like is told and the heart stays as the server holds it', async ({ page, openSignedIn }) => {
+    await openSignedIn(page, { path: `/${DETAIL}?id=2` })
+    const first = pageOf(page, DETAIL).locator('[data-test="sign-in-item"]').first()
+    const count = first.locator('[data-test="sign-in-like-count"]')
+    const before = await count.textContent()
+    await faultReplies(page, '/v1/mbUserLikesTb/putUserLike', 'refusal', { times: 1 })
+    await first.locator('[data-test="sign-in-like"]').click()
+    await expect(toast(page)).toHaveText(REFUSAL_MESSAGE)
+    await expect(count).toHaveText(before ?? '')
+    await expect(first.locator('[data-test="sign-in-like"]')).toHaveAttribute('aria-label', '点赞')
+  })
+
+  for (const [control, path] of [
+    ['supervision-agree', '/v1/supervice/inviteFeedbackWxResults'],
+    ['supervision-refuse', '/v1/supervice/inviteFeedbackWxResults'],
+  ] as const) {
+    test(`a refused answer to an invitation (${control}) is told and the answer bar stays`, async ({ page, openSignedIn }) => {
+      await openSignedIn(page, { path: `/${DETAIL}?id=2&share=true` })
+      await faultReplies(page, path, 'refusal', { times: 1 })
+      await page.locator(`[data-test="${control}"]`).click()
+      await expect(toast(page)).toHaveText(REFUSAL_MESSAGE)
+      await expect(page.locator('[data-test="supervision-answer-bar"]')).toBeVisible()
+    })
+  }
+
+  test('an answer to an application the server no longer holds is told', async ({ page, openSignedIn }) => {
+    await openSignedIn(page, { path: `/${DETAIL}?id=1&application=true&userId=3` })
+    await page.locator('[data-test="supervision-agree"]').click()
+    await expect(toast(page)).toHaveText('申请不存在')
+    await expect(page.locator('[data-test="supervision-answer-bar"]')).toBeVisible()
+  })
+})
+
+test.describe('typed text survives a failed send', () => {
+  for (const kind of ['refusal', 'http500', 'abort'] as const) {
+    test(`a comment whose send is answered ${kind} keeps its text; the next try sends it`, async ({ page, request, baseURL, openSignedIn }) => {
+      await openSignedIn(page, { path: `/${COMMENTS}?cid=${await firstSignInId(request, baseURL)}` })
+      await pageOf(page, COMMENTS).locator('[data-test="open-comment-input"]').click()
+      const input = page.locator('[data-test="comment-text"]')
+      await input.fill('一条不会丢的评论')
+      await faultReplies(page, '/v1/mbTargetCommentTb/addTargetComment', kind, { times: 1 })
+      await input.press('Enter')
+      await expect(toast(page)).toHaveText(FAULT_MESSAGE[kind])
+      await expect(input).toHaveValue('一条不会丢的评论')
+      await expect(input).toHaveAttribute('aria-busy', 'false')
+      await input.press('Enter')
+      await expect(toast(page)).toContainText('发表成功')
+      await expect(input).toBeHidden()
+    })
+  }
+
+  test('a reply of the full conversation answered with a refusal keeps its text', async ({ page, request, baseURL, openSignedIn }) => {
+    await openSignedIn(page, { path: `/${DIALOGUE}?id=9003&targetChildId=${await firstSignInId(request, baseURL)}` })
+    await pageOf(page, DIALOGUE).locator('[data-test="dialogue-answer"]').first().click()
+    await page.locator('[data-test="dialogue-text"]').fill('还在这里')
+    await faultReplies(page, '/v1/mbTargetCommentTb/addTargetComment', 'refusal', { times: 1 })
+    await page.locator('[data-test="dialogue-send"]').click()
+    await expect(toast(page)).toHaveText(REFUSAL_MESSAGE)
+    await expect(page.locator('[data-test="dialogue-text"]')).toHaveValue('还在这里')
+  })
+
+  test('a sign-in answered with HTTP 500 keeps its text and stays', async ({ page, openSignedIn }) => {
+    await openSignedIn(page, { path: `/${DETAIL}?id=1` })
+    await pageOf(page, DETAIL).locator('[data-test="bottom-button"][data-action="signIn"]').click()
+    await expectTopRoute(page, SIGN_IN)
+    await pageOf(page, SIGN_IN).locator('[data-test="sign-in-text"]').fill('今天背完了')
+    await faultReplies(page, '/v1/mbTargetTb/targetSignIn', 'http500', { times: 1 })
+    await pageOf(page, SIGN_IN).locator('[data-test="sign-in-submit"]').click()
+    await expect(toast(page)).toHaveText(UNUSABLE_MESSAGE)
+    await expectTopRoute(page, SIGN_IN)
+    await expect(pageOf(page, SIGN_IN).locator('[data-test="sign-in-text"]')).toHaveValue('今天背完了')
+  })
+
+  test('a refused motivation keeps its text and is told', async ({ page, openSignedIn }) => {
+    await openSignedIn(page, { path: `/${MOTIVATION}?id=1&isBack=true` })
+    await pageOf(page, MOTIVATION).locator('[data-test="motivation-text"]').fill('为了上岸')
+    await faultReplies(page, '/v1/mbTargetTb/updateTargetById', 'refusal', { times: 1 })
+    await pageOf(page, MOTIVATION).locator('[data-test="motivation-confirm"]').click()
+    await expect(toast(page)).toHaveText(REFUSAL_MESSAGE)
+    await expectTopRoute(page, MOTIVATION)
+    await expect(pageOf(page, MOTIVATION).locator('[data-test="motivation-text"]')).toHaveValue('为了上岸')
+  })
+})
+
+test.describe('refusals the user caused are told', () => {
+  test('"支付" of a pending target the server refuses says why', async ({ page, openSignedIn }) => {
+    await page.addInitScript(() => {
+      const pending = { targetName: '早起', templateId: 0, holidayDay: 2, targetDay: 3, todaySignDate: '2030-01-01', remind: 1, remindTime: '07:30' }
+      localStorage.setItem('app:target', JSON.stringify(pending))
+    })
+    await openSignedIn(page, { path: `/${PAY}`, fakes: { outcomes: { 'share.providers': { ok: true, value: ['weixin'] } } } })
+    await expect(pageOf(page, PAY).locator('[data-test="amount-chip"]').first()).toBeVisible()
+    await pageOf(page, PAY).locator('[data-test="pay"]').click()
+    await expect(toast(page)).toHaveText('目标天数有误')
+    await expectTopRoute(page, PAY)
+  })
+
+  test('a refused supervision switch and a refused settings save are told; nothing moves', async ({ page, openSignedIn }) => {
+    await openSignedIn(page, { path: `/${SETTINGS}?id=1` })
+    const view = pageOf(page, SETTINGS)
+    const toggle = view.locator('[data-test="supervision-switch"]')
+    await expect(toggle).toHaveAttribute('aria-pressed', 'false')
+    await faultReplies(page, '/v1/mbTargetTb/updateTargetSupById', 'refusal', { times: 1 })
+    await toggle.click()
+    await expect(toast(page)).toHaveText(REFUSAL_MESSAGE)
+    await expect(toggle).toHaveAttribute('aria-pressed', 'false')
+    await faultReplies(page, '/v1/mbTargetTb/updateTargetById', 'refusal', { times: 1 })
+    await view.locator('[data-test="save-settings"]').click()
+    await expect(toast(page)).toHaveText(REFUSAL_MESSAGE)
+    await expectTopRoute(page, SETTINGS)
+  })
+
+  test('settings whose target did not load save nothing over it', async ({ page, openSignedIn, serverRequests }) => {
+    await faultReplies(page, '/v1/mbTargetTb/showMyTargetById', 'http500', { times: 1 })
+    await openSignedIn(page, { path: `/${SETTINGS}?id=1` })
+    const view = pageOf(page, SETTINGS)
+    await expect(view.locator('[data-test="settings-load-failure"]')).toContainText(UNUSABLE_MESSAGE)
+    await view.locator('[data-test="save-settings"]').click()
+    await expect(toast(page)).toHaveText(UNUSABLE_MESSAGE)
+    expect(await serverRequests('/v1/mbTargetTb/updateTargetById')).toHaveLength(0)
+    await view.locator('[data-test="settings-retry"]').click()
+    await expect(view.locator('[data-test="settings-load-failure"]')).toHaveCount(0)
+  })
+
+  test('a refused comment like is told and the heart stays', async ({ page, request, baseURL, openSignedIn }) => {
+    await openSignedIn(page, { path: `/${COMMENTS}?cid=${await firstSignInId(request, baseURL)}` })
+    const like = pageOf(page, COMMENTS).locator('[data-test="comment"]').first().locator('[data-test="comment-like"]').first()
+    await expect(like).toHaveAttribute('aria-label', '点赞')
+    await faultReplies(page, '/v1/mbUserLikesTb/putUserLike', 'refusal', { times: 1 })
+    await like.click()
+    await expect(toast(page)).toHaveText(REFUSAL_MESSAGE)
+    await expect(like).toHaveAttribute('aria-label', '点赞')
+  })
+})
