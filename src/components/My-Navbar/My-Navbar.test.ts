@@ -86,6 +86,23 @@ describe('My-Navbar', () => {
     else expect(icon.exists()).toBe(false)
   })
 
+  it.each([[{}], [{ isToBack: true }]])('with %j ignores the second tap of a double tap', async (props) => {
+    const wrapper = mount(MyNavbar, { props })
+    const arrow = wrapper.get('[data-test="navbar-back"]')
+    await arrow.trigger('click', { detail: 1 })
+    await arrow.trigger('click', { detail: 2 })
+    await flushPromises()
+    expect(platform.navigateBack.mock.calls.length + (wrapper.emitted('toBack') ?? []).length).toBe(1)
+  })
+
+  it('a bar that does not go back offers no control to announce', () => {
+    const wrapper = mount(MyNavbar, { props: { isBack: false } })
+    const left = wrapper.get('[data-test="navbar-back"]')
+    expect(left.element.tagName).toBe('SPAN')
+    expect(left.attributes('aria-hidden')).toBe('true')
+    expect(wrapper.find('button').exists()).toBe(false)
+  })
+
   it('still goes back when the icon is hidden', async () => {
     await tapBack({ isBackIcon: '' })
     expect(platform.navigateBack).toHaveBeenCalledTimes(1)

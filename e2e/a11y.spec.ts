@@ -1,0 +1,111 @@
+// The main pages as a screen reader meets them: axe-core finds no serious or critical
+// fault on any of them. Colour contrast is left out: the app's colours are given.
+import { test, expect, expectTopRoute, presetFakes, topPage } from './fixtures'
+import type { Page } from '@playwright/test'
+
+const AXE = 'node_modules/axe-core/axe.min.js'
+const CHAT_WITH = `uuId=10000002&name=${encodeURIComponent('阿青')}`
+
+interface Fault {
+  rule: string
+  impact: string
+  help: string
+  targets: string[]
+}
+
+/** A fault whose mend is on its way in a part of the app this test does not own. */
+interface Pending {
+  rule: string
+  /** Part of the selector axe reports for the element. */
+  target: string
+  /** Where the mend goes. */
+  file: string
+}
+
+interface MainPage {
+  name: string
+  path: string
+  route: string
+  signedIn: boolean
+  /** Something the page shows once its data is in. */
+  ready: string
+  /** Notifications left off, so Home's prompt and its switch show too. */
+  notificationsOff?: boolean
+  pending?: Pending[]
+}
+
+const audioSlider: Pending = {
+  rule: 'aria-input-field-name',
+  target: '.van-slider__button-wrapper',
+  file: 'src/components/targetAudio/targetAudio.vue (the voice note\'s progress slider needs a name, e.g. "播放进度")',
+}
+
+const mainPages: MainPage[] = [
+  { name: 'Home', path: '/', route: 'pages/Home/index', signedIn: true, ready: '[data-test="event-list"]', notificationsOff: true },
+  { name: 'Find', path: '/pages/Find/index', route: 'pages/Find/index', signedIn: true, ready: '[data-test="target-card"]', pending: [audioSlider] },
+  { name: 'Message', path: '/pages/Message/index', route: 'pages/Message/index', signedIn: true, ready: '[data-test="conversation-row"]' },
+  { name: 'Mine', path: '/pages/Mine/index', route: 'pages/Mine/index', signedIn: true, ready: '[data-test="mine-avatar"]' },
+  {
+    name: 'the event editor',
+    path: '/subPackageA/event/index?templateId=2',
+    route: 'subPackageA/event/index',
+    signedIn: true,
+    ready: '[data-test="event-name-input"]',
+  },
+  {
+    name: 'a target detail',
+    path: '/subPackageC/target/targetDetail?id=2',
+    route: 'subPackageC/target/targetDetail',
+    signedIn: true,
+    ready: '[data-test="target-title"]',
+    pending: [
+      audioSlider,
+      {
+        rule: 'label-content-name-mismatch',
+        target: '[data-test="sign-in-like"]',
+        file: 'src/subPackageC/target/components/TargetSignInItem.vue (the like button is named "点赞" but shows its count: name it with the count, e.g. "点赞 3")',
+      },
+    ],
+  },
+  { name: 'chat', path: `/subPackageA/chat/chat?${CHAT_WITH}`, route: 'subPackageA/chat/chat', signedIn: true, ready: '[data-test="chat-message"]' },
+  { name: 'login', path: '/subPackageA/loginSwiper/loginSwiper', route: 'subPackageA/loginSwiper/loginSwiper', signedIn: false, ready: '[data-test="login-phone"]' },
+]
+
+/** Serious and critical faults of what shows now, colour contrast left out. */
+async function seriousFaults(page: Page): Promise<Fault[]> {
+  await page.addScriptTag({ path: AXE })
+  return page.evaluate(async () => {
+    interface AxeResult {
+      violations: Array<{ id: string; impact: string | null; help: string; nodes: Array<{ target: unknown[] }> }>
+    }
+    const axe = (window as unknown as { axe: { run: (context: Document, options: object) => Promise<AxeResult> } }).axe
+    const result = await axe.run(document, { rules: { 'color-contrast': { enabled: false } }, resultTypes: ['violations'] })
+    return result.violations
+      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+      .map((v) => ({ rule: v.id, impact: v.impact ?? '', help: v.help, targets: v.nodes.map((n) => n.target.map(String).join(' ')) }))
+  })
+}
+
+for (const main of mainPages) {
+  test(`${main.name}: no serious or critical accessibility fault`, async ({ page, signIn }) => {
+    if (main.signedIn) await signIn(page)
+    await presetFakes(page, { notificationsEnabled: !main.notificationsOff })
+    await page.goto(main.path)
+    await expectTopRoute(page, main.route)
+    await expect(topPage(page).locator(main.ready).first()).toBeVisible()
+    await page.waitForLoadState('networkidle')
+
+    const pending = main.pending ?? []
+    const isPending = (rule: string, target: string) => pending.some((p) => p.rule === rule && target.includes(p.target))
+    const faults = await seriousFaults(page)
+    const left = faults
+      .map((fault) => ({ ...fault, targets: fault.targets.filter((target) => !isPending(fault.rule, target)) }))
+      .filter((fault) => fault.targets.length > 0)
+    for (const item of pending) {
+      if (faults.some((fault) => fault.rule === item.rule && fault.targets.some((t) => t.includes(item.target)))) {
+        test.info().annotations.push({ type: 'pending', description: `${item.rule} at ${item.target}: ${item.file}` })
+      }
+    }
+    expect(left, left.map((f) => `${f.rule} (${f.help}): ${f.targets.join(', ')}`).join('\n')).toEqual([])
+  })
+}
