@@ -106,3 +106,39 @@ test('a visitor opens a target from its Find card, follows the owner and opens t
   await view.locator('[data-test="navbar-back"]').click()
   await expectTopRoute(page, 'pages/Find/index')
 })
+
+test('long words, addresses and a large challenge money wrap inside the card', async ({ page, request, baseURL, openSignedIn }) => {
+  const base = `${baseURL ?? ''}/orvel/v1/mbTargetTb`
+  const longName = 'Readingthroughtheentirecollectedworksofshakespeareeverysinglemorning'
+  const created = await request.post(`${base}/addTargets`, {
+    form: { userId: 1, targetName: longName, templateId: 0, targetDay: 21, holidayDay: 2, todaySignDate: '2030-01-01', remind: 0, remindTime: '08:00', challengeMoney: 12345678.5 },
+  })
+  const { data } = (await created.json()) as { data: { targetid: number } }
+  const mind = 'https://example.com/a/very/long/address/without/any/place/to/break/it/into/lines/at/all?and=a&query=string'
+  const updated = await request.post(`${base}/updateTargetById`, { data: { userId: 1, id: data.targetid, targetMind: mind, scheduleOpen: 2 } })
+  expect(((await updated.json()) as { code: number }).code).toBe(0)
+
+  await openSignedIn(page, { path: `/${DETAIL}?id=${data.targetid}` })
+  const view = detail(page)
+  await expect(view.locator('[data-test="target-title"]')).toHaveText(longName)
+  await expect(view.locator('[data-test="target-motivation"]')).toContainText(mind)
+  await expect(view.locator('[data-test="target-figure-money"]')).toContainText('12345678.5')
+  // nothing runs off the card, and the page does not scroll sideways
+  const overflow = await view.evaluate((root) => {
+    const card = root.querySelector('.target-detail__card')?.getBoundingClientRect()
+    if (!card) return ['no card']
+    const selectors = ['[data-test="target-title"]', '[data-test="target-motivation"]', '[data-test="target-period"]', '[data-test^="target-figure-"]']
+    return selectors.flatMap((selector) =>
+      [...root.querySelectorAll(selector)]
+        .filter((element) => {
+          const box = element.getBoundingClientRect()
+          return box.right > card.right + 0.5 || element.scrollWidth > element.clientWidth + 1
+        })
+        .map((element) => element.getAttribute('data-test') ?? selector),
+    )
+  })
+  expect(overflow).toEqual([])
+  expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(375)
+  await settled(page)
+  await screenshot(page, 'target-detail-long-text')
+})
