@@ -136,6 +136,12 @@ describe('myFans', () => {
     expect(relations.wrapper.findAll('.relations__tab')).toHaveLength(0)
     expect(api.selectFriends).not.toHaveBeenCalled()
     expect(platform.showToast).toHaveBeenCalledWith({ title: '请先登录', icon: 'none' })
+    expect(relations.wrapper.get('[data-test="relations-failed"]').text()).toContain('加载失败')
+    api.showUserNum.mockResolvedValue(success({ friends: 2, focus: 1, fans: 2, visitors: 1 }))
+    await relations.wrapper.get('[data-test="relations-retry"]').trigger('click')
+    await flushPromises()
+    expect(relations.wrapper.findAll('.relations__tab')).toHaveLength(4)
+    expect(relations.wrapper.find('[data-test="relations-failed"]').exists()).toBe(false)
   })
 
   it('a double tap on " 回关 " follows once; a row without an avatar shows the default one', async () => {

@@ -27,6 +27,8 @@ function toast(title: string): void {
 export function useRelations() {
   const tabs = shallowRef<RelationTab[]>([])
   const current = ref(0)
+  /** The counts could not be loaded and there are no tabs to show. */
+  const failed = ref(false)
   // Raised each time the tabs are rebuilt: a page asked for before belongs to the old tabs.
   let generation = 0
   const loading = new Set<number>()
@@ -34,6 +36,7 @@ export function useRelations() {
   /** Counts and fresh tabs; on an error the tabs stay as they were. */
   async function rebuildTabs(): Promise<void> {
     const reply = await showUserNum({}).catch(() => null)
+    failed.value = tabs.value.length === 0 && reply?.state !== 'success'
     if (!reply) return
     if (reply.state !== 'success') return toast(reply.msg)
     generation += 1
@@ -104,5 +107,5 @@ export function useRelations() {
   /** Whether a follow change of this user is on its way. */
   const isBusy = (userId: number) => follow.isBusy(userId) || unfollowing.isBusy(userId)
 
-  return { tabs, current, show, changeTab, followBack, unfollow, isBusy }
+  return { tabs, current, failed, show, changeTab, followBack, unfollow, isBusy }
 }

@@ -87,6 +87,7 @@ export function useFindFeed(signedInUserId: () => number | undefined, isShowing:
     state.loading = false
     if (!reply || reply.state !== 'success') {
       if (!keepOnFailure) setList(tab, [])
+      if (reply) toast(reply.msg)
       return
     }
     const cards = cardsOf(reply.data)
@@ -108,7 +109,8 @@ export function useFindFeed(signedInUserId: () => number | undefined, isShowing:
     const reply = await showTargets(requestOf(tab, pageNum)).catch(() => null)
     if (ticket !== state.ticket) return // the list was loaded afresh meanwhile
     state.loading = false
-    if (!reply || reply.state !== 'success') return
+    if (!reply) return
+    if (reply.state !== 'success') return toast(reply.msg)
     const cards = cardsOf(reply.data)
     state.pageNum = pageNum + 1
     state.ended = cards.length < FEED_PAGE_SIZE
