@@ -2,7 +2,7 @@
 // over the plan's payments. Both figures are kept as a value (two-decimal text, or 0 after
 // an entry that was no amount) and a shown text (with separators while the switch is on).
 
-import { clearedFigure, figureOf, focusText, shownText, startFigure, totalOf, typedAmount, type MoneyFigure } from './loanMoney'
+import { clearedFigure, figureOf, focusText, shownText, startFigure, storedFigure, totalOf, typedAmount, type MoneyFigure } from './loanMoney'
 
 export interface DepositMoneyFigures {
   amount: MoneyFigure
@@ -11,6 +11,12 @@ export interface DepositMoneyFigures {
 
 export function startingDepositFigures(): DepositMoneyFigures {
   return { amount: startFigure(), total: startFigure() }
+}
+
+/** The figures a popup starts at: the stored amount and total of an edited plan, else "0.00". */
+export function storedDepositFigures(form: { money: unknown; totalMoney: unknown; moneyAll: unknown }): DepositMoneyFigures {
+  const total = Number(form.totalMoney) > 0 ? form.totalMoney : form.moneyAll
+  return { amount: storedFigure(form.money), total: storedFigure(total) }
 }
 
 export function depositMoneyTexts(verb: string): { title: string; amountLabel: string; totalLabel: string } {

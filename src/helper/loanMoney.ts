@@ -3,7 +3,7 @@
 // thousands separators while the popup's switch is on. Sums are worked out in cents so that
 // no floating-point tail (5000.3 - 2000.1) reaches a figure.
 
-import { formatThousands } from '@/helper/money'
+import { currencyNames, formatThousands } from '@/helper/money'
 
 export interface MoneyFigure {
   value: string | number
@@ -12,6 +12,17 @@ export interface MoneyFigure {
 
 export function startFigure(): MoneyFigure {
   return { value: '0.00', shown: '0.00' }
+}
+
+/** The figure an edited event's popup starts at: its stored amount, or "0.00" while it has none. */
+export function storedFigure(value: unknown, separator = true): MoneyFigure {
+  const n = typeof value === 'number' ? value : Number(value)
+  return Number.isFinite(n) && n > 0 ? figureOf(n, separator) : startFigure()
+}
+
+/** The currency a popup starts at: the stored one when the popup offers it. */
+export function storedCurrency(name: unknown): string {
+  return typeof name === 'string' && (currencyNames as readonly string[]).includes(name) ? name : currencyNames[0]
 }
 
 /** The figure of an entry that was no amount. */

@@ -78,12 +78,18 @@ describe('My-Event-Deposit-Money', () => {
     expect(input().value).toBe('')
   })
 
-  it('starts from "0.00" and 人民币 while editing a stored series; an untouched confirm writes the start values', async () => {
-    await mountWith({ templateId: 6, num: 12, money: 800, moneyType: '美元' })
+  it('starts from the stored amount, total and currency of an edited series; an untouched confirm keeps them', async () => {
+    await mountWith({ templateId: 6, num: 12, money: 800, totalMoney: 9600, moneyType: '美元' })
+    expect(input().value).toBe('800.00')
+    expect(text('deposit-money-currency')).toBe('美元')
+    await tap('deposit-money-confirm')
+    expect(written()).toEqual({ money: '800.00', totalMoney: '9600.00', moneyAll: '9600.00', moneyType: '美元' })
+  })
+
+  it('a series without a stored amount starts from "0.00" and 人民币', async () => {
+    await mountWith({ templateId: 6, num: 12, money: 0, moneyType: '' })
     expect(input().value).toBe('0.00')
     expect(text('deposit-money-currency')).toBe('人民币')
-    await tap('deposit-money-confirm')
-    expect(written()).toEqual({ money: '0.00', totalMoney: '0.00', moneyAll: '0.00', moneyType: '人民币' })
   })
 
   it('a chosen currency is written at once and closes the list', async () => {

@@ -37,6 +37,14 @@ beforeEach(() => {
 afterEach(() => wrapper?.unmount())
 
 describe('My-Event-CarLoans-Money', () => {
+  it('an edited loan starts at its stored payment, total and currency; an untouched confirm keeps them', async () => {
+    mountPopup(MyEventCarLoansMoney, { num: 36, money: 2500, moneyAll: 90000, moneyType: '港币' })
+    expect(value('loan-money-monthly')).toBe('2,500.00')
+    expect(get('loan-money-total').text()).toBe('90,000.00')
+    await get('loan-money-confirm').trigger('click')
+    expect(useEventStore().form).toMatchObject({ money: '2500.00', moneyAll: '90000.00', moneyType: '港币' })
+  })
+
   it('36 payments of 2500: shown with separators, written plain', async () => {
     mountPopup(MyEventCarLoansMoney, { num: 36 })
     await enter('loan-money-monthly', '2500')
@@ -148,13 +156,13 @@ describe('My-Event-Mortgage-Money', () => {
     expect(useEventStore().form).toMatchObject({ mode: 1, firstStage: 11, firstMoney: '6020.00', secondStage: 12, secondMoney: '0.00' })
   })
 
-  it('a stored equal-principal loan opens titled 等额本金, without tabs, all figures 0.00', async () => {
+  it('a stored equal-principal loan opens titled 等额本金, without tabs, at its stored payment', async () => {
     const store = useEventStore()
     store.setEdit(true)
     mountPopup(MyEventMortgageMoney, { mode: 1, money: '5000.00', num: 12 })
     await flushPromises()
     expect(get('mortgage-money-title').text()).toBe('等额本金')
     expect(has('mortgage-method-2')).toBe(false)
-    expect(get('loan-money-monthly-text').text()).toBe('0.00')
+    expect(get('loan-money-monthly-text').text()).toBe('5,000.00')
   })
 })

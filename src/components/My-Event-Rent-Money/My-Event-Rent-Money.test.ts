@@ -34,6 +34,13 @@ afterEach(() => {
 })
 
 describe('My-Event-Rent-Money', () => {
+  it('an edited rent starts at its stored amount and total', async () => {
+    store.setForm({ money: 3500, totalMoney: 42000 })
+    await mountPopup()
+    expect(input().value).toBe('3,500.00')
+    expect($('rent-money-total')?.textContent).toBe('42,000.00')
+  })
+
   it.each([
     [21, '每次交租金金额/次'],
     [29, '每次收租金金额/次'],
@@ -43,13 +50,13 @@ describe('My-Event-Rent-Money', () => {
     expect(document.querySelector('.rent-money__title')?.textContent).toBe('租金')
   })
 
-  it('2000 over 12 payments: shown with separators, written plain, with the currency it starts with', async () => {
+  it('2000 over 12 payments: shown with separators, written plain, with the stored currency it starts with', async () => {
     await mountPopup()
     await type('2000')
     expect(input().value).toBe('2,000.00')
     expect($('rent-money-total')?.textContent).toBe('24,000.00')
     $('rent-money-confirm')?.click()
-    expect(store.form).toMatchObject({ money: '2000.00', totalMoney: '24000.00', moneyAll: '24000.00', moneyType: '人民币' })
+    expect(store.form).toMatchObject({ money: '2000.00', totalMoney: '24000.00', moneyAll: '24000.00', moneyType: '美元' })
     expect(wrapper!.emitted('confirm')).toEqual([['2,000.00']])
   })
 

@@ -2,7 +2,7 @@
 // form receives) and the text shown (the value, with "," while the separator switch is on).
 
 import { shownMoney } from '@/helper/money'
-import { figureOf, focusText, totalOf, typedAmount } from '@/helper/loanMoney'
+import { figureOf, focusText, storedFigure, totalOf, typedAmount } from '@/helper/loanMoney'
 
 /** A typed amount: a number other than 0, else null (a typed "," makes it no number). */
 export { typedAmount }
@@ -21,6 +21,14 @@ export const startingFigures = (): RentMoneyFigures => ({
   shownAmount: '0.00',
   shownTotal: '0.00',
 })
+
+/** The figures an edited rent starts at: its stored amount and total, else "0.00". */
+export function storedRentFigures(form: { money: unknown; totalMoney: unknown; moneyAll: unknown }): RentMoneyFigures {
+  const amount = storedFigure(form.money)
+  const total = storedFigure(Number(form.totalMoney) > 0 ? form.totalMoney : form.moneyAll)
+  if (Number(amount.value) === 0) return startingFigures()
+  return { amountValue: String(amount.value), totalValue: String(total.value), shownAmount: amount.shown, shownTotal: total.shown }
+}
 
 export function rentMoneyTexts(verb: string): { title: string; amountLabel: string; totalLabel: string } {
   return { title: '租金', amountLabel: `每次${verb}租金金额/次`, totalLabel: '租金总金额' }
