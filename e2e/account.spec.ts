@@ -340,7 +340,13 @@ test('a new user registers, resets the login password, and deletes the account',
   await destroy.locator('[data-test="destroy-input"]').fill(declaration)
   await destroy.locator('[data-test="destroy-continue"]').click()
   await expect(destroy.locator('[data-test="destroy-done"]')).toContainText('注销成功!')
+  // The session is over: no page of the old account stays under the confirmation.
+  await expect(pageOf(page, SECURITY)).toHaveCount(0)
+  await expect(pageOf(page, LOGOUT_ACCOUNT)).toHaveCount(0)
+  await expect(page.locator('.platform-page')).toHaveCount(1)
   await screenshot(page, 'account-destroyed')
+  await page.goBack()
+  await expectTopRoute(page, DESTROY_CONFIRM)
   expect(await page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('app:') && key !== 'app:TIVORA_DATA'))).toEqual([])
   await destroy.locator('[data-test="destroy-ok"]').click()
   await expectTopRoute(page, MINE)
@@ -430,8 +436,10 @@ test('profile editor: a new avatar from the file chooser is uploaded, saved and 
 test('继续注销 with a balance left: the server says why, the typed declaration stays, and the account is kept', async ({ page, signIn, serverRequests }) => {
   await signIn(page)
   await presetFakes(page, { notificationsEnabled: true })
-  await page.goto(`/${DESTROY_CONFIRM}`)
+  // Signed in, an address that claims a finished deletion shows the form all the same.
+  await page.goto(`/${DESTROY_CONFIRM}?done=1`)
   const destroy = pageOf(page, DESTROY_CONFIRM)
+  await expect(destroy.locator('[data-test="destroy-input"]')).toBeVisible()
   const declaration =
     '我确定要注销，我已知悉注销会清空账户包括但不限于建立的日程、目标签到、余额、保证金等数据，由此可能造成的任何损失由本人自行承担。'
   await destroy.locator('[data-test="destroy-input"]').fill(declaration)
