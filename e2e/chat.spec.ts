@@ -100,3 +100,30 @@ test('the shared event is accepted into a schedule and its details open', async 
   await settled(page)
   await screenshot(page, 'chat-event-accepted')
 })
+
+test('a partner without an avatar is drawn with the default avatar in the list and the chat', async ({ page, openSignedIn }) => {
+  const withoutLogos = (value: unknown): unknown => {
+    if (Array.isArray(value)) return value.map(withoutLogos)
+    if (typeof value !== 'object' || value === null) return value
+    return Object.fromEntries(Object.entries(value).map(([key, field]) => [key, key === 'userLogo' ? '' : withoutLogos(field)]))
+  }
+  for (const path of ['/v1/webSocket/showUserMessageList', '/v1/webSocket/showUserChatMessage']) {
+    await page.route(
+      (url) => url.pathname.endsWith(path),
+      async (route) => {
+        const response = await route.fetch()
+        await route.fulfill({ response, json: withoutLogos(await response.json()) })
+      },
+    )
+  }
+  await openSignedIn(page, { path: `/${MESSAGE_TAB}` })
+  const row = topPage(page).locator('[data-test="conversation-row"]', { hasText: '阿青' })
+  await expect(row.locator('img').first()).toHaveAttribute('src', '/static/default-avatar.svg')
+  await row.click()
+  await expectTopRoute(page, CHAT)
+  const partner = topPage(page).locator('[data-test="chat-message"][data-own="false"] [data-test="chat-avatar"] img').first()
+  await expect(partner).toHaveAttribute('src', '/static/default-avatar.svg')
+  await expect(partner).toBeVisible()
+  await settled(page)
+  await screenshot(page, 'chat-default-avatar')
+})
