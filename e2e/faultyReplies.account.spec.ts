@@ -1,7 +1,7 @@
 // The login and account pages with replies a bad server gives: a success without its data,
 // a refusal, an HTTP 500 and a body that is not JSON. No page throws or goes blank, the user
 // is told where they acted, and what they typed is still there.
-import { test, expect, expectTopRoute, pageOf, presetFakes, type ReceivedCall } from './fixtures'
+import { test, expect, expectTopRoute, pageOf, presetFakes, screenshot, type ReceivedCall } from './fixtures'
 import { faultReplies, REFUSAL_MESSAGE, UNUSABLE_MESSAGE, type FaultKind } from './replies'
 import type { Locator, Page } from '@playwright/test'
 
@@ -247,6 +247,12 @@ const CASES: Case[] = [
     message: told,
     still: async (page) => {
       await expect(pageOf(page, SECURITY).locator('[data-test="security-row-手机号"]')).toBeVisible()
+      await expect(pageOf(page, SECURITY).locator('[data-test="security-failure"]')).toBeVisible()
+      await screenshot(page, 'account-security-failed')
+      await page.unrouteAll({ behavior: 'ignoreErrors' })
+      await pageOf(page, SECURITY).locator('[data-test="security-retry"]').click()
+      await expect(pageOf(page, SECURITY).locator('[data-test="security-row-手机号"]')).toContainText('138****0000')
+      await expect(pageOf(page, SECURITY).locator('[data-test="security-failure"]')).toHaveCount(0)
     },
   },
   {
@@ -370,7 +376,12 @@ const CASES: Case[] = [
     open: (page, helpers) => signedIn(page, helpers, `/${WX_BINDING}`),
     message: told,
     still: async (page) => {
-      await expect(pageOf(page, WX_BINDING).locator('[data-test="wx-binding-none"]')).toBeVisible()
+      // Not "no account": the failure, and a way to try again that then shows the account.
+      await expect(pageOf(page, WX_BINDING).locator('[data-test="wx-binding-none"]')).toHaveCount(0)
+      await screenshot(page, 'account-wx-binding-failed')
+      await page.unrouteAll({ behavior: 'ignoreErrors' })
+      await pageOf(page, WX_BINDING).locator('[data-test="wx-binding-retry"]').click()
+      await expect(pageOf(page, WX_BINDING).locator('[data-test="wx-binding-account"]')).toContainText('小时')
     },
   },
   {
