@@ -1,7 +1,7 @@
 import { beforeEach, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { useEventStore, type EventForm } from '@/store/eventStore'
-import { buildEventSaveRequest } from './eventSaveRequest'
+import { buildEventSaveRequest, carriesEncouragement } from './eventSaveRequest'
 
 vi.mock('@/api/event', () => ({ calculateFinishTime: vi.fn() }))
 
@@ -62,7 +62,8 @@ function requestFor(fields: Partial<EventForm> & Record<string, unknown>) {
 }
 
 it.each([
-  [2, []],
+  // A plain event keeps its encouragement, but sends no target or privacy.
+  [2, ['motionEncourageWords']],
   [17, deposit],
   [6, deposit],
   [16, carLoan],
@@ -79,6 +80,18 @@ it.each([
   const keys = [...base, ...group.filter((key) => !base.includes(key))]
   expect(Object.keys(request)).toEqual(keys)
   for (const never of ['id', 'loansId', 'childId', 'updType', 'repaymentNum']) expect(request).not.toHaveProperty(never)
+})
+
+it.each([
+  [2, true],
+  [30, true],
+  [17, false],
+  [21, false],
+  [7, false],
+  [20, false],
+])('template %i offers the encouragement its save carries: %s', (templateId, offered) => {
+  expect(carriesEncouragement(templateId)).toBe(offered)
+  expect('motionEncourageWords' in requestFor({ templateId, motionEncourageWords: '加油' })).toBe(offered)
 })
 
 it.each([

@@ -85,7 +85,9 @@ type GroupKey = (typeof baseKeys)[number] | keyof TemplateGroup
 
 /** Which group each template sends after the base group; any other template sends the target group. */
 const groupByTemplate: ReadonlyArray<{ ids: readonly number[]; keys: readonly GroupKey[] }> = [
-  { ids: [2], keys: [] },
+  // A plain event has no target and no privacy, but the generic editor offers it an
+  // encouragement phrase: the phrase travels with it rather than being lost on save.
+  { ids: [2], keys: ['motionEncourageWords'] },
   { ids: [17, 6], keys: depositKeys },
   { ids: [16], keys: carLoanKeys },
   { ids: [7], keys: mortgageKeys },
@@ -113,10 +115,19 @@ function derivedValue(form: EditorForm, key: GroupKey): unknown {
   }
 }
 
+function groupOf(templateId: unknown): readonly GroupKey[] {
+  const id = codeValue(templateId as number)
+  return groupByTemplate.find((row) => row.ids.includes(id))?.keys ?? targetKeys
+}
+
+/** Whether a save of this template carries the encouragement phrase (so the editor may offer it). */
+export function carriesEncouragement(templateId: unknown): boolean {
+  return groupOf(templateId).includes('motionEncourageWords')
+}
+
 /** The save body for a form; `buildEventSaveRequest` reads the store's. */
 export function saveRequestOf(form: EditorForm): EventSaveRequest {
-  const templateId = codeValue(form.templateId)
-  const group = groupByTemplate.find((row) => row.ids.includes(templateId))?.keys ?? targetKeys
+  const group = groupOf(form.templateId)
   const request: Record<string, unknown> = {}
   for (const key of [...baseKeys, ...group]) request[key] = derivedValue(form, key)
   return request as EventSaveRequest

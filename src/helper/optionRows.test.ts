@@ -37,6 +37,11 @@ describe('chipsForForm', () => {
     expect(names(chipsForForm(fields(patch)))).toEqual(shown)
   })
 
+  it('a template whose save drops the phrase is not offered 鼓励语, even after the chips were shown', () => {
+    const all = chipsForForm(fields())
+    expect(names(chipsForForm(fields(), all, false))).toEqual(['提醒', '地点', '备注'])
+  })
+
   it('adding a shown chip keeps it once, in id order', () => {
     const [reminder, placeChip, remark] = optionChips
     expect(names(withChip([reminder, remark], placeChip))).toEqual(['提醒', '地点', '备注'])

@@ -84,17 +84,19 @@ export function reminderText(list: readonly ReminderEntry[]): string {
  * The chips a form leaves shown, starting from `chips`. A place counts as held by its
  * latitude alone here, although its row needs all three values.
  */
-export function chipsForForm(fields: OptionFields, chips: readonly OptionChip[] = []): OptionChip[] {
+export function chipsForForm(fields: OptionFields, chips: readonly OptionChip[] = [], offersEncouragement = true): OptionChip[] {
   const held: Array<[OptionChipId, boolean]> = [
     [OptionChipId.reminder, filled(fields.notify)],
     [OptionChipId.encourage, filled(fields.motionEncourageWords)],
     [OptionChipId.place, filled(fields.latitude)],
     [OptionChipId.remark, filled(fields.remark) || filled(fields.picture) || filled(fields.bvideo)],
   ]
-  return held.reduce<OptionChip[]>(
-    (shown, [id, isHeld]) => (isHeld ? withoutChip(shown, id) : withChip(shown, chipById(id))),
+  const shown = held.reduce<OptionChip[]>(
+    (list, [id, isHeld]) => (isHeld ? withoutChip(list, id) : withChip(list, chipById(id))),
     [...chips],
   )
+  // A phrase the save would drop is not offered.
+  return offersEncouragement ? shown : withoutChip(shown, OptionChipId.encourage)
 }
 
 function chipById(id: number): OptionChip {
@@ -162,7 +164,7 @@ export function useReminderRemark(write: (key: ReminderRemarkKey, value: string)
  * `write` stores one field (the editor store's per-key setter, whose side rules keep
  * `needNotify` in step with `notify`).
  */
-export function useOptionRows(form: () => OptionFields, write: OptionFieldWriter) {
+export function useOptionRows(form: () => OptionFields, write: OptionFieldWriter, offersEncouragement: () => boolean = () => true) {
   const chips = shallowRef<OptionChip[]>([])
   const { reminders, remindOpen, remarkOpen, confirmReminders, confirmRemark } = useReminderRemark(write, () => restoreOptionRows())
   const reminderShown = computed(() => reminderText(reminders.value))
@@ -170,13 +172,13 @@ export function useOptionRows(form: () => OptionFields, write: OptionFieldWriter
 
   function restoreOptionRows(): void {
     reminders.value = tickReminders(reminders.value, form().notify)
-    chips.value = chipsForForm(form(), chips.value)
+    chips.value = chipsForForm(form(), chips.value, offersEncouragement())
   }
 
   function clearOptionRow(id: OptionChipId): void {
     if (id === OptionChipId.reminder) reminders.value = tickReminders(reminders.value, '')
     for (const key of clearedFields[id]) write(key, '')
-    chips.value = withChip(chips.value, chipById(id))
+    if (id !== OptionChipId.encourage || offersEncouragement()) chips.value = withChip(chips.value, chipById(id))
   }
 
   function writePlace(latitude: string, longitude: string, address: string): void {
