@@ -58,7 +58,7 @@ const cases: Case[] = [
       await topPage(page).locator('[data-test="schedule-color"]').first().click()
     },
     send: (page) => topPage(page).locator('[data-test="schedule-save"]').click(),
-    leave: (page) => page.goBack(),
+    leave: async (page) => void (await page.goBack()),
     wentTo: HOME,
   },
   {

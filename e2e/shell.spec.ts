@@ -1,6 +1,6 @@
 // The app frame in the browser: start, tabs, the page stack, shared links, the back
 // button and the session across reloads.
-import { test, expect, expectTopRoute, pageOf, presetFakes, screenshot, storedValue, topPage } from './fixtures'
+import { test, expect, expectTopRoute, pageOf, presetFakes, screenshot, settled, storedValue, topPage } from './fixtures'
 import type { Page } from '@playwright/test'
 
 const HOME = 'pages/Home/index'
@@ -249,4 +249,34 @@ test('when the placeholder itself cannot load, the picture is asked for once and
   await page.waitForTimeout(500)
   expect(placeholderAsks()).toBe(settledAsks)
   expect(asked.filter((path) => path === '/images/lost.png')).toHaveLength(1)
+})
+
+test('the modal is fetched at its first use and drawn in the theme: confirm orange, cancel black', async ({ page, openSignedIn }) => {
+  const scripts: string[] = []
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname)
+  })
+  await openSignedIn(page)
+  await expectTopRoute(page, HOME)
+  await page.waitForLoadState('networkidle')
+  expect(scripts.filter((path) => /overlayPieces|imagePreview/.test(path))).toEqual([])
+  expect(await page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--van-primary-color').trim())).toBe('#fd6011')
+
+  // A schedule's delete asks first.
+  await pageOf(page, HOME).locator('[data-test="header-user"]').click()
+  await page.locator('[data-test="child-user-settings"]').nth(2).click()
+  await expectTopRoute(page, 'subPackageA/childUser/detail')
+  await topPage(page).locator('[data-test="schedule-delete"]').click()
+
+  const modal = page.locator('[data-test="modal"]')
+  await expect(modal).toBeVisible()
+  expect(scripts.filter((path) => /overlayPieces/.test(path))).toHaveLength(1)
+  await expect(modal.locator('.van-dialog__confirm')).toHaveCSS('color', 'rgb(253, 96, 17)')
+  await expect(modal.locator('.van-dialog__cancel')).toHaveCSS('color', 'rgb(0, 0, 0)')
+  await settled(page)
+  await screenshot(page, 'shell-modal-theme')
+
+  await modal.locator('.van-dialog__cancel').click()
+  await expect(modal).toBeHidden()
+  await expectTopRoute(page, 'subPackageA/childUser/detail')
 })

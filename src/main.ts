@@ -1,6 +1,7 @@
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import 'vant/lib/index.css'
+import './theme.css'
 import './helper/dayjsSetup'
 import App from './App.vue'
 import { installImageFallback, installRouter, startRouter, watchAppVisibility } from './platform/shell'

@@ -51,6 +51,7 @@ interface ToastSlot {
 
 interface ModalSlot extends Required<Omit<ModalOptions, 'cancelColor' | 'confirmColor'>> {
   show: boolean
+  /** A caller's own colour, or '' for the theme's. */
   cancelColor: string
   confirmColor: string
   resolve: ((result: ModalResult) => void) | null
@@ -60,6 +61,7 @@ interface SheetSlot {
   show: boolean
   title: string
   items: string[]
+  /** A caller's own colour, or '' for the theme's. */
   itemColor: string
   resolve: ((result: ActionSheetResult) => void) | null
 }
@@ -74,11 +76,11 @@ export const overlays = reactive({
     showCancel: true,
     cancelText: '取消',
     confirmText: '确定',
-    cancelColor: '#000000',
-    confirmColor: '#fd6011',
+    cancelColor: '',
+    confirmColor: '',
     resolve: null,
   } as ModalSlot,
-  sheet: { show: false, title: '', items: [], itemColor: '#000000', resolve: null } as SheetSlot,
+  sheet: { show: false, title: '', items: [], itemColor: '', resolve: null } as SheetSlot,
 })
 
 /** Said when a piece of the interface could not be fetched (the network is gone). */
@@ -143,8 +145,8 @@ export function showModal(options: ModalOptions): Promise<ModalResult> {
       showCancel: options.showCancel ?? true,
       cancelText: options.cancelText ?? '取消',
       confirmText: options.confirmText ?? '确定',
-      cancelColor: options.cancelColor ?? '#000000',
-      confirmColor: options.confirmColor ?? '#fd6011',
+      cancelColor: options.cancelColor ?? '',
+      confirmColor: options.confirmColor ?? '',
       resolve,
       show: true,
     })
@@ -164,7 +166,7 @@ export function showActionSheet(options: ActionSheetOptions): Promise<ActionShee
   return new Promise((resolve) => {
     overlays.sheet.title = options.title ?? ''
     overlays.sheet.items = [...options.itemList]
-    overlays.sheet.itemColor = options.itemColor ?? '#000000'
+    overlays.sheet.itemColor = options.itemColor ?? ''
     overlays.sheet.resolve = resolve
     overlays.sheet.show = true
     fetchOverlayPieces()
