@@ -68,6 +68,18 @@ describe('My-login', () => {
     expect(holder()?.classList.contains('my-login__holder--up')).toBe(true)
   })
 
+  it('a second tap while the sign-in runs sends nothing more, and the button shows it is working', async () => {
+    fake.outcome = null // refused: the popup stays for another try
+    mountLogin(true)
+    button()?.click()
+    button()?.click()
+    await Promise.resolve()
+    expect(button()?.getAttribute('aria-busy')).toBe('true')
+    await flushPromises()
+    expect(fake.received).toHaveLength(1)
+    expect(button()?.disabled).toBe(false)
+  })
+
   it('signs in with the code of the phone-number button and closes without the profile popup for updUserType 0', async () => {
     const login = mountLogin(true)
     await tapButton()
