@@ -129,3 +129,43 @@ test('monthly on chosen days, a custom rule and a picked end date', async ({ pag
   await expect(dateSelect).toBeHidden()
   await screenshot(page, 'editor-fields-picked-end')
 })
+
+test('a typed count of 3 is what the end row shows and the save sends', async ({ page, serverRequests }) => {
+  await editor(page).locator('[data-test="event-name-input"]').fill('喝三次药')
+  await editor(page).locator('[data-test="start-date-day"]').first().click()
+  await editor(page).locator('[data-test="frequency-chip-daily"]').click()
+  await editor(page).locator('[data-test="end-date"]').click()
+  const endPopup = popup(page, 'end-date-popup')
+  await endPopup.locator('[data-test="end-date-tab"]', { hasText: '结束次数' }).click()
+  await endPopup.locator('[data-test="end-date-count-cell"]').click()
+  const count = endPopup.locator('[data-test="end-date-count"]')
+  await count.pressSequentially('3')
+  await expect(count).toHaveValue('3')
+  await endPopup.locator('[data-test="end-date-confirm"]').click()
+  await expect(editor(page).locator('[data-test="end-date-value"]')).toHaveText('2027-03-12 (3次)')
+
+  await editor(page).locator('[data-test="editor-save"]').click()
+  await editor(page).locator('[data-test="event-schedule-confirm"]').click()
+  await expectTopRoute(page, DETAILS)
+  const [added] = await serverRequests(ADD_PATH)
+  expect(added.fields).toMatchObject({ num: 3, finishTime: '2027-03-12' })
+})
+
+test('at phone width every repeat chip and every chosen reminder can be read', async ({ page }) => {
+  await editor(page).locator('[data-test="event-name-input"]').fill('晨读')
+  await editor(page).locator('[data-test="start-date-day"]').first().click()
+  await expect(editor(page).locator('[data-test="frequency-chip-custom"]')).toBeInViewport({ ratio: 1 })
+  await editor(page).locator('[data-test="frequency-chip-once"]').click()
+
+  await editor(page).locator('[data-test="option-chip-1"]').click()
+  const remind = page.locator('.van-popup', { hasText: '选择提醒' })
+  for (const name of ['当天准时', '提前十五分钟', '提前一个小时']) await remind.getByText(name).click()
+  await remind.getByText('确认').click()
+  const value = editor(page).locator('[data-test="option-row-1"] [data-test="option-row-value"]')
+  await expect(value).toHaveText('当天准时、提前十五分钟、提前一个小时')
+  await value.scrollIntoViewIfNeeded()
+  // Nothing is cut off: the text fits its box and the box fits the screen.
+  expect(await value.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true)
+  await expect(value).toBeInViewport({ ratio: 1 })
+  await screenshot(page, 'editor-fields-three-reminders')
+})

@@ -132,3 +132,29 @@ test('a refused permission sends the user to the app settings', async ({ page, o
   const calls = await fakeCallNames(page)
   expect(calls).toContain('settings.openApp')
 })
+
+test('a plain event keeps its encouragement phrase: sent with the save and shown in its details', async ({
+  page,
+  openSignedIn,
+  serverRequests,
+}) => {
+  await openSignedIn(page, { path: `/${EDITOR}` })
+  await expectTopRoute(page, EDITOR)
+  await editor(page).locator('[data-test="event-name-input"]').fill('早起')
+  await editor(page).locator('[data-test="start-date-day"]').first().click()
+  await editor(page).locator('[data-test="frequency-chip-once"]').click()
+  const options = editor(page).locator('[data-test="event-options"]')
+  await options.locator('[data-test="option-chip-4"]').click()
+  const encourage = page.locator('[data-test="encourage"]')
+  await encourage.locator('[data-test="encourage-input"]').fill('今天也要加油')
+  await encourage.locator('[data-test="encourage-confirm"]').click()
+  await expect(options.locator('[data-test="option-row-4"]')).toContainText('今天也要加油')
+
+  await editor(page).locator('[data-test="editor-save"]').click()
+  await editor(page).locator('[data-test="event-schedule-confirm"]').click()
+  await expectTopRoute(page, DETAILS)
+  const [added] = await serverRequests('/v1/loansTb/addEvent')
+  expect(added.fields).toMatchObject({ templateId: 2, motionEncourageWords: '今天也要加油' })
+  expect(added.fields).not.toHaveProperty('motionTarget')
+  await expect(pageOf(page, DETAILS)).toContainText('今天也要加油')
+})
