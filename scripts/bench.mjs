@@ -10,6 +10,7 @@ import { chromiumArgs, chromiumPath } from './chromium.mjs'
 import { spawnStandIn } from './standIn.mjs'
 import { calendar } from './bench-calendar.mjs'
 import { moneyRecords } from './bench-moneyRecords.mjs'
+import { chatHistory, findFeed } from './bench-social.mjs'
 
 const CPU_SLOWDOWN = 4
 const PHONE = { viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true, locale: 'zh-CN' }
@@ -250,6 +251,8 @@ const sections = {
   'page-stack-memory': pageStackMemory,
   calendar,
   'money-records': moneyRecords,
+  'find-feed': findFeed,
+  'chat-history': chatHistory,
 }
 
 

@@ -1,0 +1,317 @@
+// The social lists' sections of the benchmark, on a phone-sized chromium with the CPU slowed
+// four times, every page answered by the bench itself:
+//   find-feed     "推荐" grown by 20 further pages of ten cards: the main-thread work of
+//                 appending one page (from its reply to its cards drawn, laid out and
+//                 painted), early and late so that its flatness shows, and the frames of
+//                 scrolling through all cards.
+//   chat-history  a chat grown to 2,000 messages by pulling 99 older pages of twenty: the
+//                 work of one pull's finger moves (which must not draw the messages again),
+//                 of putting one older page in, how far the reader's place moves in the
+//                 frame that shows the page, and the frames of scrolling through it all.
+//   npm run bench -- find-feed chat-history
+//   import { findFeed, chatHistory } from './bench-social.mjs'  sections of scripts/bench.mjs
+
+const CPU_SLOWDOWN = 4
+const PHONE = { viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true, locale: 'zh-CN' }
+const APPEND_GOAL_MS = 50
+const FRAME_GOAL_MS = 33
+
+const FIND = 'pages/Find/index'
+const FEED_PAGES = 21
+const FEED_PAGE_SIZE = 10
+
+const CHAT = 'subPackageA/chat/chat'
+const PARTNER_UUID = '10000002'
+const OWN_UUID = '10000001'
+const CHAT_MESSAGES = 2000
+const CHAT_PAGE_SIZE = 20
+
+function median(values) {
+  const sorted = [...values].sort((a, b) => a - b)
+  const mid = Math.floor(sorted.length / 2)
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2
+}
+const p95 = (values) => [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * 0.95))]
+
+function report(label, value, goal, unit = 'ms') {
+  const against = goal ? `   goal < ${goal} ${unit}: ${value < goal ? 'met' : 'NOT met'} (${((value / goal) * 100).toFixed(0)} % of the limit)` : ''
+  console.log(`  ${label.padEnd(44)} ${`${value.toFixed(1)} ${unit}`.padStart(12)}${against}`)
+}
+
+async function session(url) {
+  const user = (await (await fetch(`${url}/orvel//v1/userTb/byId?id=1`)).json()).data
+  const childList = (await (await fetch(`${url}/orvel//v1/childTb/selectByuserIdList?userId=1`)).json()).data
+  const { password: _password, payPassword: _payPassword, ...userTb } = user
+  const d = new Date()
+  const pad = (n) => String(n).padStart(2, '0')
+  return {
+    date: `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`,
+    isWxLogin: false,
+    isLunar: false,
+    startWeek: 1,
+    isLogin: true,
+    childList,
+    userTb,
+    ids: childList.map((child) => child.id),
+  }
+}
+
+async function openPhone(browser, state) {
+  const context = await browser.newContext(PHONE)
+  await context.addInitScript((saved) => {
+    if (!sessionStorage.getItem('bench-session')) {
+      sessionStorage.setItem('bench-session', '1')
+      localStorage.setItem('app:TIVORA_DATA', JSON.stringify(saved))
+    }
+  }, state)
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Performance.enable')
+  return { context, page, cdp }
+}
+
+const METRICS = ['TaskDuration', 'ScriptDuration', 'LayoutDuration', 'RecalcStyleDuration']
+async function metrics(cdp) {
+  const all = (await cdp.send('Performance.getMetrics')).metrics
+  return Object.fromEntries(METRICS.map((name) => [name, all.find((m) => m.name === name).value * 1000]))
+}
+
+const nextFrames = (page) => page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))))
+
+/** Resolves once the node holds more children than now and they are laid out and painted. */
+function watchAppend(node) {
+  const had = node.childElementCount
+  window.__benchAppended = new Promise((resolve) => {
+    const observer = new MutationObserver(() => {
+      if (node.childElementCount <= had) return
+      observer.disconnect()
+      requestAnimationFrame(() => requestAnimationFrame(resolve))
+    })
+    observer.observe(node, { childList: true })
+  })
+}
+
+/** Frame intervals of scrolling the node from the top to the end, `step` px a frame. */
+function scrollFrames(node, step) {
+  return new Promise((resolve) => {
+    node.scrollTop = 0
+    const deltas = []
+    let last = 0
+    const tick = (now) => {
+      if (last) deltas.push(now - last)
+      last = now
+      node.scrollTop += step
+      if (node.scrollTop + node.clientHeight < node.scrollHeight - 200 && deltas.length < 3000) requestAnimationFrame(tick)
+      else resolve(deltas)
+    }
+    requestAnimationFrame(() => requestAnimationFrame(tick))
+  })
+}
+
+// --- the Find feed ---------------------------------------------------------------------
+
+/** The stand-in's own cards, as templates for a heavy feed. */
+async function cardTemplates(url) {
+  const reply = await (await fetch(`${url}/orvel//v1/mbTargetTb/showTargets?pageNum=1&pageSize=10&type=2&userId=1`)).json()
+  return reply.data.list
+}
+
+function feedPage(templates, pageNum) {
+  if (pageNum > FEED_PAGES) return []
+  return Array.from({ length: FEED_PAGE_SIZE }, (_, i) => {
+    const n = (pageNum - 1) * FEED_PAGE_SIZE + i + 1
+    const card = templates[n % templates.length]
+    const signIn = card.targetChildShowIdDto ? { ...card.targetChildShowIdDto, id: 100000 + n, qremark: `第${n}天打卡，今天也完成了！坚持就是胜利，明天继续。` } : null
+    return { ...card, targetId: 100000 + n, targetName: `坚持第${n}个目标`, targetChildShowIdDto: signIn }
+  })
+}
+
+async function feedRun(browser, url, state, templates) {
+  const { context, page, cdp } = await openPhone(browser, state)
+  let held = null
+  let onHeld = () => undefined
+  await page.route('**/v1/mbTargetTb/showTargets*', async (route) => {
+    const fields = new URL(route.request().url()).searchParams
+    const pageNum = Number(fields.get('pageNum'))
+    const list = fields.get('type') === '2' ? feedPage(templates, pageNum) : []
+    const body = { json: { code: 0, data: { list }, msg: 'success' } }
+    if (pageNum === 1) return route.fulfill(body)
+    held = () => route.fulfill(body)
+    onHeld()
+  })
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+  await page.goto(`${url}/${FIND}`)
+  const selector = `.platform-page[data-route="${FIND}"] [data-test="find-list"][data-feed-tab="1"]`
+  await page.waitForFunction((s) => document.querySelectorAll(`${s} [data-test="target-card"]`).length === 10, selector, { timeout: 60_000 })
+  const list = await page.locator(selector).elementHandle()
+
+  const appends = []
+  for (let pageNum = 2; pageNum <= FEED_PAGES; pageNum++) {
+    const asked = new Promise((resolve) => (onHeld = resolve))
+    await list.evaluate((node) => (node.scrollTop = node.scrollHeight))
+    await asked
+    await nextFrames(page)
+    await list.evaluate(watchAppend)
+    const before = await metrics(cdp)
+    await held()
+    await page.evaluate(() => window.__benchAppended)
+    const after = await metrics(cdp)
+    appends.push(after.TaskDuration - before.TaskDuration)
+  }
+  const total = await list.evaluate((node) => node.querySelectorAll('[data-test="target-card"]').length)
+  const frames = await list.evaluate(scrollFrames, 20)
+  await context.close()
+  return { appends, total, frames }
+}
+
+export async function findFeed({ browser, url, runs }) {
+  const state = await session(url)
+  const templates = await cardTemplates(url)
+  const results = []
+  for (let i = 0; i < Math.max(1, Math.ceil(runs / 2)); i++) results.push(await feedRun(browser, url, state, templates))
+  const all = results.flatMap((r) => r.appends)
+  const frames = results.flatMap((r) => r.frames)
+  console.log(` "推荐" grown to ${results[0].total} cards by ${FEED_PAGES} pages of ${FEED_PAGE_SIZE}, then scrolled through`)
+  report('append one page (median)', median(all), APPEND_GOAL_MS)
+  report('append one page (p95)', p95(all), APPEND_GOAL_MS)
+  report('append at 20 to 50 cards (median)', median(results.flatMap((r) => r.appends.slice(0, 4))))
+  report('append at 170 to 210 cards (median)', median(results.flatMap((r) => r.appends.slice(-4))))
+  report('scrolling the feed: frame p95', p95(frames), FRAME_GOAL_MS)
+  console.log(`  ${'scrolling: frames over 33 ms'.padEnd(44)} ${String(frames.filter((f) => f > FRAME_GOAL_MS).length).padStart(9)} of ${frames.length}`)
+}
+
+// --- the chat ----------------------------------------------------------------------------
+
+const PICTURE = (url) => `${url}/images/avatar-2.svg`
+
+/** Message `n` (1 the oldest) of a long conversation, as the history operation sends it. */
+function chatRecord(url, n) {
+  const own = n % 3 === 0
+  const minute = n * 3
+  const day = 1 + Math.floor(minute / 1440)
+  const time = `2026-10-${String(Math.min(day, 28)).padStart(2, '0')} ${String(Math.floor((minute % 1440) / 60)).padStart(2, '0')}:${String(minute % 60).padStart(2, '0')}:00`
+  return {
+    id: n,
+    addTime: time,
+    uuId: own ? OWN_UUID : PARTNER_UUID,
+    setUuId: own ? PARTNER_UUID : OWN_UUID,
+    type: n % 17 === 0 ? 2 : 1,
+    content: n % 17 === 0 ? PICTURE(url) : `第${n}条消息：今天的目标完成了吗？我们一起加油，坚持下去。`,
+    userId: own ? 1 : 2,
+    userLogo: PICTURE(url),
+    userName: own ? '小时' : '阿青',
+    templateType: '',
+    templateMap: '',
+  }
+}
+
+/** The page before message `beforeId` (0: the newest), in time groups of five, oldest first. */
+function chatPage(url, beforeId) {
+  const end = beforeId === 0 ? CHAT_MESSAGES : beforeId - 1
+  const start = Math.max(1, end - CHAT_PAGE_SIZE + 1)
+  if (end < 1) return []
+  const groups = []
+  for (let n = start; n <= end; n += 5) {
+    const list = []
+    for (let m = n; m <= Math.min(end, n + 4); m++) list.push(chatRecord(url, m))
+    groups.push({ name: list[0].addTime.slice(5, 16), list })
+  }
+  return groups
+}
+
+async function touchPull(cdp, x, fromY, moves, onMoved) {
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: fromY }] })
+  for (let step = 1; step <= moves; step++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: fromY + step * 12 }] })
+    if (onMoved) await onMoved()
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+}
+
+/** Remembers where the first message now on screen stands, and checks it again in the first frame after the DOM grows. */
+function watchPlace({ scroller, column }) {
+  const top = scroller.getBoundingClientRect().top
+  const rows = [...column.querySelectorAll('[data-test="chat-message"]')]
+  const anchor = rows.find((row) => row.getBoundingClientRect().bottom > top) ?? rows[0]
+  const was = anchor.getBoundingClientRect().top
+  const had = column.childElementCount
+  window.__benchPlace = new Promise((resolve) => {
+    const observer = new MutationObserver(() => {
+      if (column.childElementCount <= had) return
+      observer.disconnect()
+      // The frame that first shows the new page: the place must already be kept there.
+      requestAnimationFrame(() => {
+        const moved = Math.abs(anchor.getBoundingClientRect().top - was)
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve(moved)))
+      })
+    })
+    observer.observe(column, { childList: true })
+  })
+}
+
+async function chatRun(browser, url, state) {
+  const { context, page, cdp } = await openPhone(browser, state)
+  let held = null
+  let onHeld = () => undefined
+  await page.route('**/v1/webSocket/showUserChatMessage', async (route) => {
+    const fields = new URLSearchParams(route.request().postData() ?? '')
+    const beforeId = Number(fields.get('id'))
+    const body = { json: { code: 0, data: chatPage(url, beforeId), msg: 'success' } }
+    if (beforeId === 0) return route.fulfill(body)
+    held = () => route.fulfill(body)
+    onHeld()
+  })
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+  await page.goto(`${url}/${CHAT}?uuId=${PARTNER_UUID}&name=${encodeURIComponent('阿青')}`)
+  const scope = `.platform-page[data-route="${CHAT}"]`
+  await page.waitForFunction((s) => document.querySelectorAll(`${s} [data-test="chat-message"]`).length === 20, scope, { timeout: 60_000 })
+  const scroller = await page.locator(`${scope} [data-test="chat-list"]`).elementHandle()
+  const column = await page.locator(`${scope} [data-test="chat-column"]`).elementHandle()
+  const box = await scroller.boundingBox()
+  const x = box.x + box.width / 2
+
+  const appends = []
+  const moves = []
+  const places = []
+  for (let loaded = CHAT_PAGE_SIZE; loaded < CHAT_MESSAGES; loaded += CHAT_PAGE_SIZE) {
+    await scroller.evaluate((node) => (node.scrollTop = 0))
+    await nextFrames(page)
+    const asked = new Promise((resolve) => (onHeld = resolve))
+    const beforeMoves = await metrics(cdp)
+    await touchPull(cdp, x, box.y + 10, 12, () => nextFrames(page))
+    const afterMoves = await metrics(cdp)
+    moves.push((afterMoves.TaskDuration - beforeMoves.TaskDuration) / 12)
+    await asked
+    await nextFrames(page)
+    await page.evaluate(watchPlace, { scroller, column })
+    const before = await metrics(cdp)
+    await held()
+    places.push(await page.evaluate(() => window.__benchPlace))
+    const after = await metrics(cdp)
+    appends.push(after.TaskDuration - before.TaskDuration)
+  }
+  const total = await column.evaluate((node) => node.querySelectorAll('[data-test="chat-message"]').length)
+  const frames = await scroller.evaluate(scrollFrames, 40)
+  await context.close()
+  return { appends, moves, places, total, frames }
+}
+
+export async function chatHistory({ browser, url, runs }) {
+  const state = await session(url)
+  const results = []
+  for (let i = 0; i < Math.max(1, Math.ceil(runs / 3)); i++) results.push(await chatRun(browser, url, state))
+  const all = results.flatMap((r) => r.appends)
+  const moves = results.flatMap((r) => r.moves)
+  const places = results.flatMap((r) => r.places)
+  const frames = results.flatMap((r) => r.frames)
+  console.log(` a chat grown to ${results[0].total} messages by pulling ${CHAT_MESSAGES / CHAT_PAGE_SIZE - 1} older pages of ${CHAT_PAGE_SIZE}, then scrolled through`)
+  report('one finger move of a pull (median)', median(moves))
+  report('one finger move at 1,980 messages', median(results.flatMap((r) => r.moves.slice(-5))))
+  report('put one older page in (median)', median(all), APPEND_GOAL_MS)
+  report('put one older page in (p95)', p95(all), APPEND_GOAL_MS)
+  report('older page at 40 to 120 messages (median)', median(results.flatMap((r) => r.appends.slice(0, 5))))
+  report('older page at 1,900 to 2,000 (median)', median(results.flatMap((r) => r.appends.slice(-5))))
+  report("reader's place moved in the new page's frame (max)", Math.max(...places), 1, 'px')
+  report('scrolling 2,000 messages: frame p95', p95(frames), FRAME_GOAL_MS)
+  console.log(`  ${'scrolling: frames over 33 ms'.padEnd(44)} ${String(frames.filter((f) => f > FRAME_GOAL_MS).length).padStart(9)} of ${frames.length}`)
+}
