@@ -52,7 +52,7 @@ vi.mock('@/store/loginStore', () => ({
       },
     }),
 }))
-vi.mock('@/session', () => ({ afterSignIn: fake.afterSignIn }))
+vi.mock('@/session', () => ({ afterSignIn: fake.afterSignIn, LOGIN_PAGE_URL: '/subPackageA/loginSwiper/loginSwiper' }))
 
 const signedIn: LoginResult = { userTb: { id: 1, uuId: '10000001' } as LoginResult['userTb'], childList: [] }
 const success = (data: Partial<LoginResult> = {}): ApiResult<LoginResult> => ({ state: 'success', data: { ...signedIn, ...data } })

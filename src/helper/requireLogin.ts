@@ -9,10 +9,11 @@
 
 import { shallowRef, type ShallowRef } from 'vue'
 import { navigateTo, type PageNavigation } from '@/platform'
+import { LOGIN_PAGE_URL } from '@/session'
 import { useUserStore } from '@/store/userStore'
 import { loginByDevice } from './loginFlows'
 
-export const LOGIN_PAGE_URL = '/subPackageA/loginSwiper/loginSwiper'
+export { LOGIN_PAGE_URL }
 
 export interface LoginPopup {
   /** Bind to `My-login`'s `isShow`. */
