@@ -225,3 +225,68 @@ test('a birthday without its year is edited from its details page and given a da
   expect(updated.fields).toMatchObject({ updType: 3, templateId: 20, title: '老王', form: 1, aboutTaObject: { title: '吃火锅' } })
   expect(JSON.parse(String(updated.fields.aboutTa))).toMatchObject({ title: '吃火锅' })
 })
+
+test('an edited lunar birthday keeps its day through the picker, and its date-with-Ta block names the plan’s reminder', async ({
+  openSignedIn,
+  page,
+  request,
+  standIn,
+  serverRequests,
+}) => {
+  const seeded = await request.post(`${standIn.url}/orvel${ADD_PATH}`, {
+    data: {
+      userId: 1,
+      childId: 1,
+      templateId: 20,
+      title: '外婆',
+      form: 2,
+      stype: 3,
+      startTime: '00:00:00',
+      endTime: '23:59:59',
+      frequencyId: 16,
+      issueTime: '1990-05-20',
+      num: 100,
+      totalNum: 100,
+      birthRelation: '外婆',
+      birthAge: '80',
+      birthType: '周岁',
+      aboutTa: '',
+      notify: '',
+      needNotify: 1,
+    },
+  })
+  const { data } = (await seeded.json()) as { data: { id: number } }
+  await openSignedIn(page, { path: `/${EDITOR}?id=${data.id}&title=edit&templateId=20` })
+  await expectTopRoute(page, EDITOR)
+  await expect(editor(page).locator('[data-test="birthday-date-summary"]')).toHaveText('1990/05/20  00:00:00')
+
+  // The wheels open at the stored day, in the lunar calendar it was chosen in.
+  await editor(page).locator('[data-test="birthday-date"]').click()
+  const popup = editor(page).locator('[data-test="birthday-date-popup"]')
+  await expect(popup.locator('[data-test="birthday-date-tab-2"]')).toHaveClass(/birthday-date__tab--on/)
+  await expect(popup.locator('[data-test="birthday-date-header"]')).toHaveText('系统首次记录于1990四月廿六')
+  const years = popup.locator('.van-picker-column').first().locator('.van-picker-column__item')
+  await expect(years.nth(0)).toHaveText('1950庚寅')
+  await expect(years.nth(3)).toHaveText('1953癸巳')
+  await settled(page)
+  await screenshot(page, 'birthday-edit-picker')
+  await popup.locator('[data-test="birthday-date-confirm"]').click()
+
+  // A plan with a reminder chosen after its title.
+  const options = editor(page).locator('[data-test="birthday-options"]')
+  await options.locator('[data-test="option-chip-2"]').click()
+  await expectTopRoute(page, ABOUT_TA)
+  await pageOf(page, ABOUT_TA).locator('[data-test="suggestion-name-input"]').fill('喝早茶')
+  await pageOf(page, ABOUT_TA).locator('[data-test="about-chip-1"]').click()
+  const remind = page.locator('.van-popup', { hasText: '选择提醒' })
+  await remind.getByText('提前一个小时').click()
+  await remind.getByText('确认').click()
+  await pageOf(page, ABOUT_TA).locator('[data-test="about-ta-save"]').click()
+  await expectTopRoute(page, EDITOR)
+  await expect(options.locator('[data-test="about-block-notify"]')).toHaveText('提醒提前一个小时')
+
+  await editor(page).locator('[data-test="editor-save"]').click()
+  await page.locator('.van-action-sheet__item', { hasText: '修改所有事件' }).click()
+  const [updated] = await serverRequests(UPDATE_PATH)
+  expect(updated.fields).toMatchObject({ issueTime: '1990-05-20', form: 2, aboutTaObject: { title: '喝早茶', notify: '60' } })
+})
