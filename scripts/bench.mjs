@@ -9,6 +9,7 @@ import { chromium } from 'playwright-core'
 import { chromiumArgs, chromiumPath } from './chromium.mjs'
 import { spawnStandIn } from './standIn.mjs'
 import { calendar } from './bench-calendar.mjs'
+import { agenda, agendaSearch, dayList } from './bench-home-lists.mjs'
 import { moneyRecords } from './bench-moneyRecords.mjs'
 import { chatHistory, findFeed } from './bench-social.mjs'
 
@@ -250,6 +251,9 @@ const sections = {
   'first-screen': firstScreen,
   'page-stack-memory': pageStackMemory,
   calendar,
+  'day-list': dayList,
+  agenda,
+  'agenda-search': agendaSearch,
   'money-records': moneyRecords,
   'find-feed': findFeed,
   'chat-history': chatHistory,
