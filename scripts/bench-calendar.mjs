@@ -1,6 +1,7 @@
 // The calendar's section of the benchmark: in headless chromium with the CPU slowed four
 // times, the build of one 42-day grid with lunar labels and solar terms, and a month swipe
-// from the end of the gesture to the new month on screen, each against one 16.7 ms frame.
+// from the end of the gesture to the new month on screen: its work against half a frame
+// (8.3 ms), the painted frame against one frame (16.7 ms).
 // The calendar runs on a page of its own (scripts/bench-calendar/), built for the run.
 //   node scripts/bench-calendar.mjs [--runs=N]     on its own
 //   import { calendar } from './bench-calendar.mjs' a section of scripts/bench.mjs
@@ -27,11 +28,12 @@ function median(values) {
 }
 const p95 = (values) => [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * 0.95))]
 
+/** `goal`: the most ms the median may take (half a frame, one frame), or none. */
 function report(label, values, goal) {
   const m = median(values)
   const figures = `${m.toFixed(1)} ms (p95 ${p95(values).toFixed(1)})`
   const frames = `${(m / FRAME_MS).toFixed(2)} of a frame`
-  const against = goal ? `   goal ≤ ${FRAME_MS.toFixed(1)} ms: ${m <= FRAME_MS ? 'met' : 'NOT met'}` : ''
+  const against = goal ? `   goal ≤ ${goal.toFixed(1)} ms: ${m <= goal ? 'met' : 'NOT met'}` : ''
   console.log(`  ${label.padEnd(40)} ${figures.padStart(22)}   ${frames}${against}`)
   return { median: m, p95: p95(values) }
 }
@@ -99,11 +101,11 @@ export async function calendar({ browser, runs = MIN_RUNS } = {}) {
 
     console.log(` ${count} runs each, CPU slowed ${CPU_SLOWDOWN}x, one frame ${FRAME_MS.toFixed(1)} ms`)
     const figures = {
-      grid: report('grid of 42 days, lunar labels and terms', grids),
+      grid: report('grid of 42 days, lunar labels and terms', grids, FRAME_MS),
       swipeHandled: report('swipe: touch handler and date step', swipes.map((s) => s.handled)),
       swipeRendered: report('swipe: ... new month in the DOM', swipes.map((s) => s.rendered)),
-      swipeWork: report('swipe: ... and laid out (its work)', swipes.map((s) => s.work), true),
-      swipePainted: report('swipe: gesture end to the painted frame', swipes.map((s) => s.painted)),
+      swipeWork: report('swipe: ... and laid out (its work)', swipes.map((s) => s.work), FRAME_MS / 2),
+      swipePainted: report('swipe: gesture end to the painted frame', swipes.map((s) => s.painted), FRAME_MS),
     }
     console.log(`  lunar display off loads the lunar chunk: ${lunarChunks.some((s) => withoutLunar.has(s)) ? 'YES' : 'no'}; lunar display on loads ${lunarChunks.join(', ') || 'nothing more'}`)
     return { ...figures, lunarChunks }
