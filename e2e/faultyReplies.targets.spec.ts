@@ -66,7 +66,11 @@ for (const main of pages) {
       await expectTopRoute(page, main.route)
       const view = pageOf(page, main.route)
       await expect(view.locator('[data-test="navbar"]').first()).toBeVisible()
-      if (main.shows) await expect(view.locator(main.shows)).toBeVisible()
+      if (main.shows) {
+        await expect(view.locator(main.shows)).toBeVisible()
+        // the way to try again is not covered by anything
+        await view.locator(main.shows).click({ trial: true, timeout: 2000 })
+      }
       await page.waitForTimeout(300)
       expect(errors).toEqual([])
       expect((await view.innerText()).trim().length).toBeGreaterThan(0)
