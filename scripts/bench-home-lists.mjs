@@ -18,7 +18,6 @@ import { spawnStandIn } from './standIn.mjs'
 const CPU_SLOWDOWN = 4
 const FRAME_MS = 1000 / 60
 const PHONE = { viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true, locale: 'zh-CN' }
-const HOME = 'pages/Home/index'
 const AGENDA = 'subPackageD/schedule/schedule'
 const SEARCH = 'subPackageD/schedule/scheduleSearch'
 const DAY_PATH = '/v1/newScheduleTb/showScheduleByDay'
