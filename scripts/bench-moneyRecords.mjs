@@ -1,8 +1,8 @@
 // The money records' section of the benchmark: "全部" grown to 1,000 rows by 100 pages of
 // ten, each page answered by the bench itself, on a phone-sized chromium with the CPU slowed
-// four times. Figures: the main-thread work of appending one page (the scroll to the end,
-// the request's reply, the new rows drawn and laid out), at the start and at the end of the
-// growth so that its flatness shows, and the frames of scrolling through all 1,000 rows.
+// four times. Figures: the main-thread work of appending one page (from its reply to its
+// rows drawn, laid out and painted), at the start and at the end of the growth so that its
+// flatness shows, and the frames of scrolling through all 1,000 rows.
 //   npm run bench -- money-records
 //   import { moneyRecords } from './bench-moneyRecords.mjs'  a section of scripts/bench.mjs
 
@@ -61,7 +61,27 @@ function recordPage(pageNum) {
   })
 }
 
-const taskSeconds = async (cdp) => (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration').value
+const METRICS = ['TaskDuration', 'ScriptDuration', 'LayoutDuration', 'RecalcStyleDuration']
+async function metrics(cdp) {
+  const all = (await cdp.send('Performance.getMetrics')).metrics
+  return Object.fromEntries(METRICS.map((name) => [name, all.find((m) => m.name === name).value * 1000]))
+}
+
+/** Resolves once the list holds more children than it does now and they are laid out and painted. */
+function watchAppend(node) {
+  const had = node.childElementCount
+  window.__benchAppended = new Promise((resolve) => {
+    const observer = new MutationObserver(() => {
+      if (node.childElementCount <= had) return
+      observer.disconnect()
+      // The frame that lays the new rows out has run once two more frames have started.
+      requestAnimationFrame(() => requestAnimationFrame(resolve))
+    })
+    observer.observe(node, { childList: true })
+  })
+}
+
+const nextFrames = (page) => page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))))
 
 async function run(browser, url, state) {
   const context = await browser.newContext(PHONE)
@@ -72,10 +92,17 @@ async function run(browser, url, state) {
     }
   }, state)
   const page = await context.newPage()
+  // Each further page is held until the bench lets it go, so that its figure is the work
+  // of the reply alone: the scroll that asked for it has settled before.
+  let held = null
+  let onHeld = () => undefined
   await page.route('**/v1/mbUserMoneyTb/showUserMoneyRecord', async (route) => {
     const fields = new URLSearchParams(route.request().postData() ?? '')
-    const list = fields.get('stype') === '0' ? recordPage(Number(fields.get('pageNum'))) : []
-    await route.fulfill({ json: { code: 0, data: { list }, msg: 'success' } })
+    const pageNum = Number(fields.get('pageNum'))
+    const body = { json: { code: 0, data: { list: fields.get('stype') === '0' ? recordPage(pageNum) : [] }, msg: 'success' } }
+    if (pageNum === 1) return route.fulfill(body)
+    held = () => route.fulfill(body)
+    onHeld()
   })
   const cdp = await context.newCDPSession(page)
   await cdp.send('Performance.enable')
@@ -86,19 +113,20 @@ async function run(browser, url, state) {
   await page.waitForFunction((r) => document.querySelectorAll(`.platform-page[data-route="${r}"] [data-test="records-page-0"] [data-test="record-row"]`).length === 10, ROUTE, { timeout: 60_000 })
 
   const appends = []
+  const parts = []
+  const handle = await list.elementHandle()
   for (let loaded = PAGE_SIZE; loaded < PAGES * PAGE_SIZE; loaded += PAGE_SIZE) {
-    const before = await taskSeconds(cdp)
-    await list.evaluate((node) => {
-      node.scrollTop = node.scrollHeight
-    })
-    await page.waitForFunction(
-      ({ r, n }) => document.querySelectorAll(`.platform-page[data-route="${r}"] [data-test="records-page-0"] [data-test="record-row"]`).length >= n,
-      { r: ROUTE, n: loaded + PAGE_SIZE },
-      { timeout: 30_000, polling: 'raf' },
-    )
-    // The frame that lays the new rows out has run once two more frames have started.
-    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))))
-    appends.push(((await taskSeconds(cdp)) - before) * 1000)
+    const asked = new Promise((resolve) => (onHeld = resolve))
+    await handle.evaluate((node) => (node.scrollTop = node.scrollHeight))
+    await asked
+    await nextFrames(page)
+    await handle.evaluate(watchAppend)
+    const before = await metrics(cdp)
+    await held()
+    await page.evaluate(() => window.__benchAppended)
+    const after = await metrics(cdp)
+    appends.push(after.TaskDuration - before.TaskDuration)
+    parts.push(Object.fromEntries(METRICS.map((name) => [name, after[name] - before[name]])))
   }
   const total = await rows.count()
 
@@ -120,7 +148,7 @@ async function run(browser, url, state) {
       }),
   )
   await context.close()
-  return { appends, total, frames }
+  return { appends, parts, total, frames }
 }
 
 export async function moneyRecords({ browser, url, runs }) {
@@ -136,6 +164,8 @@ export async function moneyRecords({ browser, url, runs }) {
   report('append one page (p95)', p95(allAppends), APPEND_GOAL_MS)
   report('append at 20 to 110 rows (median)', median(early))
   report('append at 910 to 1,000 rows (median)', median(late))
+  const parts = results.flatMap((r) => r.parts.slice(-10))
+  console.log(`  at 1,000 rows: ${['ScriptDuration', 'LayoutDuration', 'RecalcStyleDuration'].map((name) => `${name.replace('Duration', '')} ${median(parts.map((p) => p[name])).toFixed(1)}`).join(', ')} ms`)
   report('scrolling 1,000 rows: frame p95', p95(frames), FRAME_GOAL_MS)
   console.log(`  ${'scrolling: frames over 33 ms'.padEnd(40)} ${String(frames.filter((f) => f > FRAME_GOAL_MS).length).padStart(9)} of ${frames.length}`)
 }
