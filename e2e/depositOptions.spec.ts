@@ -1,7 +1,7 @@
 // The options of a deposit plan in the browser: the amount per payment with its total and
 // currency, an institution found by search, reminders and a remark, all sent with the save.
 import { test, expect, expectTopRoute, pageOf, screenshot } from './fixtures'
-import type { Page } from '@playwright/test'
+import type { APIRequestContext, Page } from '@playwright/test'
 
 const EDITOR = 'subPackageA/event/deposit'
 const DETAILS = 'subPackageA/eventDetails/eventDetails'
@@ -120,4 +120,53 @@ test('a repayment names its amount and institution rows; a cleared amount gives 
   await options.locator('[data-test="deposit-clear-2"]').click()
   await expect(options.locator('[data-test="deposit-row-2"]')).toHaveCount(0)
   await expect(options.locator('[data-test^="deposit-chip-"]')).toHaveText(['提醒', '还款金额', '还款机构', '备注'])
+})
+
+/** Saves a monthly deposit for the demo user straight at the stand-in; answers its first occurrence. */
+async function seedDeposit(request: APIRequestContext, url: string, fields: Record<string, unknown>): Promise<number> {
+  const now = new Date(new Date().toLocaleString('en-US', { timeZone: 'Asia/Shanghai' }))
+  const pad = (n: number) => String(n).padStart(2, '0')
+  const reply = await request.post(`${url}/orvel/v1/loansTb/addEvent`, {
+    data: {
+      userId: 1,
+      childId: 1,
+      templateId: 17,
+      title: '存旅行基金',
+      form: 1,
+      stype: 1,
+      startTime: '09:00',
+      endTime: '09:00',
+      frequencyId: 9,
+      issueTime: `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`,
+      num: 12,
+      totalNum: 12,
+      moneyType: '港币',
+      notify: '',
+      needNotify: 1,
+      ...fields,
+    },
+  })
+  return ((await reply.json()) as { data: { id: number } }).data.id
+}
+
+test('an edited term deposit opens its amount popup at the stored amount and currency', async ({ page, openSignedIn, request, standIn }) => {
+  const id = await seedDeposit(request, standIn.url, { type: 2, endType: 2, endDayStr: 5, termStr: '一年', money: 1000, moneyAll: 12000, totalMoney: 12000 })
+  await openSignedIn(page, { path: `/${EDITOR}?id=${id}&title=edit&templateId=17` })
+  await expectTopRoute(page, EDITOR)
+  const options = editor(page).locator('[data-test="deposit-options"]')
+  await options.locator('[data-test="deposit-row-2"]').click()
+  const money = page.locator('[data-test="deposit-money"]')
+  await expect(money.locator('[data-test="deposit-money-input"]')).toHaveValue('1,000.00')
+  await expect(money.locator('[data-test="deposit-money-total"]')).toHaveText('12,000.00')
+  await expect(money.locator('[data-test="deposit-money-currency"]')).toHaveText('港币')
+})
+
+test('an edited amount deposit reads its amounts as money, the last one included', async ({ page, openSignedIn, request, standIn }) => {
+  const id = await seedDeposit(request, standIn.url, { type: 1, endType: 1, money: 1000, moneyAll: 12000.5, totalMoney: 12000.5 })
+  await openSignedIn(page, { path: `/${EDITOR}?id=${id}&title=edit&templateId=17` })
+  await expectTopRoute(page, EDITOR)
+  await expect(editor(page).locator('[data-test="deposit-target-summary"]')).toHaveText('￥12,000.50')
+  await editor(page).locator('[data-test="deposit-target-row"]').click()
+  await expect(page.locator('[data-test="deposit-plan-last-money"]')).toHaveText(/^[\d,]+\.\d\d$/)
+  await screenshot(page, 'deposit-edit-plan')
 })

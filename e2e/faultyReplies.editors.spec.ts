@@ -96,7 +96,7 @@ for (const kind of KINDS) {
       await expectTopRoute(page, entry.route)
       await expect(pageOf(page, entry.route).locator(entry.stands).first()).toBeVisible()
       // An empty answer is an empty list; any other failure is told.
-      if (kind !== 'nullData') await expect(page.locator('.van-toast')).toHaveText(FAULT_MESSAGE[kind])
+      if (kind !== 'nullData') await expect(page.locator('[data-test="toast"]')).toHaveText(FAULT_MESSAGE[kind])
       await page.waitForTimeout(500)
       expect(errors).toEqual([])
     })
@@ -158,7 +158,7 @@ for (const kind of [...KINDS, 'abort' as const]) {
     const editor = pageOf(page, GENERIC)
     await editor.locator('[data-test="editor-save"]').click()
     await editor.locator('[data-test="event-schedule-confirm"]').click()
-    if (kind === 'abort') await expect(page.locator('.van-toast')).toHaveText(FAULT_MESSAGE.abort)
+    if (kind === 'abort') await expect(page.locator('[data-test="toast"]')).toHaveText(FAULT_MESSAGE.abort)
     else await expect(page.locator('.van-dialog')).toContainText('参数错误')
     if (kind !== 'abort') await page.locator('.van-dialog__confirm').click()
     await expectTopRoute(page, GENERIC)

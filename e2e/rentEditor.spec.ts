@@ -65,7 +65,7 @@ test('rent to pay with a one-year term, the lease reminder and the rent reaches 
   await expect(popup.locator('[data-test="rent-plan-tab-3"]')).toHaveText('交租次数')
   await expect(popup.locator('[data-test="rent-plan-confirm"]')).toHaveCount(0)
   await popup.locator('[data-test="rent-lease-switch"]').click()
-  await expect(page.locator('.van-toast')).toHaveText('请先选择期限或次数')
+  await expect(page.locator('[data-test="toast"]')).toHaveText('请先选择期限或次数')
   await expect(popup.locator('[data-test="rent-lease-date"]')).toHaveCount(0)
 
   await popup.locator('[data-test="rent-term-option"]', { hasText: /^一年$/ }).click()
@@ -103,7 +103,7 @@ test('rent to pay with a one-year term, the lease reminder and the rent reaches 
   await screenshot(page, 'rent-editor-money')
   await money.locator('[data-test="rent-money-confirm"]').click()
   await expect(money).toBeHidden()
-  await expect(page.locator('.van-toast')).toBeHidden()
+  await expect(page.locator('[data-test="toast"]')).toBeHidden()
   await expect(rent(page).locator('[data-test="rent-row-2"]')).toHaveText('租金￥2,000.00/期')
   await expect(rent(page).locator('[data-test^="rent-chip-"]')).toHaveText(['提醒', '备注'])
   await screenshot(page, 'rent-editor')

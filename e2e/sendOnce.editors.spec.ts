@@ -116,7 +116,7 @@ for (const row of updates) {
     // Opened on its own, the editor leads to Home once the change is saved.
     await expectTopRoute(page, HOME)
     expect(await serverRequests(UPDATE_PATH)).toHaveLength(1)
-    await expect(page.locator('.van-toast:visible')).toHaveCount(0)
+    await expect(page.locator('[data-test="toast"]:visible')).toHaveCount(0)
   })
 }
 

@@ -4,7 +4,7 @@ import dayjs from 'dayjs'
 import type { RepaymentPlanQuery, RepaymentPlanResult } from '@/api/event'
 import type { EditorForm, EventForm, TermOption } from '@/store/eventStore'
 import { centsOf, centsText } from '@/helper/cents'
-import { formatThousands, nonZeroAmount, withoutSeparators } from '@/helper/money'
+import { formatThousands, nonZeroAmount, shownMoney, withoutSeparators } from '@/helper/money'
 
 export const PlanKind = { amount: 1, term: 2, count: 3 } as const
 export type PlanKind = (typeof PlanKind)[keyof typeof PlanKind]
@@ -211,8 +211,10 @@ export function restorePlan(
   let summary = NOT_SET
   const entry = Number(form.endDayStr)
   if (tab === PlanKind.amount) {
-    statement.totalText = String(form.moneyAll)
-    statement.moneyText = String(form.money)
+    // As the inputs show an amount (two decimals, separators on), so that the row reads
+    // the same before and after the popup is confirmed.
+    statement.totalText = shownMoney(centsText(centsOf(form.moneyAll)), true)
+    statement.moneyText = shownMoney(centsText(centsOf(form.money)), true)
     summary = `￥${statement.totalText}`
   } else if (tab === PlanKind.term) {
     statement.termChoice = entry
