@@ -175,3 +175,78 @@ test('a user with one schedule has no 全部 entry and no schedule names on the 
   await expect(page).toHaveURL(/scheduleSearch\?scheduleId=4$/)
   await screenshot(page, 'agenda-one-schedule-search')
 })
+
+test.describe('a heavy user’s agenda', () => {
+  const COUNT = 400
+  const item = (i: number) => ({
+    id: i,
+    templateName: '日程',
+    name: `长期事项${i}`,
+    state: [1, 2, 3][i % 3],
+    repetition: 2,
+    needNotify: 2,
+    issueTime: '2027-01-01',
+    finishTime: '2027-12-31',
+    eventType: 1,
+    color: '#4a90e2',
+    childName: '家人',
+  })
+
+  test.beforeEach(async ({ page, signIn }) => {
+    await signIn(page)
+    await page.route(
+      (url) => url.pathname.endsWith(QUERY_PATH),
+      async (route) => {
+        const list = Array.from({ length: COUNT }, (_, i) => item(i + 1))
+        const group = (rows: typeof list) => ({ list: rows, size: rows.length })
+        await route.fulfill({
+          json: {
+            code: 0,
+            msg: 'success',
+            data: {
+              allList: group(list),
+              processList: group(list.filter((row) => row.state === 2)),
+              notStartedList: group(list.filter((row) => row.state === 1)),
+              finishList: group(list.filter((row) => row.state === 3)),
+            },
+          },
+        })
+      },
+    )
+  })
+
+  test('shows its first items at once, then all of them to the end line; another group draws its own', async ({ page }) => {
+    await openAgendaFromHome(page)
+    await expect(names(agendaPage(page, 0)).first()).toHaveText('长期事项1')
+    await expect(names(agendaPage(page, 0))).toHaveCount(COUNT)
+    const group = agendaPage(page, 0)
+    await group.evaluate((element) => element.scrollTo(0, element.scrollHeight))
+    await expect(group.locator('[data-test="agenda-end"]')).toBeInViewport()
+    await expect(names(group).last()).toHaveText(`长期事项${COUNT}`)
+    await tabs(page).nth(1).click()
+    await expect(names(agendaPage(page, 1))).toHaveCount(Math.ceil(COUNT / 3))
+    await expect(names(agendaPage(page, 0))).toHaveCount(0)
+  })
+
+  test('back from an item’s details, the reader is where they were', async ({ page }) => {
+    await openAgendaFromHome(page)
+    const group = agendaPage(page, 0)
+    await expect(names(group)).toHaveCount(COUNT)
+    await group.evaluate((element) => element.scrollTo(0, 6000))
+    const place = await group.evaluate((element) => element.scrollTop)
+    expect(place).toBeGreaterThan(0)
+    // An item the reader sees there.
+    const seen = await group.evaluate((element) => {
+      const box = element.getBoundingClientRect()
+      return [...element.querySelectorAll('[data-test="agenda-item"]')].findIndex((item) => item.getBoundingClientRect().top > box.top + 100)
+    })
+    const tapped = group.locator('[data-test="agenda-item"]').nth(seen)
+    const name = await tapped.locator('[data-test="agenda-item-name"]').innerText()
+    await tapped.click()
+    await expectTopRoute(page, 'subPackageA/eventDetails/eventDetails')
+    await page.goBack()
+    await expectTopRoute(page, AGENDA)
+    expect(await group.evaluate((element) => element.scrollTop)).toBe(place)
+    await expect(group.locator('[data-test="agenda-item-name"]', { hasText: new RegExp(`^${name}$`) })).toBeInViewport()
+  })
+})
