@@ -6,7 +6,7 @@
 import { computed, shallowRef } from 'vue'
 import type { AboutTaRecord } from '@/types/event'
 import { aboutTaChip, AboutTaChipId, chipsForPlan, clearedPlanFields } from './aboutTa'
-import { choosePlace } from './choosePlace'
+import { choosePlace, type PlaceDialogs } from './choosePlace'
 import { reminderText, tickReminders, withChip, withoutChip, useReminderRemark, type OptionChip } from './optionRows'
 
 export type PlanWriter = <K extends keyof AboutTaRecord>(key: K, value: AboutTaRecord[K]) => void
@@ -19,7 +19,7 @@ export function writePlanPlace(write: PlanWriter, latitude: string, longitude: s
   write('classAddress', address)
 }
 
-export function useAboutTaOptions(plan: () => Partial<AboutTaRecord>, write: PlanWriter) {
+export function useAboutTaOptions(plan: () => Partial<AboutTaRecord>, write: PlanWriter, dialogs?: PlaceDialogs) {
   const chips = shallowRef<OptionChip[]>([])
   const { reminders, remindOpen, remarkOpen, confirmReminders, confirmRemark } = useReminderRemark(write, () => restoreOptionRows())
   const reminderShown = computed(() => reminderText(reminders.value))
@@ -41,6 +41,7 @@ export function useAboutTaOptions(plan: () => Partial<AboutTaRecord>, write: Pla
       () => {
         chips.value = withoutChip(chips.value, AboutTaChipId.place)
       },
+      dialogs,
     )
   }
 

@@ -51,6 +51,15 @@ describe('choosePlace with the position known', () => {
 describe('choosePlace without a position', () => {
   beforeEach(() => platform.getLocation.mockResolvedValue({ ok: false, errMsg: 'getLocation:fail denied' }))
 
+  it('asks through the dialogs of the page that asked; a page no longer showing opens no dialog', async () => {
+    platform.requestAndroidPermission.mockResolvedValue({ ok: true, value: 'denied' })
+    const gone = { showModal: vi.fn(async () => ({ confirm: false, cancel: true })) }
+    await choosePlace(write, done, gone)
+    expect(gone.showModal).toHaveBeenCalledWith({ title: '提示', content: '请开启位置信息权限', showCancel: false })
+    expect(platform.showModal).not.toHaveBeenCalled()
+    expect(home.openAppSettings).not.toHaveBeenCalled()
+  })
+
   it('asks for the fine-location permission and never opens the chooser', async () => {
     platform.requestAndroidPermission.mockResolvedValue({ ok: true, value: 'denied' })
     await choosePlace(write, done)

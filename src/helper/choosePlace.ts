@@ -10,10 +10,14 @@ import {
   openLocationSettingsScreen,
   requestAndroidPermission,
   showModal,
+  type PageNavigation,
 } from '@/platform'
 import { openAppSettings } from '@/pages/Home/home'
 
 export const FINE_LOCATION_PERMISSION = 'android.permission.ACCESS_FINE_LOCATION'
+
+/** The dialogs of the page that asks; a page no longer showing opens none. */
+export type PlaceDialogs = Pick<PageNavigation, 'showModal'>
 
 /** Receives a chosen place, always all three values non-empty. */
 export type PlaceWriter = (latitude: string, longitude: string, address: string) => void
@@ -27,10 +31,10 @@ function text(value: unknown): string {
  * A cancelled or failed chooser, or an answer lacking a coordinate or the address, changes
  * nothing and shows nothing.
  */
-export async function choosePlace(write: PlaceWriter, done?: () => void): Promise<void> {
+export async function choosePlace(write: PlaceWriter, done?: () => void, dialogs: PlaceDialogs = { showModal }): Promise<void> {
   const position = await getLocation()
   if (!position.ok) {
-    await askForLocation()
+    await askForLocation(dialogs)
     return
   }
   const chosen = await chooseLocation()
@@ -46,14 +50,14 @@ export async function choosePlace(write: PlaceWriter, done?: () => void): Promis
 // The phone would not tell its position. On iOS there is no run-time permission to ask for:
 // the request answers with an error there, so the user is sent to the app's own settings
 // page, which is where iOS keeps the app's location switch.
-async function askForLocation(): Promise<void> {
+async function askForLocation(dialogs: PlaceDialogs): Promise<void> {
   const isIos = getSystemInfoSync().platform === 'ios'
   const permission = await requestAndroidPermission(FINE_LOCATION_PERMISSION)
   if (permission.ok && permission.value === 'granted') {
-    const answer = await showModal({ content: '位置服务没有开启，是否去开启？', showCancel: true })
+    const answer = await dialogs.showModal({ content: '位置服务没有开启，是否去开启？', showCancel: true })
     if (answer.confirm) await openLocationSettingsScreen()
     return
   }
-  const answer = await showModal({ title: '提示', content: '请开启位置信息权限', showCancel: false })
+  const answer = await dialogs.showModal({ title: '提示', content: '请开启位置信息权限', showCancel: false })
   if (answer.confirm) await openAppSettings(isIos)
 }

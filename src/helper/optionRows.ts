@@ -6,7 +6,7 @@
 
 import { computed, ref, shallowRef } from 'vue'
 import { notifyOf, reminderChoices, type ReminderChoice } from '@/components/My-Popup-Remind/reminderOptions'
-import { choosePlace } from './choosePlace'
+import { choosePlace, type PlaceDialogs } from './choosePlace'
 
 export { notifyOf } from '@/components/My-Popup-Remind/reminderOptions'
 
@@ -164,7 +164,12 @@ export function useReminderRemark(write: (key: ReminderRemarkKey, value: string)
  * `write` stores one field (the editor store's per-key setter, whose side rules keep
  * `needNotify` in step with `notify`).
  */
-export function useOptionRows(form: () => OptionFields, write: OptionFieldWriter, offersEncouragement: () => boolean = () => true) {
+export function useOptionRows(
+  form: () => OptionFields,
+  write: OptionFieldWriter,
+  offersEncouragement: () => boolean = () => true,
+  dialogs?: PlaceDialogs,
+) {
   const chips = shallowRef<OptionChip[]>([])
   const { reminders, remindOpen, remarkOpen, confirmReminders, confirmRemark } = useReminderRemark(write, () => restoreOptionRows())
   const reminderShown = computed(() => reminderText(reminders.value))
@@ -188,9 +193,13 @@ export function useOptionRows(form: () => OptionFields, write: OptionFieldWriter
   }
 
   function openPlace(): Promise<void> {
-    return choosePlace(writePlace, () => {
-      chips.value = withoutChip(chips.value, OptionChipId.place)
-    })
+    return choosePlace(
+      writePlace,
+      () => {
+        chips.value = withoutChip(chips.value, OptionChipId.place)
+      },
+      dialogs,
+    )
   }
 
   async function openOption(id: OptionChipId): Promise<void> {
