@@ -1,7 +1,7 @@
 // The Mine area's pages under replies the app cannot use: a success without data, a
 // refusal, HTTP 500 and a body that is not JSON. No page throws or goes blank, what the
 // user typed stays, and where the user acted they are told.
-import { test, expect, expectTopRoute, pageOf, topPage } from './fixtures'
+import { test, expect, expectTopRoute, pageOf, screenshot, topPage } from './fixtures'
 import { FAULT_MESSAGE, UNUSABLE_MESSAGE, faultEveryReply, faultReplies, type FaultKind } from './replies'
 import type { Page } from '@playwright/test'
 
@@ -121,6 +121,7 @@ for (const kind of KINDS) {
       await expectDrawn(page, REBATE, '返款详情')
       await expect(pageOf(page, REBATE).locator('[data-test="rebate-failed"]')).toBeVisible()
       await expect.poll(toasts).toContain(FAULT_MESSAGE[kind])
+      if (kind === 'refusal') await screenshot(page, 'wallet-rebate-load-failed')
       await page.unrouteAll()
       await pageOf(page, REBATE).locator('[data-test="rebate-retry"]').click()
       await expect(pageOf(page, REBATE).locator('[data-test="rebate-row"]').first()).toContainText('连续早起21天')
