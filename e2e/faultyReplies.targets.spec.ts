@@ -46,7 +46,7 @@ const pages: MainPage[] = [
   { name: 'wizard: days', url: '/subPackageC/targetAdd/targetSetup', route: 'subPackageC/targetAdd/targetSetup' },
   { name: 'wizard: money', url: `/${PAY}`, route: PAY },
   { name: 'sign-in calendar', url: `/${DETAIL}/targetCalendar?id=1`, route: `${DETAIL}/targetCalendar` },
-  { name: 'challenge money', url: `/${DETAIL}/challengeMoney?id=1`, route: `${DETAIL}/challengeMoney` },
+  { name: 'challenge money', url: `/${DETAIL}/challengeMoney?id=1`, route: `${DETAIL}/challengeMoney`, shows: '[data-test="money-retry"]' },
 ]
 
 test.beforeEach(async ({ page }) => {

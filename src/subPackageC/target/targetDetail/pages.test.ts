@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import type { ApiResult } from '@/api/types'
 
 const api = vi.hoisted(() => ({ targetMoneyById: vi.fn(), showTargetSignCalendarList: vi.fn() }))
@@ -61,10 +62,16 @@ describe('the challenge money page', () => {
     expect(wrapper.find('[data-test="money-topups"]').exists()).toBe(false)
   })
 
-  it('an error reply leaves the page without figures', async () => {
+  it('an error reply shows why without figures, and another try loads them', async () => {
     const { wrapper } = await open(failure('目标不存在'))
     expect(wrapper.get('[data-test="money-total"]').text()).toBe('')
     expect(wrapper.find('[data-test="money-first"]').exists()).toBe(false)
+    expect(wrapper.get('[data-test="money-failure"]').text()).toContain('目标不存在')
+    api.targetMoneyById.mockResolvedValue(success({ moneyAll: 100, createMoney: { name: '首次挑战金', money: 100 }, addMoney: { name: '追加挑战金', list: [] } }))
+    await wrapper.get('[data-test="money-retry"]').trigger('click')
+    await flushPromises()
+    expect(wrapper.get('[data-test="money-total"]').text()).toBe('¥100.00')
+    expect(wrapper.find('[data-test="money-failure"]').exists()).toBe(false)
   })
 })
 
