@@ -224,7 +224,7 @@ describe('the blocks on the page', () => {
     const page = await openDetails({ id: '5' })
     expect(text(page, 'money-fund')).toContain('￥0.00/本期')
     await page.wrapper.get('[data-test="content-address"]').trigger('click')
-    expect(mapApps.openMapApp).toHaveBeenCalledWith(120.1, 30.2, '西湖')
+    expect(mapApps.openMapApp).toHaveBeenCalledWith(120.1, 30.2, '西湖', expect.anything())
   })
 
   it('opens the share sheet from the header and closes it when the block asks', async () => {
