@@ -33,3 +33,13 @@ export interface SessionRecord {
   childList?: ChildRecord[] | null
   userTb: UserRecord | SessionUser
 }
+
+/** `loginStore`'s state: the login forms' fields while the user types them; never stored. */
+export interface LoginFormState {
+  /** Country calling code shown before the phone number; display only, never sent. */
+  code: string
+  phone: string
+  /** The typed SMS code. */
+  captcha: string
+  password: string
+}

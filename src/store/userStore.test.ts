@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createPinia, setActivePinia } from 'pinia'
+import { createPinia, setActivePinia, storeToRefs } from 'pinia'
 import { getChildListByUserId } from '@/api/user'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 import { useLoginStore } from './loginStore'
@@ -56,12 +56,32 @@ describe('creation', () => {
     setStorageSync(TIVORA_DATA, older)
     const store = useUserStore()
     expect(store.$state).toEqual(older)
-    expect('isLunar' in store.$state).toBe(false)
+    expect(store.isLunar).toBeUndefined()
+    startPersistence(store)
+    store.setDate('2028-06-01')
+    expect(stored()).not.toHaveProperty('isLunar')
   })
 
-  it('gets the defaults when the stored value is no record', () => {
-    setStorageSync(TIVORA_DATA, 'broken')
-    expect(useUserStore().$state).toEqual(defaults)
+  it.each([['a text', 'broken'], ['null', null], ['a list', [1, 2]], ['a number', 42]])(
+    'gets the defaults, written back, when the stored value is %s',
+    (_name, value) => {
+      setStorageSync(TIVORA_DATA, value)
+      expect(useUserStore().$state).toEqual(defaults)
+      expect(stored()).toEqual(defaults)
+    },
+  )
+
+  it('survives a record whose fields are damaged', async () => {
+    setStorageSync(TIVORA_DATA, { ...signedIn(), userTb: null, childList: 'x', ids: 7 })
+    const store = useUserStore()
+    startPersistence(store)
+    store.setIds(1)
+    store.setIdsAdd(3)
+    await store.getChildList()
+    store.setCalendarDate(true, false)
+    expect(store.ids).toEqual([1, 3])
+    expect(childListReply).not.toHaveBeenCalled()
+    expect(stored()).toMatchObject({ userTb: null, ids: [1, 3], date: '2028-06-04' })
   })
 })
 
@@ -184,6 +204,37 @@ describe('persistence', () => {
     startPersistence(store)
     store.setDate('2028-06-01')
     expect(stored()).toEqual({ ...older, date: '2028-06-01' })
+    expect(stored()).not.toHaveProperty('isLunar')
+  })
+
+  it.each([
+    ['nothing changed: nothing is written', false, 0],
+    ['a change made before: written once', true, 1],
+  ])('at its start, %s', (_name, changeBefore, writes) => {
+    const store = useUserStore()
+    if (changeBefore) store.setLunar(true)
+    const setItem = vi.spyOn(localStorage, 'setItem')
+    startPersistence(store)
+    startPersistence(store)
+    expect(setItem).toHaveBeenCalledTimes(writes)
+    setItem.mockRestore()
+    expect(stored()?.isLunar).toBe(changeBefore)
+  })
+
+  it('writes changes made through refs, patches and direct writes alike', () => {
+    const store = useUserStore()
+    startPersistence(store)
+    const { isLogin, userTb } = storeToRefs(store)
+    isLogin.value = true
+    expect(stored()?.isLogin).toBe(true)
+    store.$patch({ userTb: { id: 7, nickName: '小明' } })
+    expect(userTb.value).toEqual({ id: 7, nickName: '小明' })
+    expect(stored()?.userTb).toEqual({ id: 7, nickName: '小明' })
+    store.$patch((state) => {
+      state.startWeek = 0
+    })
+    store.date = '2028-03-03'
+    expect(stored()).toMatchObject({ startWeek: 0, date: '2028-03-03' })
   })
 })
 
@@ -212,9 +263,23 @@ describe('clearSession', () => {
     const store = useUserStore()
     store.setLunar(true)
     store.reset()
-    expect('isLunar' in store.$state).toBe(false)
+    expect(store.isLunar).toBeUndefined()
+    startPersistence(store)
+    store.setDate('2028-06-01')
+    expect(stored()).not.toHaveProperty('isLunar')
     removeStorageSync(TIVORA_DATA)
     store.reset()
+    expect(store.$state).toEqual(defaults)
+  })
+
+  it('hands subscribers the reset as one change: the old session never reaches storage again', () => {
+    setStorageSync(TIVORA_DATA, signedIn())
+    const store = useUserStore()
+    startPersistence(store)
+    const seen: string[] = []
+    store.$subscribe(() => seen.push(JSON.stringify(getStorageSync(TIVORA_DATA))), { flush: 'sync' })
+    clearSession()
+    expect(seen).toEqual([JSON.stringify(defaults)])
     expect(store.$state).toEqual(defaults)
   })
 })

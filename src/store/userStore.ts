@@ -4,6 +4,7 @@
 
 import dayjs from 'dayjs'
 import { defineStore } from 'pinia'
+import { ref } from 'vue'
 import { getChildListByUserId } from '@/api/user'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import type { ChildRecord, SessionRecord, SessionUser, UserState } from './types'
@@ -24,9 +25,15 @@ function withoutPasswords(user: object): SessionUser {
   return kept as SessionUser
 }
 
-/** The state as it is stored: the whole state, the user record without its password fields. */
+/**
+ * The state as it is stored: the whole state, the user record without its password fields.
+ * A field without a value (one an older record lacked) is left out, so it stays absent.
+ */
 function storedForm(state: UserState): UserState {
-  return isRecord(state.userTb) ? { ...state, userTb: withoutPasswords(state.userTb) } : { ...state }
+  const kept: Record<string, unknown> = {}
+  for (const [field, value] of Object.entries(state)) if (value !== undefined) kept[field] = value
+  if (isRecord(kept.userTb)) kept.userTb = withoutPasswords(kept.userTb)
+  return kept as unknown as UserState
 }
 
 function defaultUserState(): UserState {
@@ -62,83 +69,125 @@ function shiftDate(date: string, amount: number, unit: 'month' | 'week'): string
   return dayjs(date).add(amount, unit).format(DATE_FORMAT)
 }
 
-export const useUserStore = defineStore('user', {
-  state: createUserState,
-  actions: {
-    setIsWxLogin(flag: boolean) {
-      this.isWxLogin = flag
-    },
-    addDateForMonth() {
-      this.date = shiftDate(this.date, 1, 'month')
-    },
-    subtractDateForMonth() {
-      this.date = shiftDate(this.date, -1, 'month')
-    },
-    addDateForWeek() {
-      this.date = shiftDate(this.date, 1, 'week')
-    },
-    subtractDateForWeek() {
-      this.date = shiftDate(this.date, -1, 'week')
-    },
-    setDate(date: string) {
-      this.date = date
-    },
-    /** Toggles a schedule in the calendar; the last shown schedule stays shown. */
-    setIds(id: number) {
-      const ids = listOf(this.ids)
-      if (!ids.includes(id)) this.ids = [...ids, id]
-      else if (ids.length > 1) this.ids = ids.filter((shown) => shown !== id)
-    },
-    setIdsAdd(id: number) {
-      const ids = listOf(this.ids)
-      if (!ids.includes(id)) this.ids = [...ids, id]
-    },
-    /** Stores a sign-in (or a fresh user record) and shows every schedule again. */
-    setUserInfo(record: SessionRecord) {
-      const childList = listOf(record.childList)
-      this.childList = childList
-      this.userTb = withoutPasswords(record.userTb)
-      this.ids = childList.map((child) => child.id)
-      this.isLogin = true
-    },
-    setLunar(flag: boolean) {
-      this.isLunar = flag
-    },
-    /** 1 Monday, 0 Sunday. */
-    setStartWeek(value: number) {
-      this.startWeek = value
-    },
-    setCalendarDate(isNext: boolean, isWeek: boolean) {
-      if (isWeek) {
-        if (isNext) this.addDateForWeek()
-        else this.subtractDateForWeek()
-      } else if (isNext) this.addDateForMonth()
-      else this.subtractDateForMonth()
-    },
-    /**
-     * Reloads the schedules and drops shown ids that no longer exist; when none is left the
-     * first schedule is shown. A server error changes nothing.
-     */
-    async getChildList() {
-      if (this.userTb?.id === undefined || this.userTb.id === null) return
-      const reply = await getChildListByUserId()
-      if (reply.state !== 'success') return
-      const list: ChildRecord[] = listOf(reply.data)
-      const ids = listOf(this.ids).filter((id) => list.some((child) => child.id === id))
-      this.childList = list
-      this.ids = ids.length === 0 && list.length > 0 ? [list[0].id] : ids
-    },
-    /** Back to the state of creation: the stored record if there is one, else the defaults. */
-    reset() {
-      const fresh = createUserState()
-      this.$patch((state) => {
-        // Fields the fresh state lacks go too, so a reset never keeps part of the old session.
-        const fields = state as unknown as Record<string, unknown>
-        for (const key of Object.keys(fields)) if (!(key in fresh)) delete fields[key]
-        Object.assign(state, fresh)
-      })
-    },
-  },
+export const useUserStore = defineStore('user', () => {
+  // A field the stored record lacks is held as `undefined`: it reads as missing and is
+  // never written back.
+  const initial = createUserState()
+  const date = ref<string>(initial.date)
+  const isWxLogin = ref<boolean>(initial.isWxLogin)
+  const isLunar = ref<boolean>(initial.isLunar)
+  const startWeek = ref<number>(initial.startWeek)
+  const isLogin = ref<boolean>(initial.isLogin)
+  const childList = ref<ChildRecord[]>(initial.childList)
+  const userTb = ref<SessionUser>(initial.userTb)
+  const ids = ref<number[]>(initial.ids)
+
+  function setIsWxLogin(flag: boolean) {
+    isWxLogin.value = flag
+  }
+  function addDateForMonth() {
+    date.value = shiftDate(date.value, 1, 'month')
+  }
+  function subtractDateForMonth() {
+    date.value = shiftDate(date.value, -1, 'month')
+  }
+  function addDateForWeek() {
+    date.value = shiftDate(date.value, 1, 'week')
+  }
+  function subtractDateForWeek() {
+    date.value = shiftDate(date.value, -1, 'week')
+  }
+  function setDate(value: string) {
+    date.value = value
+  }
+  /** Toggles a schedule in the calendar; the last shown schedule stays shown. */
+  function setIds(id: number) {
+    const shown = listOf(ids.value)
+    if (!shown.includes(id)) ids.value = [...shown, id]
+    else if (shown.length > 1) ids.value = shown.filter((other) => other !== id)
+  }
+  function setIdsAdd(id: number) {
+    const shown = listOf(ids.value)
+    if (!shown.includes(id)) ids.value = [...shown, id]
+  }
+  /** Stores a sign-in (or a fresh user record) and shows every schedule again. */
+  function setUserInfo(record: SessionRecord) {
+    const list = listOf(record.childList)
+    childList.value = list
+    userTb.value = withoutPasswords(record.userTb)
+    ids.value = list.map((child) => child.id)
+    isLogin.value = true
+  }
+  function setLunar(flag: boolean) {
+    isLunar.value = flag
+  }
+  /** 1 Monday, 0 Sunday. */
+  function setStartWeek(value: number) {
+    startWeek.value = value
+  }
+  function setCalendarDate(isNext: boolean, isWeek: boolean) {
+    if (isWeek) {
+      if (isNext) addDateForWeek()
+      else subtractDateForWeek()
+    } else if (isNext) addDateForMonth()
+    else subtractDateForMonth()
+  }
+  /**
+   * Reloads the schedules and drops shown ids that no longer exist; when none is left the
+   * first schedule is shown. A server error changes nothing.
+   */
+  async function getChildList() {
+    if (userTb.value?.id === undefined || userTb.value.id === null) return
+    const reply = await getChildListByUserId()
+    if (reply.state !== 'success') return
+    const list: ChildRecord[] = listOf(reply.data)
+    const kept = listOf(ids.value).filter((id) => list.some((child) => child.id === id))
+    childList.value = list
+    ids.value = kept.length === 0 && list.length > 0 ? [list[0].id] : kept
+  }
+  /**
+   * Back to the state of creation: the stored record if there is one, else the defaults.
+   * Fields the fresh state lacks go too, so a reset never keeps part of the old session;
+   * it is one change for the store's subscribers, so storage sees only the fresh state.
+   */
+  function reset() {
+    const fresh = createUserState()
+    useUserStore().$patch(() => {
+      date.value = fresh.date
+      isWxLogin.value = fresh.isWxLogin
+      isLunar.value = fresh.isLunar
+      startWeek.value = fresh.startWeek
+      isLogin.value = fresh.isLogin
+      childList.value = fresh.childList
+      userTb.value = fresh.userTb
+      ids.value = fresh.ids
+    })
+  }
+
+  return {
+    date,
+    isWxLogin,
+    isLunar,
+    startWeek,
+    isLogin,
+    childList,
+    userTb,
+    ids,
+    setIsWxLogin,
+    addDateForMonth,
+    subtractDateForMonth,
+    addDateForWeek,
+    subtractDateForWeek,
+    setDate,
+    setIds,
+    setIdsAdd,
+    setUserInfo,
+    setLunar,
+    setStartWeek,
+    setCalendarDate,
+    getChildList,
+    reset,
+  }
 })
 
 export type UserStore = ReturnType<typeof useUserStore>
