@@ -89,6 +89,23 @@ const controls: SendingControl[] = [
     },
   },
   {
+    name: 'the day list’s undo',
+    path: STATE_PATH,
+    reach: async ({ page, request, baseURL }) => {
+      await openHome(page)
+      // Marked done elsewhere, the row waits for its experience and offers the undo.
+      const id = Number((await row(page, '晨跑').getAttribute('data-test'))?.replace('event-item-', ''))
+      await request.post(`${baseURL}/orvel//v1/loansChildTb/updateEventState`, { form: { id, type: 1, userId: 1 } })
+      await page.reload()
+      await expect(row(page, '晨跑').locator('[data-test="event-item-state"]')).toHaveText('写心得')
+      return swipeButton(page, '晨跑', 4)
+    },
+    after: async ({ page }, calls) => {
+      expect(calls[0].fields).toMatchObject({ type: '2' })
+      await expect(row(page, '晨跑').locator('[data-test="event-item-state"]')).not.toHaveText('写心得')
+    },
+  },
+  {
     name: 'the day list’s delete, confirmed',
     path: DELETE_PATH,
     reach: async ({ page }) => {
@@ -245,12 +262,14 @@ for (const control of controls) {
     const errors: string[] = []
     page.on('pageerror', (error) => errors.push(error.message))
     const target = await control.reach(at)
+    const before = (await serverRequests(control.path)).length
+    const sent = async () => (await serverRequests(control.path)).slice(before)
     await slowReplies(page, control.path, SLOW)
     await target.dblclick()
-    await expect.poll(async () => (await serverRequests(control.path)).length).toBe(1)
-    await control.after(at, await serverRequests(control.path))
+    await expect.poll(async () => (await sent()).length).toBe(1)
+    await control.after(at, await sent())
     await page.waitForTimeout(SLOW)
-    expect(await serverRequests(control.path)).toHaveLength(1)
+    expect(await sent()).toHaveLength(1)
     // No failure told after a success.
     await expect(page.getByText(/失败|请重试/)).toHaveCount(0)
     expect(errors).toEqual([])
