@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 const platform = vi.hoisted(() => ({ navigateTo: vi.fn(async () => ({ ok: true })) }))
 vi.mock('@/platform', () => platform)
 
-import { reminderChoices } from '@/components/My-Popup-Remind/reminderOptions'
+import { reminderChoices } from '@/helper/reminderOptions'
 import {
   ABOUT_TA_PAGE,
   ageHeld,

@@ -5,10 +5,10 @@
 // answer, and otherwise adjusted only by a cleared row and a chosen place.
 
 import { computed, ref, shallowRef } from 'vue'
-import { notifyOf, reminderChoices, type ReminderChoice } from '@/components/My-Popup-Remind/reminderOptions'
+import { notifyOf, reminderChoices, type ReminderChoice } from './reminderOptions'
 import { choosePlace, type PlaceDialogs } from './choosePlace'
 
-export { notifyOf } from '@/components/My-Popup-Remind/reminderOptions'
+export { notifyOf } from './reminderOptions'
 
 export interface OptionChip {
   id: number

@@ -16,7 +16,7 @@ const MyPopupRemind = (await import('@/components/My-Popup-Remind/My-Popup-Remin
 const MyEventAoutTaRemark = (await import('@/components/My-Event-AoutTa-Remark/My-Event-AoutTa-Remark.vue')).default
 const MyEventTime = (await import('@/components/My-Event-Time/My-Event-Time.vue')).default
 const { useEventStore } = await import('@/store/eventStore')
-const { reminderChoices } = await import('@/components/My-Popup-Remind/reminderOptions')
+const { reminderChoices } = await import('@/helper/reminderOptions')
 
 let wrapper: VueWrapper | undefined
 

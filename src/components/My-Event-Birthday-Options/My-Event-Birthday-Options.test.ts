@@ -19,7 +19,7 @@ const MyEventBirthdayAge = (await import('@/components/My-Event-Birthday-age/My-
 const MyEventBirthdayRelationship = (await import('@/components/My-Event-Birthday-relationship/My-Event-Birthday-relationship.vue'))
   .default
 const { defaultAboutTa, useEventStore } = await import('@/store/eventStore')
-const { reminderChoices } = await import('@/components/My-Popup-Remind/reminderOptions')
+const { reminderChoices } = await import('@/helper/reminderOptions')
 
 let wrapper: VueWrapper
 

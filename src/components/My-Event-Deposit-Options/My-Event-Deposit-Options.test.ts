@@ -13,7 +13,7 @@ const MyEventRemark = (await import('@/components/My-Event-Remark/My-Event-Remar
 const MyEventDepositMoney = (await import('@/components/My-Event-Deposit-Money/My-Event-Deposit-Money.vue')).default
 const MyEventDepositBank = (await import('@/components/My-Event-Deposit-Bank/My-Event-Deposit-Bank.vue')).default
 const { useEventStore } = await import('@/store/eventStore')
-const { reminderChoices } = await import('@/components/My-Popup-Remind/reminderOptions')
+const { reminderChoices } = await import('@/helper/reminderOptions')
 
 let wrapper: VueWrapper
 

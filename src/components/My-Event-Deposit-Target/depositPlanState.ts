@@ -34,7 +34,7 @@ import {
   type PlanResult,
   type PlanStatement,
   type PlanTab,
-} from './depositPlan'
+} from '@/helper/depositPlan'
 
 export function useDepositPlan() {
   const eventStore = useEventStore()

@@ -12,7 +12,7 @@ const MyPopupRemind = (await import('@/components/My-Popup-Remind/My-Popup-Remin
 const MyEventRemark = (await import('@/components/My-Event-Remark/My-Event-Remark.vue')).default
 const MyEventEncourage = (await import('@/components/My-Event-Encourage/My-Event-Encourage.vue')).default
 const { useEventStore } = await import('@/store/eventStore')
-const { reminderChoices } = await import('@/components/My-Popup-Remind/reminderOptions')
+const { reminderChoices } = await import('@/helper/reminderOptions')
 
 let wrapper: VueWrapper
 

@@ -10,7 +10,7 @@ const MyEventRentMoney = (await import('@/components/My-Event-Rent-Money/My-Even
 const MyPopupRemind = (await import('@/components/My-Popup-Remind/My-Popup-Remind.vue')).default
 const MyEventRemark = (await import('@/components/My-Event-Remark/My-Event-Remark.vue')).default
 const { useEventStore } = await import('@/store/eventStore')
-const { reminderChoices } = await import('@/components/My-Popup-Remind/reminderOptions')
+const { reminderChoices } = await import('@/helper/reminderOptions')
 
 let wrapper: VueWrapper
 let store: ReturnType<typeof useEventStore>

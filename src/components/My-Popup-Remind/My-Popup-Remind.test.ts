@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { fakePageNavigation } from '@/test-utils/pageNavigationMock'
-import { reminderChoices, type ReminderChoice } from './reminderOptions'
+import { reminderChoices, type ReminderChoice } from '@/helper/reminderOptions'
 
 const platform = vi.hoisted(() => ({ showModal: vi.fn() }))
 vi.mock('@/platform', async (importOriginal) => ({

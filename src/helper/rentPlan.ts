@@ -20,7 +20,7 @@ import {
   planCountOptions,
   termEndDay,
   type PlanCountOption,
-} from '@/components/My-Event-Deposit-Target/depositPlan'
+} from './depositPlan'
 
 export const PAY_RENT_TEMPLATE_ID = 21
 export const COLLECT_RENT_TEMPLATE_ID = 29
