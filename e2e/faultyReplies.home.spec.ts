@@ -3,7 +3,7 @@
 // HTTP 500 or a body that is not JSON. No page throws or goes blank, and where the user
 // acted the failure is told; a failed load for a new day or a new occurrence never shows
 // the old one's rows as its own.
-import { test, expect, expectTopRoute, pageOf, presetFakes, topPage, browserDay } from './fixtures'
+import { test, expect, expectTopRoute, pageOf, presetFakes, screenshot, topPage, browserDay } from './fixtures'
 import { faultEveryReply, faultReplies, FAULT_MESSAGE, REFUSAL_MESSAGE, type FaultKind } from './replies'
 import type { APIRequestContext, Page } from '@playwright/test'
 
@@ -95,6 +95,7 @@ test.describe('the day list', () => {
       await expect(home(page).locator('[data-test="event-list-failed"]')).toBeVisible()
       await expect(home(page).locator('.event-item')).toHaveCount(0)
       await expect(page.getByText(FAULT_MESSAGE[kind]).first()).toBeVisible()
+      if (kind === 'refusal') await screenshot(page, 'day-list-failed')
       // Trying again loads the day that is selected.
       await home(page).locator('[data-test="event-list-retry"]').click()
       await expect(home(page).locator('[data-test="event-list-failed"]')).toHaveCount(0)
@@ -134,6 +135,7 @@ test.describe('the event details', () => {
       const failure = details(page).locator('[data-test="details-failure"]')
       await expect(failure).toBeVisible()
       await expect(failure.locator('[data-test="details-failure-text"]')).not.toBeEmpty()
+      if (kind === 'refusal') await screenshot(page, 'event-details-failed')
       await page.unrouteAll({ behavior: 'ignoreErrors' })
       await failure.locator('[data-test="details-retry"]').click()
       await expect(details(page).locator('[data-test="introduce-title"]')).toHaveText('晨跑')
