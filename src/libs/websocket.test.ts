@@ -52,6 +52,13 @@ vi.mock('@/platform', async (importOriginal) => {
 })
 vi.mock('@/store/userStore', () => ({ useUserStore: () => fake.session }))
 vi.mock('@/store/signOut', () => ({ clearSession: fake.clearSession, onSessionCleared: () => {} }))
+vi.mock('@/session', () => ({
+  endSession: async () => {
+    fake.clearSession()
+    fake.navigations.push('relaunch /subPackageA/loginSwiper/loginSwiper')
+    return fake.navigationOk ? { ok: true as const } : { ok: false as const, errMsg: 'reLaunch:fail' }
+  },
+}))
 vi.mock('@/store/messageStore', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/store/messageStore')>()),
   useMessageStore: () => ({ setMessageList: fake.setMessageList }),
@@ -221,14 +228,14 @@ describe('frame handler', () => {
     expect(fake.setMessageList).toHaveBeenCalledTimes(2)
   })
 
-  it('"quit" clears the session, opens the login page, then closes the socket; no reload without a user', async () => {
+  it('"quit" ends the session on the login page alone, then closes the socket; no reload without a user', async () => {
     fake.setMessageList.mockClear()
     const { send, messageSocketState } = await connected()
     send('{"message":"quit","notReadCount":4}')
     expect(fake.clearSession).toHaveBeenCalledTimes(1)
     expect(badge()).toBe('4')
     await vi.advanceTimersByTimeAsync(0)
-    expect(fake.navigations).toEqual(['/subPackageA/loginSwiper/loginSwiper'])
+    expect(fake.navigations).toEqual(['relaunch /subPackageA/loginSwiper/loginSwiper'])
     expect(messageSocketState()).toBe('idle')
     expect(fake.tasks[0].closed).toBe(true)
     vi.advanceTimersByTime(2000)

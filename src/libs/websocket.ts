@@ -7,15 +7,14 @@
 // At most one poll and one connection exist at any time; a start during either starts
 // nothing. Nothing retries a failed connection: the next show of the app tries again.
 
-import { connectSocket, navigateTo, socketOrigin, type SocketCloseEvent, type SocketFrameEvent, type SocketTask } from '@/platform'
+import { connectSocket, socketOrigin, type SocketCloseEvent, type SocketFrameEvent, type SocketTask } from '@/platform'
 import { apiBaseUrl } from '@/config'
 import { useUserStore } from '@/store/userStore'
-import { clearSession } from '@/store/signOut'
+import { endSession } from '@/session'
 import { showUnreadBadge, useMessageStore } from '@/store/messageStore'
 
 export const UUID_POLL_INTERVAL = 200
 export const CONVERSATION_RELOAD_DELAY = 1600
-const LOGIN_PAGE_URL = '/subPackageA/loginSwiper/loginSwiper'
 
 /** The fields of a frame the app reads; chat frames carry more, which the chat page reads. */
 export interface SocketFrame {
@@ -68,9 +67,10 @@ export function onSocketFrame(listener: SocketFrameListener): () => void {
   return () => void frameListeners.delete(listener)
 }
 
+// The account was signed in elsewhere: the session ends on the login page alone, so the
+// back key cannot lead into the old account's pages.
 async function forcedLogout(): Promise<void> {
-  clearSession()
-  const opened = await navigateTo({ url: LOGIN_PAGE_URL })
+  const opened = await endSession()
   if (opened.ok) closeMessageSocket()
 }
 
