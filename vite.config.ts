@@ -7,6 +7,8 @@ const standInServer = process.env.STAND_IN_URL ?? 'http://127.0.0.1:5174'
 
 export default defineConfig(({ mode }) => ({
   plugins: [vue()],
+  // Every component is written with <script setup>: the Options API is left out of the bundle.
+  define: { __VUE_OPTIONS_API__: 'false' },
   publicDir: 'public',
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {
