@@ -13,15 +13,6 @@ interface Fault {
   targets: string[]
 }
 
-/** A fault whose mend is on its way in a part of the app this test does not own. */
-interface Pending {
-  rule: string
-  /** Part of the selector axe reports for the element. */
-  target: string
-  /** Where the mend goes. */
-  file: string
-}
-
 interface MainPage {
   name: string
   path: string
@@ -31,18 +22,11 @@ interface MainPage {
   ready: string
   /** Notifications left off, so Home's prompt and its switch show too. */
   notificationsOff?: boolean
-  pending?: Pending[]
-}
-
-const audioSlider: Pending = {
-  rule: 'aria-input-field-name',
-  target: '.van-slider__button-wrapper',
-  file: 'src/components/targetAudio/targetAudio.vue (the voice note\'s progress slider needs a name, e.g. "播放进度")',
 }
 
 const mainPages: MainPage[] = [
   { name: 'Home', path: '/', route: 'pages/Home/index', signedIn: true, ready: '[data-test="event-list"]', notificationsOff: true },
-  { name: 'Find', path: '/pages/Find/index', route: 'pages/Find/index', signedIn: true, ready: '[data-test="target-card"]', pending: [audioSlider] },
+  { name: 'Find', path: '/pages/Find/index', route: 'pages/Find/index', signedIn: true, ready: '[data-test="target-card"]' },
   { name: 'Message', path: '/pages/Message/index', route: 'pages/Message/index', signedIn: true, ready: '[data-test="conversation-row"]' },
   { name: 'Mine', path: '/pages/Mine/index', route: 'pages/Mine/index', signedIn: true, ready: '[data-test="mine-avatar"]' },
   {
@@ -58,14 +42,6 @@ const mainPages: MainPage[] = [
     route: 'subPackageC/target/targetDetail',
     signedIn: true,
     ready: '[data-test="target-title"]',
-    pending: [
-      audioSlider,
-      {
-        rule: 'label-content-name-mismatch',
-        target: '[data-test="sign-in-like"]',
-        file: 'src/subPackageC/target/components/TargetSignInItem.vue (the like button is named "点赞" but shows its count: name it with the count, e.g. "点赞 3")',
-      },
-    ],
   },
   { name: 'chat', path: `/subPackageA/chat/chat?${CHAT_WITH}`, route: 'subPackageA/chat/chat', signedIn: true, ready: '[data-test="chat-message"]' },
   { name: 'login', path: '/subPackageA/loginSwiper/loginSwiper', route: 'subPackageA/loginSwiper/loginSwiper', signedIn: false, ready: '[data-test="login-phone"]' },
@@ -95,17 +71,7 @@ for (const main of mainPages) {
     await expect(topPage(page).locator(main.ready).first()).toBeVisible()
     await page.waitForLoadState('networkidle')
 
-    const pending = main.pending ?? []
-    const isPending = (rule: string, target: string) => pending.some((p) => p.rule === rule && target.includes(p.target))
     const faults = await seriousFaults(page)
-    const left = faults
-      .map((fault) => ({ ...fault, targets: fault.targets.filter((target) => !isPending(fault.rule, target)) }))
-      .filter((fault) => fault.targets.length > 0)
-    for (const item of pending) {
-      if (faults.some((fault) => fault.rule === item.rule && fault.targets.some((t) => t.includes(item.target)))) {
-        test.info().annotations.push({ type: 'pending', description: `${item.rule} at ${item.target}: ${item.file}` })
-      }
-    }
-    expect(left, left.map((f) => `${f.rule} (${f.help}): ${f.targets.join(', ')}`).join('\n')).toEqual([])
+    expect(faults, faults.map((f) => `${f.rule} (${f.help}): ${f.targets.join(', ')}`).join('\n')).toEqual([])
   })
 }

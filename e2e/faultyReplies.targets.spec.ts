@@ -107,7 +107,7 @@ test.describe('the target detail page', () => {
     await first.locator('[data-test="sign-in-like"]').click()
     await expect(toast(page)).toHaveText(REFUSAL_MESSAGE)
     await expect(count).toHaveText(before ?? '')
-    await expect(first.locator('[data-test="sign-in-like"]')).toHaveAttribute('aria-label', '点赞')
+    await expect(first.locator('[data-test="sign-in-like"]')).toHaveAttribute('aria-label', /^点赞 \d+$/)
   })
 
   for (const [control, path] of [
