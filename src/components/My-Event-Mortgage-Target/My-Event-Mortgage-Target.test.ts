@@ -61,7 +61,7 @@ describe('a new loan', () => {
     expect(get('mortgage-target-summary').text()).toBe('未设置')
     await openPopup()
     expect(get('mortgage-title').text()).toBe('选择还款日')
-    expect(get('mortgage-tab-1').classes()).toContain('mortgage-popup__tab--on')
+    expect(get('mortgage-tab-1').classes()).toContain('plan-popup__tab--active')
     expect(get('mortgage-first-date').text()).toBe(today)
     expect(get('mortgage-results').text()).toBe('已还期数自动填充最后还款日自动填充剩余期数自动填充')
     expect(has('mortgage-confirm')).toBe(false)
