@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { shiftDate } from './dateShift'
+import { isoWeekdayNames, shiftDate, weekdayNames } from './dateShift'
 
 describe('shiftDate', () => {
   it.each([
@@ -28,5 +28,21 @@ describe('shiftDate', () => {
 
   it.each(['forward', '', 'ADD'])('direction %j gives nothing', (direction) => {
     expect(shiftDate(direction, '2024-01-31', 'month')).toBeUndefined()
+  })
+})
+
+describe('the weekday names', () => {
+  it('are the short Chinese names, Monday first', () => {
+    expect(weekdayNames).toEqual(['周一', '周二', '周三', '周四', '周五', '周六', '周日'])
+  })
+
+  it.each([
+    [1, '周一'],
+    [3, '周三'],
+    [7, '周日'],
+    [0, undefined],
+    [8, undefined],
+  ])('ISO weekday %i is named %j', (isoWeekday, name) => {
+    expect(isoWeekdayNames[isoWeekday]).toBe(name)
   })
 })

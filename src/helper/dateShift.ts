@@ -1,6 +1,7 @@
 // Date steps by day, month or year, and the weekday names the app writes.
 
 import dayjs from 'dayjs'
+import './dayjsSetup'
 
 /**
  * `date` moved by `amount` units. `direction` is "add" or "subtract"; any other direction
@@ -15,16 +16,13 @@ export function shiftDate(direction: string, date: string, unit: string, amount 
   return (direction === 'add' ? start.add(amount, step) : start.subtract(amount, step)).format(format)
 }
 
+// The short names of the date library's Chinese locale ("周一" … "周日").
+const isoWeekdayName = (isoWeekday: number): string => dayjs().isoWeekday(isoWeekday).format('ddd')
+
 /** Monday first. */
-export const weekdayNames: readonly string[] = ['周一', '周二', '周三', '周四', '周五', '周六', '周日']
+export const weekdayNames: readonly string[] = [1, 2, 3, 4, 5, 6, 7].map(isoWeekdayName)
 
 /** By ISO weekday: 1 Monday … 7 Sunday. */
-export const isoWeekdayNames: Readonly<Record<number, string>> = {
-  1: '周一',
-  2: '周二',
-  3: '周三',
-  4: '周四',
-  5: '周五',
-  6: '周六',
-  7: '周日',
-}
+export const isoWeekdayNames: Readonly<Record<number, string>> = Object.fromEntries(
+  weekdayNames.map((name, index) => [index + 1, name]),
+)

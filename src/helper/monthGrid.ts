@@ -2,10 +2,8 @@
 // month with the tail of the month before and the head of the month after.
 
 import dayjs from 'dayjs'
-import weekOfYear from 'dayjs/plugin/weekOfYear'
+import './dayjsSetup'
 import { loadedLunarCalendar, type LunarCalendar } from './lunar'
-
-dayjs.extend(weekOfYear)
 
 /** One day of the grid. */
 export interface CalendarCell {
@@ -40,8 +38,10 @@ export interface MonthGrid {
 export const GRID_CELLS = 42
 const ROW_LENGTH = 7
 
-const MONDAY_FIRST_LABELS = ['一', '二', '三', '四', '五', '六', '日']
-const SUNDAY_FIRST_LABELS = ['日', '一', '二', '三', '四', '五', '六']
+// The one-character names of the date library's Chinese locale ("日", "一" … "六"), by
+// `day()`: Sunday 0.
+const SUNDAY_FIRST_LABELS = [0, 1, 2, 3, 4, 5, 6].map((weekday) => dayjs().day(weekday).format('dd'))
+const MONDAY_FIRST_LABELS = [...SUNDAY_FIRST_LABELS.slice(1), SUNDAY_FIRST_LABELS[0]]
 
 /** Only a week start of 0 puts Sunday first; any other value, or none stored, means Monday. */
 export const isSundayFirst = (startWeek: number | undefined | null): boolean => startWeek === 0
@@ -84,9 +84,9 @@ export function buildMonthGrid(
   const shown = date ? dayjs(date) : dayjs()
   const cells: CalendarCell[] = []
 
-  // ISO weekday of the 1st: Monday 1 … Sunday 7. A Sunday-first grid of a month that
-  // begins on a Sunday opens with a whole week of the month before.
-  const isoWeekday = shown.startOf('month').day() || 7
+  // A Sunday-first grid of a month that begins on a Sunday opens with a whole week of the
+  // month before.
+  const isoWeekday = shown.startOf('month').isoWeekday()
   const leading = isSundayFirst(startWeek) ? isoWeekday : isoWeekday - 1
 
   const before = shown.subtract(1, 'month')

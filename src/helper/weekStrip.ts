@@ -1,8 +1,8 @@
 // The seven-day strip of the editors' start-date row, the week row of a date in a month,
 // and the date text of the edit-date row.
 
-import dayjs, { type Dayjs } from 'dayjs'
-import { isoWeekdayNames } from './dateShift'
+import dayjs from 'dayjs'
+import './dayjsSetup'
 
 const DAY = 'YYYY-MM-DD'
 
@@ -15,8 +15,6 @@ export interface WeekStripItem {
   date: string
 }
 
-const isoWeekday = (day: Dayjs): number => (day.day() === 0 ? 7 : day.day())
-
 /** Seven days from `date` (today when empty), named "今天" and "明天" where they fall. */
 export function buildWeekStrip(date: string, today: string = dayjs().format(DAY)): WeekStripItem[] {
   const start = dayjs(date || today)
@@ -25,7 +23,7 @@ export function buildWeekStrip(date: string, today: string = dayjs().format(DAY)
     const day = start.add(offset, 'day')
     const text = day.format(DAY)
     return {
-      text: text === today ? '今天' : text === tomorrow ? '明天' : isoWeekdayNames[isoWeekday(day)],
+      text: text === today ? '今天' : text === tomorrow ? '明天' : day.format('ddd'),
       day: String(day.date()),
       date: text,
     }
@@ -38,14 +36,12 @@ export function buildWeekStrip(date: string, today: string = dayjs().format(DAY)
  */
 export function getWeekOfMonth(year: number, month: number, day: number): number {
   const first = dayjs(new Date(year, month - 1, 1))
-  return Math.ceil((day + isoWeekday(first) - 1) / 7)
+  return Math.ceil((day + first.isoWeekday() - 1) / 7)
 }
-
-const SUNDAY_FIRST_CHARS = ['日', '一', '二', '三', '四', '五', '六']
 
 /** "2027-01-06 周三"; empty for no date. */
 export function dateWithWeekday(date: string): string {
   const day = dayjs(date)
   if (!date || !day.isValid()) return ''
-  return `${date} 周${SUNDAY_FIRST_CHARS[day.day()]}`
+  return `${date} ${day.format('ddd')}`
 }

@@ -7,6 +7,9 @@
 import dayjs, { type Dayjs } from 'dayjs'
 import { CalendarKind, codeValue, reminderOffsetNames } from '@/helper/eventCodes'
 import { loadedLunarCalendar } from '@/helper/lunar'
+import { isoWeekdayNames } from '@/helper/dateShift'
+import { getWeekOfMonth } from '@/helper/weekStrip'
+import '@/helper/dayjsSetup'
 
 type Maybe<T> = T | null | undefined
 
@@ -41,11 +44,6 @@ export interface LunarNames {
   month: string
   day: string
 }
-
-/** Sunday first, as the date library numbers weekdays. */
-const weekdayBySunday = ['日', '一', '二', '三', '四', '五', '六']
-/** Monday first, by ISO weekday 1 to 7. */
-const weekdayByIso = ['一', '二', '三', '四', '五', '六', '日']
 
 const reminderNameByOffset = new Map<number, string>(reminderOffsetNames.map(({ offset, name }) => [offset, name]))
 
@@ -88,8 +86,7 @@ export function needsLunarNames(record: RepeatFields): boolean {
 
 /** The row of a date in a month grid whose weeks begin on Monday (month 1 to 12). */
 export function weekOfMonth(year: number, month: number, day: number): number {
-  const firstIso = dayjs(new Date(year, month - 1, 1)).day() || 7
-  return Math.ceil((day + firstIso - 1) / 7)
+  return getWeekOfMonth(year, month, day)
 }
 
 /**
@@ -99,7 +96,7 @@ export function weekOfMonth(year: number, month: number, day: number): number {
 export function formatOccurrenceTime(record: OccurrenceTimeFields, now: Dayjs = dayjs()): string {
   const day = parseDay(record.issueTime)
   const parts: string[] = []
-  if (day) parts.push(`${formatDayLabel(day, now)} 星期${weekdayBySunday[day.day()]}`)
+  if (day) parts.push(`${formatDayLabel(day, now)} ${day.format('dddd')}`)
   if (present(record.startTime)) {
     const start = record.startTime.slice(0, 5)
     const end = present(record.endTime) ? record.endTime.slice(0, 5) : start
@@ -115,9 +112,9 @@ function weekdaysText(list: Maybe<string>): string | null {
   if (!present(list)) return null
   const names = list
     .split(',')
-    .map((entry) => weekdayByIso[Number(entry.trim()) - 1])
+    .map((entry) => isoWeekdayNames[Number(entry.trim())])
     .filter((name): name is string => name !== undefined)
-  return names.length ? names.map((name) => `周${name}`).join(',') : null
+  return names.length ? names.join(',') : null
 }
 
 /** The rule part of the repeat text, or the empty text when a field it needs is missing. */
@@ -127,7 +124,7 @@ function ruleText(record: RepeatFields, next: Dayjs | null, lunarNames: typeof l
   const objName = record.frequencyObj?.name ?? ''
   const lunar = codeValue(record.form) === CalendarKind.lunar
   const nextLunar = next ? lunarNames(next.year(), next.month() + 1, next.date()) : null
-  const weekRow = next ? `第${weekOfMonth(next.year(), next.month() + 1, next.date())}个周周${weekdayBySunday[next.day()]}` : null
+  const weekRow = next ? `第${weekOfMonth(next.year(), next.month() + 1, next.date())}个周${next.format('ddd')}` : null
   const join = (...pieces: Array<string | null>): string => (pieces.every((p) => p !== null) ? pieces.join('') : '')
 
   switch (codeValue(record.frequency)) {
