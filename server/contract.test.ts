@@ -5,6 +5,7 @@ import { expect, it } from 'vitest'
 import { useSeededStandIn } from './testStandIn'
 import { accountOperations } from '../src/api/tables/account'
 import { calendarPageOperations } from '../src/api/tables/calendarPages'
+import { chatOperations } from '../src/api/tables/chat'
 import { eventOperations } from '../src/api/tables/event'
 import { eventDetailOperations } from '../src/api/tables/eventDetails'
 import { feedOperations } from '../src/api/tables/feed'
@@ -17,6 +18,8 @@ import { supervisionOperations } from '../src/api/tables/supervision'
 import { targetOperations } from '../src/api/tables/target'
 import { targetCommentOperations } from '../src/api/tables/targetComments'
 import { userOperations } from '../src/api/tables/user'
+import { walletOperations } from '../src/api/tables/wallet'
+import { DEMO_PAY_PASSWORD } from './data/users'
 
 const standIn = useSeededStandIn()
 const { call, callAs } = standIn
@@ -49,6 +52,9 @@ const homePage = async (setUserId: number, viewer = DEMO) => callAs<Row>(viewer,
 const counts = async (userId: number) => (await callAs<Row>(userId, mineOperations.showUserCount)).data
 const history = async (me: number, partner: number) =>
   (await callAs<{ name: string; list: Row[] }[]>(me, messageOperations.showUserChatMessage, { uuId: uuIdOf(me), setUuId: uuIdOf(partner), pageSize: 20, id: 0 })).data
+const messagesOf = async (me: number, partner: number) => (await history(me, partner)).flatMap((group) => group.list)
+const cardsOf = async (me: number, partner: number, templateType: number) => (await messagesOf(me, partner)).filter((message) => message.type === 5 && message.templateType === templateType)
+const moneyRecords = async (stype: number) => (await callAs<List>(DEMO, socialOperations.showUserMoneyRecord, { stype, pageNum: 1, pageSize: 20 })).data.list
 const historyTexts = async (me: number, partner: number) => (await history(me, partner)).flatMap((group) => group.list.map((message) => message.content))
 
 interface Case {
@@ -145,6 +151,111 @@ const cases: Case[] = [
       ['mySupervision lists it', async () => (await callAs<List>(AQING, noticeOperations.mySupervision, { pageNum: 1, pageSize: 10 })).data.list.map((item) => item.targetName), ['每天背50个单词']],
       ['the supervisor\'s home page lists it', async () => ((await homePage(AQING)).data.mySupervisionList as Row[]).map((card) => card.targetId), [1]],
       ['a second agreement is refused', async () => (await callAs(XIAOLU, supervisionOperations.inviteFeedbackWxResults, { targetId: 1, supId: XIAOLU, state: 1 })).msg, '该目标已有监督人'],
+      ['the invitation card comes back answered', async () => (await cardsOf(AQING, DEMO, 2))[0].templateMap, expect.objectContaining({ agreeType: 2, refuseType: 2 })],
+    ],
+  },
+  {
+    write: 'inviteSupervise: an invitation card in the invitee\'s chat',
+    send: async () => {
+      expect((await callAs(DEMO, supervisionOperations.inviteSupervise, { targetId: 1, setUserId: AQING })).code).toBe(0)
+      return {}
+    },
+    reads: [
+      [
+        'the invitee\'s chat holds the invitation card',
+        async () => cardsOf(AQING, DEMO, 2),
+        [expect.objectContaining({ userId: DEMO, templateMap: expect.objectContaining({ key1: '每天背50个单词', key2: expect.stringMatching(/^\d+天$/), nickName: '小时', targetId: 1, agreeType: 1, refuseType: 1 }) })],
+      ],
+      ['the owner\'s side has it too', async () => (await cardsOf(DEMO, AQING, 2)).length, 1],
+      ['the invitee has it unread', async () => (await callAs(AQING, messageOperations.getNotReadCount)).data, 1],
+      ['showInviteSupList greys the invited user', async () => (await callAs<List>(DEMO, supervisionOperations.showInviteSupList, { targetId: 1, type: 2, pageNum: 1, pageSize: 10, searchTitle: '' })).data.list.find((row) => row.userId === AQING), expect.objectContaining({ supType: 2 })],
+    ],
+  },
+  {
+    write: 'inviteSuperviseAppResults: the invitee agrees on the card',
+    send: async () => {
+      expect((await callAs(DEMO, supervisionOperations.inviteSupervise, { targetId: 1, setUserId: AQING })).code).toBe(0)
+      const [card] = await cardsOf(AQING, DEMO, 2)
+      expect((await callAs(AQING, chatOperations.inviteSuperviseAppResults, { messageId: card.id, state: 1 })).code).toBe(0)
+      return { card: Number(card.id) }
+    },
+    reads: [
+      ['showMyTargetById names the supervisor', async () => target(1), expect.objectContaining({ superintendent: 1, superintendentList: expect.objectContaining({ supId: AQING }) })],
+      ['"我的监督" lists it for the supervisor', async () => (await feed(3, AQING)).map((card) => card.targetId), [1]],
+      ['the card comes back answered', async () => (await cardsOf(AQING, DEMO, 2))[0].templateMap, expect.objectContaining({ agreeType: 2, refuseType: 2 })],
+      ['a second answer is refused', async ({ card }) => (await callAs(AQING, chatOperations.inviteSuperviseAppResults, { messageId: card, state: 1 })).msg, '该邀请已处理'],
+    ],
+  },
+  {
+    write: 'inviteSuperviseAppResults: the invitee refuses on the card',
+    send: async () => {
+      expect((await callAs(DEMO, supervisionOperations.inviteSupervise, { targetId: 1, setUserId: AQING })).code).toBe(0)
+      const [card] = await cardsOf(AQING, DEMO, 2)
+      expect((await callAs(AQING, chatOperations.inviteSuperviseAppResults, { messageId: card.id, state: 2 })).code).toBe(0)
+      return {}
+    },
+    reads: [
+      ['the target has no supervisor', async () => target(1), expect.objectContaining({ superintendent: 0, superintendentList: null })],
+      ['the card comes back answered', async () => (await cardsOf(AQING, DEMO, 2))[0].templateMap, expect.objectContaining({ agreeType: 2, refuseType: 2 })],
+      ['another user may still agree on the target page', async () => (await callAs(XIAOLU, supervisionOperations.inviteFeedbackWxResults, { targetId: 1, supId: XIAOLU, state: 1 })).code, 0],
+    ],
+  },
+  {
+    write: 'applyForSupervise: an application card in the owner\'s chat',
+    send: async () => {
+      expect((await callAs(DEMO, supervisionOperations.applyForSupervise, { targetId: 2, remark: '我来监督' })).code).toBe(0)
+      return {}
+    },
+    reads: [
+      [
+        'the owner\'s chat holds the application card',
+        async () => cardsOf(AQING, DEMO, 3),
+        [expect.objectContaining({ userId: DEMO, templateMap: expect.objectContaining({ key1: '每天健身30分钟', key5: '我来监督', nickName: '小时', targetId: 2, agreeType: 1, refuseType: 1 }) })],
+      ],
+      ['the owner has it unread', async () => (await callAs(AQING, messageOperations.getNotReadCount)).data, 1],
+      ['a second application is refused', async () => (await callAs(DEMO, supervisionOperations.applyForSupervise, { targetId: 2, remark: '' })).msg, '您已申请过，请等待对方通过'],
+    ],
+  },
+  {
+    write: 'applicationFeedbackResults: the owner agrees on the application card',
+    send: async () => {
+      expect((await callAs(DEMO, supervisionOperations.applyForSupervise, { targetId: 2, remark: '' })).code).toBe(0)
+      const [card] = await cardsOf(AQING, DEMO, 3)
+      expect((await callAs(AQING, targetOperations.applicationFeedbackResults, { messageId: card.id, state: 1 })).code).toBe(0)
+      return { card: Number(card.id) }
+    },
+    reads: [
+      ['showMyTargetById names the applicant as supervisor', async () => (await target(2)).superintendentList, expect.objectContaining({ supId: DEMO })],
+      ['mySupervision lists it for the applicant', async () => (await callAs<List>(DEMO, noticeOperations.mySupervision, { pageNum: 1, pageSize: 10 })).data.list.map((item) => item.targetName), expect.arrayContaining(['每天健身30分钟'])],
+      ['the card comes back answered', async () => (await cardsOf(AQING, DEMO, 3))[0].templateMap, expect.objectContaining({ agreeType: 2, refuseType: 2 })],
+      ['a second answer is refused', async ({ card }) => (await callAs(AQING, targetOperations.applicationFeedbackResults, { messageId: card, state: 1 })).msg, '该申请已处理'],
+    ],
+  },
+  {
+    write: 'applicationFeedbackResults: the owner refuses on the application card',
+    send: async () => {
+      expect((await callAs(DEMO, supervisionOperations.applyForSupervise, { targetId: 2, remark: '' })).code).toBe(0)
+      const [card] = await cardsOf(AQING, DEMO, 3)
+      expect((await callAs(AQING, targetOperations.applicationFeedbackResults, { messageId: card.id, state: 2 })).code).toBe(0)
+      return {}
+    },
+    reads: [
+      ['the target has no supervisor', async () => (await target(2)).superintendentList, null],
+      ['the applicant may apply again', async () => (await callAs(DEMO, supervisionOperations.applyForSupervise, { targetId: 2, remark: '再试一次' })).code, 0],
+    ],
+  },
+  {
+    write: 'withdrawalMoney: a withdrawal from the balance',
+    send: async () => {
+      expect((await callAs(DEMO, walletOperations.withdrawalMoney, { money: '12.50', payPassword: DEMO_PAY_PASSWORD })).code).toBe(0)
+      return {}
+    },
+    reads: [
+      ['showUserMoneyRecord lists it first', async () => (await moneyRecords(0))[0], expect.objectContaining({ stype: 4, moneyRecordStr: '-12.50' })],
+      ['every record has an id of its own', async () => new Set((await moneyRecords(0)).map((row) => row.id)).size, 5],
+      ['the 提现 tab shows it under the same id', async () => (await moneyRecords(4))[0].id === (await moneyRecords(0))[0].id, true],
+      ['the balance is lowered', async () => (await callAs<Row>(DEMO, userOperations.getUserById, { id: DEMO })).data.money, 116],
+      ['getUserPayCount says today\'s withdrawal is made', async () => (await callAs(DEMO, walletOperations.getUserPayCount)).data, 1],
     ],
   },
   {
@@ -158,6 +269,7 @@ const cases: Case[] = [
       ['showMyTargetById names the supervisor', async () => (await target(2)).superintendentList, expect.objectContaining({ supId: DEMO })],
       ['the feed card shows it supervised', async () => (await feed(2, XIAOLU)).find((card) => card.targetId === 2), expect.objectContaining({ supervisionBool: 5 })],
       ['selMySupCount counts it', async () => (await callAs<Row>(DEMO, noticeOperations.selMySupCount)).data.supervisedCount, 3],
+      ['the application card comes back answered', async () => (await cardsOf(AQING, DEMO, 3))[0].templateMap, expect.objectContaining({ agreeType: 2, refuseType: 2 })],
     ],
   },
   {
@@ -344,6 +456,40 @@ it('a share with a friend reaches the friend\'s open app over the socket as an e
   const occ = (await callAs<Row>(DEMO, calendarPageOperations.showScheduleByXcxId, { loansId: 3 })).data
   expect((await callAs(DEMO, eventDetailOperations.putLoansShare, { loansChildId: occ.id, type: 3, setUserId: AQING })).code).toBe(0)
   expect(await frame).toMatchObject({ uuId: uuIdOf(DEMO), notReadCount: 1, setUser: expect.objectContaining({ type: 5, templateType: 1, uuId: uuIdOf(AQING) }) })
+  socket.close()
+})
+
+it('an invitation reaches the invitee\'s open app over the socket as an invitation card', async () => {
+  const { WebSocket } = await import('ws')
+  const socket = new WebSocket(`${standIn.url.replace('http', 'ws')}/websocket//${uuIdOf(AQING)}`)
+  await new Promise((resolve, reject) => {
+    socket.once('open', resolve)
+    socket.once('error', reject)
+  })
+  const frame = new Promise<Row>((resolve) => socket.once('message', (data) => resolve(JSON.parse(String(data)) as Row)))
+  expect((await callAs(DEMO, supervisionOperations.inviteSupervise, { targetId: 1, setUserId: AQING })).code).toBe(0)
+  const received = await frame
+  expect(received).toMatchObject({ uuId: uuIdOf(DEMO), notReadCount: 1, setUser: expect.objectContaining({ type: 5, templateType: 2, uuId: uuIdOf(AQING) }) })
+  expect(JSON.parse(String((received.setUser as Row).templateObj))).toMatchObject({ targetId: 1, nickName: '小时' })
+  socket.close()
+})
+
+it('a withdrawal tells the partner\'s open app its new unread count', async () => {
+  const { WebSocket } = await import('ws')
+  const socket = new WebSocket(`${standIn.url.replace('http', 'ws')}/websocket//${uuIdOf(AQING)}`)
+  await new Promise((resolve, reject) => {
+    socket.once('open', resolve)
+    socket.once('error', reject)
+  })
+  const frames: Row[] = []
+  socket.on('message', (data) => frames.push(JSON.parse(String(data)) as Row))
+  expect((await callAs(DEMO, messageOperations.userSendMessage, { uuId: uuIdOf(DEMO), setUuId: uuIdOf(AQING), type: 1, msg: '发错了' })).code).toBe(0)
+  await expect.poll(() => frames.length).toBe(1)
+  expect(frames[0]).toMatchObject({ notReadCount: 1 })
+  const sent = (await messagesOf(DEMO, AQING)).find((message) => message.content === '发错了') as Row
+  expect((await callAs(DEMO, messageOperations.delMessageByUserUuId, { uuId: uuIdOf(DEMO), setUuId: uuIdOf(AQING), type: 2, msgId: sent.id })).code).toBe(0)
+  await expect.poll(() => frames.length).toBe(2)
+  expect(frames[1]).toEqual({ notReadCount: 0 })
   socket.close()
 })
 

@@ -1,11 +1,13 @@
 // Chat messages between two users, and each user's marks on a conversation (pinned,
 // marked unread). A message one user deleted is hidden from that user only; a withdrawn
-// message is gone for both.
+// message is gone for both. Cards (kind 5) carry their fields and, once answered, the
+// answer marks; supervision reminders that were acted on are remembered by message id.
 
 import dayjs from 'dayjs'
 import { onReset } from '../app'
 import { onUserRemoved } from './users'
 import { eventRecordOf, findOccurrence, occurrencesOf, seriesOf } from './events'
+import { findTarget } from './targets'
 
 const TIME = 'YYYY-MM-DD HH:mm:ss'
 
@@ -26,6 +28,9 @@ export interface ChatRow {
   hiddenFor: Set<number>
 }
 
+/** What a card message carries besides its two users. */
+export type CardFields = Pick<ChatRow, 'type' | 'content'> & Partial<Pick<ChatRow, 'templateType' | 'templateMap' | 'sharedOccurrenceId' | 'shareScope'>>
+
 interface PairState {
   top: boolean
   markedUnread: boolean
@@ -34,6 +39,7 @@ interface PairState {
 let chats: ChatRow[] = []
 let pairs = new Map<string, PairState>()
 let nextChatId = 1
+let remindedMessages = new Set<number>()
 
 const pairKey = (ownerId: number, partnerId: number) => `${ownerId}:${partnerId}`
 
@@ -96,6 +102,7 @@ onReset(() => {
   chats = []
   pairs = new Map()
   nextChatId = 1
+  remindedMessages = new Set()
   const now = dayjs()
   const at = (daysBack: number, hour: number, minute: number) => now.subtract(daysBack, 'day').hour(hour).minute(minute).second(0).format(TIME)
   addChat({ fromId: 2, toId: 1, type: 1, content: '周末一起去爬山吗？', addTime: at(1, 20, 12), read: true })
@@ -126,4 +133,66 @@ export function eventShareCard(occurrenceId: number, scope: number, senderName: 
     sharedOccurrenceId: occurrenceId,
     shareScope: scope,
   }
+}
+
+// --- cards ------------------------------------------------------------------------------
+
+/** Card kinds of kind-5 messages. */
+export const CARD_EVENT_SHARE = 1
+export const CARD_INVITATION = 2
+export const CARD_APPLICATION = 3
+
+/** What an invitation card names as the supervisor's duty. */
+const SUPERVISOR_DUTY = '挑战者当天未签到时提醒Ta签到'
+
+/** A card was answered once either of its marks is 2. */
+export function isAnswered(row: ChatRow): boolean {
+  const marks = row.templateMap ?? {}
+  return marks.agreeType === 2 || marks.refuseType === 2
+}
+
+export function markAnswered(row: ChatRow): void {
+  row.templateMap = { ...(row.templateMap ?? {}), agreeType: 2, refuseType: 2 }
+}
+
+/** The target a supervision card is about (undefined for other messages). */
+export function cardTargetId(row: ChatRow): number | undefined {
+  if (row.type !== 5 || (row.templateType !== CARD_INVITATION && row.templateType !== CARD_APPLICATION)) return undefined
+  const id = Number(row.templateMap?.targetId)
+  return Number.isInteger(id) && id > 0 ? id : undefined
+}
+
+/** The supervision cards of one kind from one user to another about one target, oldest first. */
+export function supervisionCards(kind: number, fromId: number, toId: number, targetId: number): ChatRow[] {
+  return chats.filter((row) => row.templateType === kind && row.fromId === fromId && row.toId === toId && cardTargetId(row) === targetId)
+}
+
+/**
+ * The fields of a supervision card: an invitation (kind 2) from the target's owner, or an
+ * application (kind 3, with the applicant's message) to the owner. `nickName` is the sender
+ * as the addressee knows them.
+ */
+export function supervisionCard(
+  kind: typeof CARD_INVITATION | typeof CARD_APPLICATION,
+  targetId: number,
+  nickName: string,
+  remark = '',
+): Pick<ChatRow, 'type' | 'content' | 'templateType' | 'templateMap'> | undefined {
+  const target = findTarget(targetId)
+  if (!target) return undefined
+  const reward = (target.challengeMoney * target.supervisorsRun).toFixed(2)
+  const common = { key1: target.targetName, key2: `${target.targetDay}天`, nickName, targetId: target.id, agreeType: 1, refuseType: 1 }
+  if (kind === CARD_INVITATION) {
+    return { type: 5, content: '邀请你成为我的目标监督人', templateType: kind, templateMap: { ...common, key3: reward, key4: SUPERVISOR_DUTY } }
+  }
+  return { type: 5, content: '申请成为你的目标监督人', templateType: kind, templateMap: { ...common, key3: target.challengeMoney.toFixed(2), key4: reward, key5: remark } }
+}
+
+/** Records a reminder sent from a supervision-reminder card; false when it was sent before. */
+export function markReminded(messageId: number): boolean {
+  if (remindedMessages.has(messageId)) return false
+  remindedMessages.add(messageId)
+  const row = findChat(messageId)
+  if (row?.templateMap) row.templateMap = { ...row.templateMap, remindType: 2 }
+  return true
 }

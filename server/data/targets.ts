@@ -98,6 +98,8 @@ let applications = new Map<number, Map<number, string>>()
 let topUps: TopUp[] = []
 let nextCommentId = 9001
 let nextSupervisionId = 1
+/** Targets the wizard makes are numbered after the seed's. */
+let nextTargetId = 101
 
 // --- targets -----------------------------------------------------------------------
 
@@ -122,7 +124,6 @@ function emptySlot(id: number, targetId: number, day: string): SignInRow {
  * each day of its period from its first day.
  */
 export function addTarget(fields: {
-  id: number
   userId: number
   targetName: string
   targetDay: number
@@ -134,7 +135,7 @@ export function addTarget(fields: {
 }): TargetRow {
   const start = dayjs(fields.startDay)
   const row: TargetRow = {
-    id: fields.id,
+    id: nextTargetId++,
     userId: fields.userId,
     targetName: fields.targetName,
     targetMind: '',
@@ -415,5 +416,6 @@ onReset(() => {
   applications = new Map()
   nextCommentId = 9001
   nextSupervisionId = 1
+  nextTargetId = 101
   seed(dayjs())
 })

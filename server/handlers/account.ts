@@ -6,7 +6,8 @@
 
 import { randomBytes, randomInt } from 'node:crypto'
 import { userOperations } from '../../src/api/tables/user'
-import { fail, ok, onReset, operation, recordSmsCode, lastSmsCode } from '../app'
+import { fail, ok, operation, recordSmsCode, lastSmsCode } from '../app'
+import { accountOnDevice, deviceOfSession, openSession, rememberDevice as rememberAccountOn } from '../data/accounts'
 import {
   addUser,
   checkUserPassword,
@@ -23,14 +24,6 @@ const PHONE = /^1\d{10}$/
 /** The account a WeChat phone-number code stands for when the code names no number. */
 const DEMO_PHONE = '13800000000'
 
-let deviceAccounts = new Map<string, number>()
-let sessionKeys = new Map<string, string>()
-
-onReset(() => {
-  deviceAccounts = new Map()
-  sessionKeys = new Map()
-})
-
 function text(value: unknown): string {
   return value === undefined || value === null ? '' : String(value)
 }
@@ -40,8 +33,7 @@ function loginResult(user: UserRow, extra: Record<string, unknown> = {}): Record
 }
 
 function rememberDevice(fields: Record<string, unknown>, user: UserRow): void {
-  const device = text(fields.phoneId)
-  if (device) deviceAccounts.set(device, user.id)
+  rememberAccountOn(text(fields.phoneId), user.id)
 }
 
 // The code inputs of the app take four characters.
@@ -79,8 +71,8 @@ operation(userOperations.accountPwdLogin, ({ fields }) => {
   const device = text(fields.phoneId)
   if (!device) return fail('设备信息缺失')
   const sessionKey = randomBytes(12).toString('hex')
-  sessionKeys.set(sessionKey, device)
-  const user = findUser(deviceAccounts.get(device))
+  openSession(sessionKey, device)
+  const user = findUser(accountOnDevice(device))
   return ok(user ? loginResult(user, { sessionKey }) : { loginType: 1, sessionKey })
 })
 
@@ -100,12 +92,12 @@ operation(userOperations.smsCodeRegistrationOrLogin, ({ fields }) => {
 })
 
 operation(userOperations.getPhoneByWx, ({ fields }) => {
-  const device = sessionKeys.get(text(fields.sessionKey))
+  const device = deviceOfSession(text(fields.sessionKey))
   const code = text(fields.code)
   if (!device || code === '') return fail('授权失败')
   const phone = /1\d{10}/.exec(code)?.[0] ?? DEMO_PHONE
   const user = findUserByPhone(phone) ?? addUser({ phone })
-  deviceAccounts.set(device, user.id)
+  rememberAccountOn(device, user.id)
   // 1: the account still lacks an avatar or a nickname of its own.
   const incomplete = user.logo === '' || user.nickName === '' || user.nickName.startsWith('用户')
   return ok(loginResult(user, { updUserType: incomplete ? 1 : 2 }))

@@ -4,7 +4,7 @@
 // here prints a code, a password or a provider token.
 
 import { accountOperations } from '../../src/api/tables/account'
-import { fail, lastSmsCode, ok, onReset, operation, standInUrl } from '../app'
+import { fail, lastSmsCode, ok, operation } from '../app'
 import {
   addUser,
   childrenOf,
@@ -17,19 +17,9 @@ import {
   updateUser,
   type UserRow,
 } from '../data/users'
-import { appleSubOf, linkAppleAccount, linkWeChatAccount } from './login'
+import { appleSubOf, linkAppleAccount, linkWeChatAccount, withdrawalPhotoOf } from '../data/accounts'
 
 const PHONE = /^1\d{10}$/
-
-/** The pictures of withdrawal WeChat accounts by user; the name is the user record's `payName`. */
-let withdrawalPhotos = new Map<number, string>()
-
-// Runs after the user seed (its module is imported first): the demo user has bound a
-// WeChat account for withdrawals.
-onReset(() => {
-  updateUser(1, { payName: '小时' })
-  withdrawalPhotos = new Map([[1, standInUrl('/images/logo.svg')]])
-})
 
 function text(value: unknown): string {
   return value === undefined || value === null ? '' : String(value)
@@ -86,7 +76,7 @@ operation(accountOperations.mobileCode, () => ok(CALLING_CODES))
 operation(accountOperations.selUserByOpenId, ({ userId }) => {
   const user = findUser(userId)
   if (!user) return fail('请先登录')
-  return ok(user.payName ? { payName: user.payName, payPhoto: withdrawalPhotos.get(user.id) ?? '' } : null)
+  return ok(user.payName ? { payName: user.payName, payPhoto: withdrawalPhotoOf(user.id) } : null)
 })
 
 operation(accountOperations.updatePhone, ({ fields, userId }) => {
@@ -128,7 +118,6 @@ operation(accountOperations.userLogout, ({ userId }) => {
   const user = findUser(userId)
   if (!user) return fail('请先登录')
   if (user.money >= 1) return fail('您还有未提现的余额')
-  withdrawalPhotos.delete(user.id)
   removeUser(user.id)
   return ok(null)
 })

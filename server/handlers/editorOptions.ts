@@ -1,11 +1,10 @@
-// The editor's option lists. Every user starts with the same few units of a daily amount
-// and adds units of their own; the encouragement library is the same for everybody.
+// The editor's option lists: the user's units of a daily amount (the unit store) and the
+// encouragement library, the same for everybody.
 
 import { editorOptionOperations } from '../../src/api/tables/editorOptions'
-import type { MotionUnit } from '../../src/api/editorOptions'
-import { fail, ok, onReset, operation } from '../app'
+import { fail, ok, operation } from '../app'
+import { addUnit, unitsOf } from '../data/units'
 
-const defaultUnits: readonly string[] = ['个', '分钟', '小时', '公里', '页']
 const MAX_UNIT_LENGTH = 10
 
 export const encouragePhrases: readonly string[] = [
@@ -16,26 +15,9 @@ export const encouragePhrases: readonly string[] = [
   '自律给我自由',
 ]
 
-const unitsByUser = new Map<number, MotionUnit[]>()
-let nextUnitId = 1
-
-onReset(() => {
-  unitsByUser.clear()
-  nextUnitId = 1
-})
-
-function unitsOf(userId: number): MotionUnit[] {
-  let units = unitsByUser.get(userId)
-  if (!units) {
-    units = defaultUnits.map((name) => ({ id: nextUnitId++, name }))
-    unitsByUser.set(userId, units)
-  }
-  return units
-}
-
 operation(editorOptionOperations.selectcompanyList, ({ userId }) => {
   if (userId === undefined) return fail('请先登录')
-  return ok(unitsOf(userId).map((unit) => ({ ...unit })))
+  return ok(unitsOf(userId))
 })
 
 operation(editorOptionOperations.addcompanyList, ({ fields, userId }) => {
@@ -43,9 +25,8 @@ operation(editorOptionOperations.addcompanyList, ({ fields, userId }) => {
   const name = typeof fields.name === 'string' ? fields.name.trim() : ''
   if (name === '') return fail('请填写单位名称')
   if (name.length > MAX_UNIT_LENGTH) return fail('单位名称过长')
-  const units = unitsOf(userId)
-  if (units.some((unit) => unit.name === name)) return fail('该单位已存在')
-  units.push({ id: nextUnitId++, name })
+  if (unitsOf(userId).some((unit) => unit.name === name)) return fail('该单位已存在')
+  addUnit(userId, name)
   return ok(null)
 })
 

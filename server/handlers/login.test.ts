@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest'
 import { useSeededStandIn } from '../testStandIn'
 import { appLoginOperations } from '../../src/api/tables/appLogin'
 import type { OperationSpec } from '../../src/api/operation'
-import { DEMO_WECHAT_OPEN_ID, appleSubOf, linkAppleAccount } from './login'
+import { DEMO_WECHAT_OPEN_ID, appleSubOf, linkAppleAccount } from '../data/accounts'
 
 const standIn = useSeededStandIn()
 

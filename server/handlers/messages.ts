@@ -7,7 +7,7 @@ import { messageOperations } from '../../src/api/tables/message'
 import { fail, ok, operation, sendSocketFrame, type ApiCall, type ApiReply } from '../app'
 import { findUser, findUserByUuId, type UserRow } from '../data/users'
 import { shownNameOf } from '../data/social'
-import { addChat, between, eventShareCard, findChat, hideChat, isPinned, pairState, partnersOf, removeChat, unreadCount, type ChatRow } from '../data/chat'
+import { addChat, between, eventShareCard, findChat, hideChat, isPinned, pairState, partnersOf, removeChat, unreadCount, type CardFields, type ChatRow } from '../data/chat'
 import { num, pageOf } from './common'
 import { noticesFor } from './targets'
 
@@ -89,13 +89,23 @@ function deliver(row: ChatRow): void {
   if (addressee) sendSocketFrame(addressee.uuId, frameOf(row, addressee.id))
 }
 
-/** Sends a friend an event-share card in their chat, live over the socket. */
-export function shareEventInChat(fromId: number, toId: number, occurrenceId: number, scope: number): void {
+/**
+ * Writes a card from one user into the chat with another and sends it to both sides' open
+ * apps; `card` gets the sender's name as the addressee knows them.
+ */
+export function sendCard(fromId: number, toId: number, card: (senderName: string) => CardFields | undefined): ChatRow | undefined {
   const sender = findUser(fromId)
   const recipient = findUser(toId)
-  if (!sender || !recipient) return
-  const row = addChat({ fromId, toId, ...eventShareCard(occurrenceId, scope, shownNameOf(toId, sender)) })
+  const fields = sender && recipient ? card(shownNameOf(toId, sender)) : undefined
+  if (!fields) return undefined
+  const row = addChat({ ...fields, fromId, toId })
   deliver(row)
+  return row
+}
+
+/** Sends a friend an event-share card in their chat, live over the socket. */
+export function shareEventInChat(fromId: number, toId: number, occurrenceId: number, scope: number): void {
+  sendCard(fromId, toId, (senderName) => eventShareCard(occurrenceId, scope, senderName))
 }
 
 /**
@@ -214,8 +224,14 @@ operation(messageOperations.delMessageByUserUuId, (call) => {
   if (!row) return fail('消息不存在')
   // Deleting and withdrawing send the same request; the author's own text within the
   // withdrawal window is what the chat offers to withdraw, so it goes for both sides.
-  if (withdrawable(row, pair.me.id)) removeChat(row)
-  else hideChat(row, pair.me.id)
+  if (withdrawable(row, pair.me.id)) {
+    removeChat(row)
+    // No frame tells an open chat of a withdrawal; the partner's unread count does change,
+    // and the count frame also makes their conversation list load again.
+    if (!row.read) sendSocketFrame(pair.partner.uuId, JSON.stringify({ notReadCount: unreadCount(pair.partner.id) }))
+  } else {
+    hideChat(row, pair.me.id)
+  }
   return ok(null)
 })
 

@@ -1,11 +1,12 @@
 // The Message tab's notice categories, pinning a conversation and the supervision notices.
-// A category's count is what arrived since the user last marked it read. A caller acts
+// A category's count is what arrived since the user last marked it read (the read marks). A caller acts
 // only as themself: the `id` of a mark-read must be the signed-in user's own. The
 // supervision notices are the supervisions of the target store.
 
 import dayjs from 'dayjs'
 import { noticeOperations } from '../../src/api/tables/notices'
-import { fail, ok, onReset, operation } from '../app'
+import { fail, ok, operation } from '../app'
+import { markRead, readMarksOf } from '../data/noticeMarks'
 import { findUser } from '../data/users'
 import { num, pageOf } from './common'
 import { fansOf, shownName } from '../data/social'
@@ -24,9 +25,6 @@ function reminderState(row: SupervisionRow): number {
 const CATEGORY_NAMES = ['赞', '评论和@', '监督', '新增粉丝'] as const
 /** How many targets one user may supervise at a time. */
 const SUPERVISION_QUOTA = 5
-
-/** Per user, the totals of each category at the moment it was last marked read. */
-let seen = new Map<number, number[]>()
 
 function totals(userId: number): number[] {
   const notices = noticesFor(userId)
@@ -58,7 +56,7 @@ function supervisionItem(row: SupervisionRow, viewer: number): Record<string, un
 
 operation(noticeOperations.showUserUnreadCount, ({ userId }) => {
   if (userId === undefined || !findUser(userId)) return fail('请先登录')
-  const marks = seen.get(userId) ?? [0, 0, 0, 0]
+  const marks = readMarksOf(userId)
   return ok(totals(userId).map((total, index) => ({ name: CATEGORY_NAMES[index], count: Math.max(0, total - marks[index]) })))
 })
 
@@ -66,9 +64,7 @@ operation(noticeOperations.updReadOperate, ({ fields, userId }) => {
   if (userId === undefined || num(fields.id) !== userId) return fail('请先登录')
   const type = num(fields.type)
   if (type < 1 || type > 4 || num(fields.readType) !== 1) return fail('参数错误')
-  const marks = [...(seen.get(userId) ?? [0, 0, 0, 0])]
-  marks[type - 1] = totals(userId)[type - 1]
-  seen.set(userId, marks)
+  markRead(userId, type - 1, totals(userId)[type - 1])
   return ok(null)
 })
 
@@ -91,7 +87,3 @@ operation(noticeOperations.selMySupCount, ({ userId }) => {
   return ok({ count: String(SUPERVISION_QUOTA), supervisedCount: supervisionsBy(userId).length })
 })
 
-
-onReset(() => {
-  seen = new Map()
-})

@@ -1,9 +1,11 @@
 // Follows, fans and visitors lists, remark names, the blacklist page and reports of users.
-// Who follows, visits and blocks whom, and the remark names, live in the social store.
+// Who follows, visits and blocks whom, and the remark names, live in the social store;
+// reports in the report store.
 
 import dayjs from 'dayjs'
 import { relationOperations } from '../../src/api/tables/relations'
-import { fail, ok, onReset, operation } from '../app'
+import { fail, ok, operation } from '../app'
+import { addReport } from '../data/reports'
 import { findUser, type UserRow } from '../data/users'
 import { num, pageOf } from './common'
 import { blacklistOf, fansOf, followedBy, isBlacklisted, isFollowing, removeFromBlacklist, setRemarkName, shownNameOf, visitorsOf } from '../data/social'
@@ -11,21 +13,6 @@ import { blacklistOf, fansOf, followedBy, isBlacklisted, isFollowing, removeFrom
 const TIME = 'YYYY-MM-DD HH:mm:ss'
 
 export const REPORT_REASONS = ['色情低俗', '政治敏感', '违法犯罪', '垃圾广告、售卖假货等', '侮辱谩骂', '其他']
-
-interface ReportRow {
-  reporterId: number
-  reportId: number
-  form: number
-  content: string
-  pictures: string[]
-  addTime: string
-}
-
-let reports: ReportRow[] = []
-
-onReset(() => {
-  reports = []
-})
 
 function rowsOf(owner: number, ids: number[], source: number, withRelation = false) {
   return ids
@@ -109,7 +96,7 @@ operation(relationOperations.reportUser, ({ fields, userId }) => {
   const form = num(fields.form, -1)
   if (!Number.isInteger(form) || form < 0 || form >= REPORT_REASONS.length) return fail('请选择举报原因')
   const picture = typeof fields.picture === 'string' ? fields.picture : ''
-  reports.push({
+  addReport({
     reporterId: userId,
     reportId: reported.id,
     form,
@@ -119,8 +106,3 @@ operation(relationOperations.reportUser, ({ fields, userId }) => {
   })
   return ok(null)
 })
-
-/** Reports received, for the stand-in's tests. */
-export function receivedReports(): readonly ReportRow[] {
-  return reports
-}

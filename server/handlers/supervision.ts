@@ -1,6 +1,8 @@
 // Supervision of targets: the owner's switch and removal, applications and their answers,
 // invitations from the invite list and their answers. Who was invited, who applied and who
-// supervises which target live in the target store; no money is settled.
+// supervises which target live in the target store; no money is settled. An invitation
+// and an application also arrive in the chat between the two users as a card, answered
+// there or on the target page alike: either answer closes the card.
 
 import dayjs from 'dayjs'
 import { supervisionOperations } from '../../src/api/tables/supervision'
@@ -9,7 +11,9 @@ import { fail, ok, operation } from '../app'
 import { allUsers, findUser } from '../data/users'
 import { num, pageOf } from './common'
 import { fansOf, followedBy, friendsOf, shownNameOf, visitorsOf } from '../data/social'
-import { applicationsOf, apply, attachSupervisor, detachSupervisor, dropApplication, findTarget, invite, invitedTo, supervisionOf } from '../data/targets'
+import { applicationsOf, apply, attachSupervisor, detachSupervisor, dropApplication, findTarget, invite, invitedTo, supervisionOf, type TargetRow } from '../data/targets'
+import { CARD_APPLICATION, CARD_INVITATION, cardTargetId, findChat, isAnswered, markAnswered, supervisionCard, supervisionCards } from '../data/chat'
+import { sendCard } from './messages'
 
 export { attachSupervisor, applicationsOf }
 
@@ -63,7 +67,9 @@ operation(supervisionOperations.applyForSupervise, ({ fields, userId }) => {
   if (target.supType !== 2) return fail('该目标未开启监督')
   if (supervisionOf(target.id) !== undefined) return fail('该目标已有监督人')
   if (applicationsOf(target.id).has(userId)) return fail('您已申请过，请等待对方通过')
-  apply(target.id, userId, String(fields.remark ?? ''))
+  const remark = String(fields.remark ?? '')
+  apply(target.id, userId, remark)
+  sendCard(userId, target.userId, (name) => supervisionCard(CARD_APPLICATION, target.id, name, remark))
   return ok(null)
 })
 
@@ -91,6 +97,7 @@ operation(supervisionOperations.inviteSupervise, ({ fields, userId }) => {
   if (!invitee || invitee.id === userId) return fail('用户不存在')
   if (supervisionOf(target.id) !== undefined) return fail('该目标已有监督人')
   invite(target.id, invitee.id)
+  sendCard(target.userId, invitee.id, (name) => supervisionCard(CARD_INVITATION, target.id, name))
   return ok(null)
 })
 
@@ -104,22 +111,35 @@ operation(supervisionOperations.inviteFeedbackWxResults, ({ fields, userId }) =>
   if (state !== 1 && state !== 2) return fail('参数错误')
   if (supervisionOf(target.id) !== undefined) return fail('该目标已有监督人')
   if (state === 1) attachSupervisor(target.id, supId)
+  supervisionCards(CARD_INVITATION, target.userId, supId, target.id).forEach(markAnswered)
   return ok(null)
 })
 
-// The owner's answer to an application: from the detail page it names the applicant; from a
-// chat card only the message, which the stand-in does not keep, so such an answer changes nothing.
+/** The owner's answer to one applicant: agreeing attaches them, refusing drops the application. */
+function answerApplication(target: TargetRow, applicant: number, state: number) {
+  if (!applicationsOf(target.id).has(applicant)) return fail('申请不存在')
+  if (state === 1 && supervisionOf(target.id) !== undefined) return fail('该目标已有监督人')
+  if (state === 1) attachSupervisor(target.id, applicant)
+  else dropApplication(target.id, applicant)
+  supervisionCards(CARD_APPLICATION, applicant, target.userId, target.id).forEach(markAnswered)
+  return ok(null)
+}
+
+// The owner's answer to an application: from the target page it names the applicant, from
+// the application card in the chat only the card's message.
 operation(targetOperations.applicationFeedbackResults, ({ fields, userId }) => {
   const state = num(fields.state)
   if (state !== 1 && state !== 2) return fail('参数错误')
   if (userId === undefined) return fail('请先登录')
-  if (fields.messageId !== undefined && fields.messageId !== '') return ok(null)
+  if (fields.messageId !== undefined && fields.messageId !== '') {
+    const row = findChat(num(fields.messageId))
+    if (!row || row.toId !== userId || row.templateType !== CARD_APPLICATION || row.hiddenFor.has(userId)) return fail('申请不存在')
+    if (isAnswered(row)) return fail('该申请已处理')
+    const target = findTarget(cardTargetId(row))
+    if (!target || target.userId !== userId) return fail('目标不存在')
+    return answerApplication(target, row.fromId, state)
+  }
   const target = findTarget(fields.targetId)
   if (!target || target.userId !== userId) return fail('目标不存在')
-  const applicant = num(fields.supId)
-  if (!applicationsOf(target.id).has(applicant)) return fail('申请不存在')
-  if (supervisionOf(target.id) !== undefined) return fail('该目标已有监督人')
-  if (state === 1) attachSupervisor(target.id, applicant)
-  else dropApplication(target.id, applicant)
-  return ok(null)
+  return answerApplication(target, num(fields.supId), state)
 })
