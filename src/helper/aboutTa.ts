@@ -5,7 +5,7 @@
 
 import dayjs, { type Dayjs } from 'dayjs'
 import type { AboutTaRecord } from '@/types/event'
-import { withChip, withoutChip, type OptionChip } from './optionRows'
+import { chipsForHeld, type OptionChip } from './optionRows'
 
 /** What `resetAboutTa` needs of the editor store. */
 export interface AboutTaWriter {
@@ -76,10 +76,7 @@ export function chipsForPlan(plan: Partial<AboutTaOptionFields>, chips: readonly
     [AboutTaChipId.place, filled(plan.latitude)],
     [AboutTaChipId.remark, planRemarkHeld(plan)],
   ]
-  return held.reduce<OptionChip[]>(
-    (shown, [id, isHeld]) => (isHeld ? withoutChip(shown, id) : withChip(shown, aboutTaChip(id))),
-    [...chips],
-  )
+  return chipsForHeld(held, aboutTaOptionChips, chips)
 }
 
 export function aboutTaChip(id: AboutTaChipId): OptionChip {

@@ -7,7 +7,7 @@ import { computed, shallowRef } from 'vue'
 import { navigateTo, type PageNavigation } from '@/platform'
 import type { AboutTaRecord } from '@/types/event'
 import { resetAboutTa, type AboutTaWriter } from './aboutTa'
-import { reminderText, tickReminders, untickedReminders, withChip, withoutChip, useReminderRemark, type OptionChip } from './optionRows'
+import { chipsForHeld, reminderText, tickReminders, untickedReminders, withChip, useReminderRemark, type OptionChip } from './optionRows'
 
 export const ABOUT_TA_PAGE = '/subPackageA/event/aboutTa'
 
@@ -48,7 +48,7 @@ export function chipsForAnniversary(fields: AnniversaryOptionFields, chips: read
     [AnniversaryChipId.aboutTa, filled(fields.aboutTa)],
     [AnniversaryChipId.remark, eventRemarkHeld(fields)],
   ]
-  return held.reduce<OptionChip[]>((shown, [id, isHeld]) => (isHeld ? withoutChip(shown, id) : withChip(shown, chip(id))), [...chips])
+  return chipsForHeld(held, anniversaryOptionChips, chips)
 }
 
 /** What the anniversary option rows need of the editor store. */

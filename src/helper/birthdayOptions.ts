@@ -8,11 +8,11 @@ import { computed, ref, shallowRef } from 'vue'
 import { navigateTo, type PageNavigation } from '@/platform'
 import type { AboutTaRecord } from '@/types/event'
 import {
+  chipsForHeld,
   reminderText,
   tickReminders,
   untickedReminders,
   withChip,
-  withoutChip,
   useReminderRemark,
   type OptionChip,
 } from './optionRows'
@@ -99,10 +99,7 @@ export function birthdayChipsForForm(fields: BirthdayOptionFields, chips: readon
     [BirthdayChipId.remark, remarkHeld(fields)],
     [BirthdayChipId.age, ageHeld(fields.birthAge)],
   ]
-  return held.reduce<OptionChip[]>(
-    (shown, [id, isHeld]) => (isHeld ? withoutChip(shown, id) : withChip(shown, chipById(id))),
-    [...chips],
-  )
+  return chipsForHeld(held, birthdayOptionChips, chips)
 }
 
 /** The fields a cleared row empties; the plan (chip 2) has a reset of its own, and `birthType` stays. */

@@ -2,7 +2,7 @@
 // the institution and the remark. Built on the generic option rows; the chip table, what
 // each chip stands for and the amount text are what differ.
 
-import { withChip, withoutChip, type OptionChip } from './optionRows'
+import { chipsForHeld, type OptionChip } from './optionRows'
 
 export const DepositChipId = { reminder: 1, amount: 2, institution: 3, remark: 4 } as const
 export type DepositChipId = (typeof DepositChipId)[keyof typeof DepositChipId]
@@ -46,10 +46,7 @@ export function depositChipsForForm(fields: DepositOptionFields, table: readonly
     [DepositChipId.institution, depositFieldFilled(fields.refundBank)],
     [DepositChipId.remark, depositRemarkFilled(fields)],
   ]
-  return held.reduce<OptionChip[]>(
-    (shown, [id, isHeld]) => (isHeld ? withoutChip(shown, id) : withChip(shown, table[id - 1])),
-    [...chips],
-  )
+  return chipsForHeld(held, table, chips)
 }
 
 /**

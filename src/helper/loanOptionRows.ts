@@ -2,7 +2,7 @@
 // the lending institution and the remark. Built on the generic option rows; only the chip
 // table and what each chip stands for differ.
 
-import { withChip, withoutChip, type OptionChip } from './optionRows'
+import { chipsForHeld, withChip, type OptionChip } from './optionRows'
 
 export const LoanChipId = { reminder: 1, payment: 2, institution: 3, remark: 4 } as const
 export type LoanChipId = (typeof LoanChipId)[keyof typeof LoanChipId]
@@ -43,10 +43,7 @@ export function loanChipsForForm(fields: LoanOptionFields, chips: readonly Optio
     [LoanChipId.institution, loanFieldFilled(fields.refundBank)],
     [LoanChipId.remark, [fields.remark, fields.picture, fields.bvideo].some(loanFieldFilled)],
   ]
-  return held.reduce<OptionChip[]>(
-    (shown, [id, isHeld]) => (isHeld ? withoutChip(shown, id) : withChip(shown, chipOf(id))),
-    [...chips],
-  )
+  return chipsForHeld(held, loanOptionChips, chips)
 }
 
 export function withLoanChip(chips: readonly OptionChip[], id: LoanChipId): OptionChip[] {

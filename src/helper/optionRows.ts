@@ -65,6 +65,22 @@ export function withoutChip(chips: readonly OptionChip[], id: number): OptionChi
   return chips.filter((chip) => chip.id !== id)
 }
 
+/** Whether each part of a form is held, by the id of the chip that offers the part. */
+export type HeldParts = ReadonlyArray<readonly [id: number, held: boolean]>
+
+/**
+ * The one rule of every option block: starting from the chips shown, a held part's chip
+ * gives way to its row and a part not held gets its chip back from the block's `table`,
+ * in ascending id order.
+ */
+export function chipsForHeld(held: HeldParts, table: readonly OptionChip[], chips: readonly OptionChip[] = []): OptionChip[] {
+  return held.reduce<OptionChip[]>((shown, [id, isHeld]) => {
+    if (isHeld) return withoutChip(shown, id)
+    const chip = table.find((entry) => entry.id === id)
+    return chip ? withChip(shown, chip) : shown
+  }, [...chips])
+}
+
 /** A fresh working list of every reminder choice, none ticked. */
 export function untickedReminders(): ReminderEntry[] {
   return reminderChoices()
@@ -91,10 +107,7 @@ export function chipsForForm(fields: OptionFields, chips: readonly OptionChip[] 
     [OptionChipId.place, filled(fields.latitude)],
     [OptionChipId.remark, filled(fields.remark) || filled(fields.picture) || filled(fields.bvideo)],
   ]
-  const shown = held.reduce<OptionChip[]>(
-    (list, [id, isHeld]) => (isHeld ? withoutChip(list, id) : withChip(list, chipById(id))),
-    [...chips],
-  )
+  const shown = chipsForHeld(held, optionChips, chips)
   // A phrase the save would drop is not offered.
   return offersEncouragement ? shown : withoutChip(shown, OptionChipId.encourage)
 }

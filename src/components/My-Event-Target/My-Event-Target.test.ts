@@ -35,7 +35,11 @@ beforeEach(() => {
   api.selectcompanyList.mockResolvedValue({ state: 'success', data: units.map((unit) => ({ ...unit })) })
   api.addcompanyList.mockResolvedValue({ state: 'success', data: null })
 })
-afterEach(() => wrapper?.unmount())
+afterEach(() => {
+  wrapper?.unmount()
+  // Popups leave the page as they slide out; none of them may stand in for the next test's.
+  document.body.innerHTML = ''
+})
 
 describe('My-Event-Target', () => {
   it('an event with an amount target shows it and opens the popup on it', async () => {
@@ -95,7 +99,8 @@ describe('My-Event-Target', () => {
     expect(api.addcompanyList).toHaveBeenCalledWith({ name: '杯' })
     expect(find('custom-unit')).toBeNull()
     expect(find('target-unit')!.textContent!.trim()).toBe('个')
-    expect(all('target-unit-entry').map((el) => el.textContent!.trim())).toEqual(['个', '分钟', '杯', '+ 添加单位'])
+    // The list is asked for again once the unit has been added.
+    await vi.waitFor(() => expect(all('target-unit-entry').map((el) => el.textContent!.trim())).toEqual(['个', '分钟', '杯', '+ 添加单位']))
   })
 
   it.each([
