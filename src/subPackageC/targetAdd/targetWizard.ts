@@ -2,6 +2,8 @@
 // storage, the choice of a hot template, the days and leave figures, the first-day chips
 // and the challenge-money figures. Counts typed by the user stay text, as the fields hold them.
 
+import dayjs from 'dayjs'
+import '@/helper/dayjsSetup'
 import { getStorageSync, setStorageSync } from '@/platform'
 import type { HotTargetTemplate, PendingTarget } from '@/api/targetWizard'
 
@@ -79,15 +81,13 @@ export interface FirstDayChip {
   date: string
 }
 
-const WEEKDAYS = ['周日', '周一', '周二', '周三', '周四', '周五', '周六']
-
 const pad = (n: number) => String(n).padStart(2, '0')
 
 /** Today and the six days after it, by the phone's calendar. */
 export function firstDayChips(now: Date): FirstDayChip[] {
   return Array.from({ length: 7 }, (_, offset) => {
     const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset)
-    const label = offset === 0 ? '今天' : offset === 1 ? '明天' : WEEKDAYS[day.getDay()]
+    const label = offset === 0 ? '今天' : offset === 1 ? '明天' : dayjs(day).format('ddd')
     return {
       label,
       dayOfMonth: day.getDate(),
