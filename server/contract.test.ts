@@ -4,9 +4,17 @@
 import { expect, it } from 'vitest'
 import { useSeededStandIn } from './testStandIn'
 import { accountOperations } from '../src/api/tables/account'
+import { appLoginOperations } from '../src/api/tables/appLogin'
 import { calendarPageOperations } from '../src/api/tables/calendarPages'
 import { chatOperations } from '../src/api/tables/chat'
 import { eventOperations } from '../src/api/tables/event'
+import { courseOperations } from '../src/api/tables/course'
+import { editorOptionOperations } from '../src/api/tables/editorOptions'
+import { feedbackOperations } from '../src/api/tables/feedback'
+import { myTargetOperations } from '../src/api/tables/myTarget'
+import { scheduleOperations } from '../src/api/tables/schedule'
+import { targetActionOperations } from '../src/api/tables/targetActions'
+import { targetWizardOperations } from '../src/api/tables/targetWizard'
 import { eventDetailOperations } from '../src/api/tables/eventDetails'
 import { feedOperations } from '../src/api/tables/feed'
 import { messageOperations } from '../src/api/tables/message'
@@ -19,7 +27,7 @@ import { targetOperations } from '../src/api/tables/target'
 import { targetCommentOperations } from '../src/api/tables/targetComments'
 import { userOperations } from '../src/api/tables/user'
 import { walletOperations } from '../src/api/tables/wallet'
-import { DEMO_PAY_PASSWORD } from './data/users'
+import { DEMO_PASSWORD, DEMO_PAY_PASSWORD } from './data/users'
 
 const standIn = useSeededStandIn()
 const { call, callAs } = standIn
@@ -55,6 +63,15 @@ const history = async (me: number, partner: number) =>
 const messagesOf = async (me: number, partner: number) => (await history(me, partner)).flatMap((group) => group.list)
 const cardsOf = async (me: number, partner: number, templateType: number) => (await messagesOf(me, partner)).filter((message) => message.type === 5 && message.templateType === templateType)
 const moneyRecords = async (stype: number) => (await callAs<List>(DEMO, socialOperations.showUserMoneyRecord, { stype, pageNum: 1, pageSize: 20 })).data.list
+const dentist = async () => (await callAs<Row>(DEMO, calendarPageOperations.showScheduleByXcxId, { loansId: 3 })).data
+const eventRecord = async (id: unknown, viewer = DEMO) => (await callAs<Row>(viewer, eventOperations.getEventByChildId, { loansChildId: id })).data
+const dayList = async (date: unknown, viewer = DEMO, childIds = '1,2,3') =>
+  ((await callAs<{ List: Row[] }>(viewer, eventOperations.showScheduleByDay, { date, childIds, state: 0 })).data.List ?? []).map((item) => item.title)
+const schedules = async (userId = DEMO) => (await callAs<Row[]>(userId, userOperations.getChildListByUserId)).data
+const myTargets = async (userId = DEMO) => (await callAs<List>(userId, targetOperations.showMyTarget, { type: 0, pageNum: 1, pageSize: 20, searchTitle: '' })).data.list
+const conversation = async (me: number, partner: number) =>
+  (await callAs<Row[]>(me, messageOperations.showUserMessageList, { uuId: uuIdOf(me) })).data.find((entry) => entry.userId === partner)
+const creation = { targetName: '每天跑步3公里', templateId: 2, targetDay: 21, holidayDay: 2, todaySignDate: '2027-01-02', remind: 1, remindTime: '07:30', challengeMoney: 29 }
 const historyTexts = async (me: number, partner: number) => (await history(me, partner)).flatMap((group) => group.list.map((message) => message.content))
 
 interface Case {
@@ -424,6 +441,419 @@ const cases: Case[] = [
       ['its chats are gone', async () => (await callAs<Row[]>(DEMO, messageOperations.showUserMessageList, { uuId: uuIdOf(DEMO) })).data.map((entry) => entry.userId), [AQING]],
       ['its targets leave the feed', async () => (await feed(2)).map((card) => card.userId).includes(XIAOLU), false],
     ],
+  },
+  {
+    write: 'updateEvent: an occurrence renamed',
+    send: async () => {
+      const occ = await dentist()
+      const record = await eventRecord(occ.id)
+      expect((await callAs(DEMO, eventOperations.updateEvent, { ...record, id: occ.id, updType: 1, title: '洗牙', childId: record.childId })).code).toBe(0)
+      return { occ: Number(occ.id), day: String(occ.issueTime) }
+    },
+    reads: [
+      ['getEventByChildId has the new title', async ({ occ }) => (await eventRecord(occ)).title, '洗牙'],
+      ['Home\'s day list shows it', async ({ day }) => dayList(day), expect.arrayContaining(['洗牙'])],
+    ],
+  },
+  {
+    write: 'setEventNotify: the reminder of a series turned on',
+    send: async () => {
+      const occ = await dentist()
+      expect((await callAs(DEMO, eventOperations.setEventNotify, { LoansId: 3, needNotify: 1 })).code).toBe(0)
+      return { occ: Number(occ.id) }
+    },
+    reads: [['getEventByChildId says it reminds', async ({ occ }) => (await eventRecord(occ)).needNotify, 1]],
+  },
+  {
+    write: 'updateEventState: an occurrence marked done, then undone',
+    send: async () => {
+      const occ = await dentist()
+      expect((await callAs(DEMO, eventOperations.updateEventState, { id: occ.id, type: 1 })).code).toBe(0)
+      return { occ: Number(occ.id) }
+    },
+    reads: [
+      ['getEventByChildId is done awaiting its experience', async ({ occ }) => (await eventRecord(occ)).state, 1],
+      [
+        'undone it is open again',
+        async ({ occ }) => {
+          expect((await callAs(DEMO, eventOperations.updateEventState, { id: occ, type: 2 })).code).toBe(0)
+          return (await eventRecord(occ)).state
+        },
+        expect.toSatisfy((state: unknown) => state !== 1 && state !== 3),
+      ],
+      [
+        'an experience completes it',
+        async ({ occ }) => {
+          expect((await callAs(DEMO, eventOperations.updateEventState, { id: occ, type: 3, ERemark: '不疼', EPicture: '', EVideo: '' })).code).toBe(0)
+          return (await eventRecord(occ)).state
+        },
+        3,
+      ],
+    ],
+  },
+  {
+    write: 'deleteEvent: one occurrence deleted',
+    send: async () => {
+      const occ = await dentist()
+      expect((await callAs(DEMO, eventOperations.deleteEvent, { loansChildId: occ.id, type: 3 })).code).toBe(0)
+      return { occ: Number(occ.id), day: String(occ.issueTime) }
+    },
+    reads: [
+      ['getEventByChildId no longer finds it', async ({ occ }) => (await callAs(DEMO, eventOperations.getEventByChildId, { loansChildId: occ })).code, 1],
+      ['Home\'s day list leaves it out', async ({ day }) => dayList(day), expect.not.arrayContaining(['看牙医'])],
+    ],
+  },
+  {
+    write: 'addSchedule: a new schedule',
+    send: async () => {
+      const colour = (await callAs<{ colorAll: { code: string }[] }>(DEMO, userOperations.selectColorThemeLibraryList)).data.colorAll[0].code
+      expect((await callAs(DEMO, scheduleOperations.addSchedule, { name: '健身房', color: colour })).code).toBe(0)
+      return { colour }
+    },
+    reads: [
+      ['getChildListByUserId lists it', async () => (await schedules()).map((child) => child.name), expect.arrayContaining(['健身房'])],
+      ['its colour is no longer offered', async ({ colour }) => (await callAs<{ colorAll: { code: string }[] }>(DEMO, userOperations.selectColorThemeLibraryList)).data.colorAll.some((c) => c.code === colour), false],
+    ],
+  },
+  {
+    write: 'editSchedule: a schedule renamed',
+    send: async () => {
+      const [first] = await schedules()
+      expect((await callAs(DEMO, scheduleOperations.editSchedule, { id: first.id, name: '日常' })).code).toBe(0)
+      return { id: Number(first.id) }
+    },
+    reads: [
+      ['getScheduleById has the new name', async ({ id }) => (await callAs<Row>(DEMO, scheduleOperations.getScheduleById, { id })).data.name, '日常'],
+      ['getChildListByUserId has it', async ({ id }) => (await schedules()).find((child) => child.id === id)?.name, '日常'],
+    ],
+  },
+  {
+    write: 'removeSchedule: a schedule removed',
+    send: async () => {
+      const last = (await schedules()).at(-1) as Row
+      expect((await callAs(DEMO, scheduleOperations.removeSchedule, { ids: last.id })).code).toBe(0)
+      return { id: Number(last.id) }
+    },
+    reads: [
+      ['getChildListByUserId leaves it out', async ({ id }) => (await schedules()).some((child) => child.id === id), false],
+      ['getScheduleById no longer finds it', async ({ id }) => (await callAs(DEMO, scheduleOperations.getScheduleById, { id })).code, 1],
+    ],
+  },
+  {
+    write: 'editUserInfo: a new nickname and signature',
+    send: async () => {
+      expect((await callAs(DEMO, userOperations.editUserInfo, { id: DEMO, nickName: '小时同学', personalSign: '早睡早起' })).code).toBe(0)
+      return {}
+    },
+    reads: [
+      ['getUserById has them', async () => (await callAs<Row>(DEMO, userOperations.getUserById, { id: DEMO })).data, expect.objectContaining({ nickName: '小时同学', personalSign: '早睡早起' })],
+      ['another user\'s follows list shows the new name', async () => (await callAs<List>(XIAOLU, relationOperations.selectFollowsList, { pageNum: 1, pageSize: 10 })).data.list.map((f) => f.name), ['小时同学']],
+    ],
+  },
+  {
+    write: 'addcompanyList: a unit of the user\'s own',
+    send: async () => {
+      expect((await callAs(DEMO, editorOptionOperations.addcompanyList, { name: '杯' })).code).toBe(0)
+      return {}
+    },
+    reads: [
+      ['selectcompanyList lists it last', async () => (await callAs<Row[]>(DEMO, editorOptionOperations.selectcompanyList)).data.at(-1)?.name, '杯'],
+      ['another user does not have it', async () => (await callAs<Row[]>(AQING, editorOptionOperations.selectcompanyList)).data.map((u) => u.name), expect.not.arrayContaining(['杯'])],
+    ],
+  },
+  {
+    write: 'insertFeedbackTb: a new feedback',
+    send: async () => {
+      expect((await callAs(DEMO, feedbackOperations.insertFeedbackTb, { content: '希望支持深色模式', feedType: 3, phone: '', url: '' })).code).toBe(0)
+      return {}
+    },
+    reads: [['selectListByUserId lists it first, not yet handled', async () => (await callAs<Row[]>(DEMO, feedbackOperations.selectListByUserId)).data[0], expect.objectContaining({ content: '希望支持深色模式', state: 3 })]],
+  },
+  {
+    write: 'addTargets: a target from the wizard',
+    send: async () => {
+      const reply = await callAs<{ targetid: number }>(DEMO, targetWizardOperations.addTargets, creation)
+      expect(reply.code).toBe(0)
+      return { id: reply.data.targetid }
+    },
+    reads: [
+      ['showMyTargetById opens it unpaid', async ({ id }) => target(Number(id)), expect.objectContaining({ targetName: '每天跑步3公里', payStatu: 0 })],
+      ['showMyTarget lists it', async ({ id }) => (await myTargets()).some((row) => row.id === id || row.targetId === id), true],
+    ],
+  },
+  {
+    write: 'cancelPay: an unpaid target cancelled',
+    send: async () => {
+      const { data } = await callAs<{ targetid: number }>(DEMO, targetWizardOperations.addTargets, creation)
+      const before = (await callAs<Row[]>(DEMO, myTargetOperations.showMyTargetCount)).data[0].num
+      expect((await callAs(DEMO, myTargetOperations.cancelPay, { targetId: data.targetid })).code).toBe(0)
+      return { id: data.targetid, before: Number(before) }
+    },
+    reads: [
+      ['showMyTargetById no longer finds it', async ({ id }) => (await callAs(DEMO, targetOperations.showMyTargetById, { targetId: id })).code, 1],
+      ['showMyTargetCount counts one less', async ({ before }) => Number(before) - Number((await callAs<Row[]>(DEMO, myTargetOperations.showMyTargetCount)).data[0].num), 1],
+    ],
+  },
+  {
+    write: 'updateTargetById: the target\'s motivation changed',
+    send: async () => {
+      expect((await callAs(DEMO, targetOperations.updateTargetById, { id: 1, targetMind: '为了出国读书' })).code).toBe(0)
+      return {}
+    },
+    reads: [['showMyTargetById has it', async () => (await target(1, AQING)).targetMind, '为了出国读书']],
+  },
+  {
+    write: 'updTargetRemindTime: the target\'s reminder set',
+    send: async () => {
+      expect((await callAs(DEMO, targetActionOperations.updTargetRemindTime, { targetId: 1, remind: 1, time: '06:45:00' })).code).toBe(0)
+      return {}
+    },
+    reads: [['showMyTargetById has it', async () => target(1), expect.objectContaining({ remind: 1, remindTime: '06:45:00' })]],
+  },
+  {
+    write: 'updateTargetSupById: supervision turned on',
+    send: async () => {
+      expect((await callAs(DEMO, supervisionOperations.updateTargetSupById, { targetId: 1, supType: 2 })).code).toBe(0)
+      return {}
+    },
+    reads: [
+      ['showMyTargetById says it takes a supervisor', async () => (await target(1, AQING)).supType, 2],
+      ['a visitor may apply', async () => (await callAs(AQING, supervisionOperations.applyForSupervise, { targetId: 1, remark: '' })).code, 0],
+    ],
+  },
+  {
+    write: 'addTargetWatch: onlooking another user\'s target',
+    send: async () => {
+      const before = (await callAs<Row>(DEMO, feedOperations.showUserTargetWatchCount)).data.watchCount
+      expect((await callAs(DEMO, targetOperations.addTargetWatch, { targetId: 2, type: 1 })).code).toBe(0)
+      return { before: Number(before) }
+    },
+    reads: [
+      ['showUserTargetWatchCount counts it', async ({ before }) => Number((await callAs<Row>(DEMO, feedOperations.showUserTargetWatchCount)).data.watchCount) - Number(before), 1],
+      ['a second onlook is refused', async () => (await callAs(DEMO, targetOperations.addTargetWatch, { targetId: 2, type: 1 })).msg, '您已围观该目标'],
+    ],
+  },
+  {
+    write: 'targetSignIn: today\'s sign-in',
+    send: async () => {
+      const { signIn, signInId, accomplishDay } = await target(1)
+      expect(signIn).toBe(1)
+      expect((await callAs(DEMO, targetCommentOperations.targetSignIn, { id: signInId, qremark: '今天背完了', qpicture: '', qvideo: '', qvoice: '', qvoiceTime: 0, type: 1 })).code).toBe(0)
+      return { slot: Number(signInId), days: Number(accomplishDay) }
+    },
+    reads: [
+      ['showMyTargetById lists it first', async ({ slot }) => ((await target(1)).clockInList as Row[])[0].id === slot, true],
+      ['and no longer offers a sign-in', async () => (await target(1)).signIn, 0],
+      ['getSignInDetails has what was written', async ({ slot }) => (await callAs<Row>(AQING, targetOperations.getSignInDetails, { targetChildId: slot })).data.qremark, '今天背完了'],
+      ['the days done count it', async ({ days }) => Number((await target(1)).accomplishDay) - Number(days), 1],
+    ],
+  },
+  {
+    write: 'updMessageRead: a conversation marked read, then unread',
+    send: async () => {
+      expect((await callAs(DEMO, messageOperations.updMessageRead, { uuId: uuIdOf(DEMO), setUuId: uuIdOf(XIAOLU), type: 1 })).code).toBe(0)
+      return {}
+    },
+    reads: [
+      ['the conversation list shows it read', async () => (await conversation(DEMO, XIAOLU))?.msgRead, 1],
+      ['getNotReadCount leaves it out', async () => (await callAs(DEMO, messageOperations.getNotReadCount)).data, 1],
+      [
+        'marked unread it shows unread again',
+        async () => {
+          expect((await callAs(DEMO, messageOperations.updMessageRead, { uuId: uuIdOf(DEMO), setUuId: uuIdOf(XIAOLU), type: 2 })).code).toBe(0)
+          return (await conversation(DEMO, XIAOLU))?.msgRead
+        },
+        0,
+      ],
+    ],
+  },
+  {
+    write: 'updateSetUserNoDisturbOrTop: a conversation pinned',
+    send: async () => {
+      expect((await callAs(DEMO, noticeOperations.updateSetUserNoDisturbOrTop, { setuId: XIAOLU, top: 1, noDisturbing: 0 })).code).toBe(0)
+      return {}
+    },
+    reads: [['the conversation list shows it first, pinned', async () => (await callAs<Row[]>(DEMO, messageOperations.showUserMessageList, { uuId: uuIdOf(DEMO) })).data[0], expect.objectContaining({ userId: XIAOLU, top: true })]],
+  },
+  {
+    write: 'updReadOperate: the like notices marked read',
+    send: async () => {
+      expect((await callAs(AQING, socialOperations.putUserLike, { targetChildId: await latestSignInOf(1), type: 1 })).code).toBe(0)
+      expect((await callAs(DEMO, noticeOperations.updReadOperate, { id: DEMO, type: 1, readType: 1 })).code).toBe(0)
+      return {}
+    },
+    reads: [['showUserUnreadCount has no unread like', async () => (await callAs<Row[]>(DEMO, noticeOperations.showUserUnreadCount)).data[0], { name: '赞', count: 0 }]],
+  },
+  {
+    write: 'addBlacklist: a user blocked',
+    send: async () => {
+      expect((await callAs(DEMO, socialOperations.addBlacklist, { blacklistId: XIAOLU })).code).toBe(0)
+      return {}
+    },
+    reads: [
+      ['selIsBlacklist says so', async () => (await callAs(DEMO, socialOperations.selIsBlacklist, { blacklistId: XIAOLU })).data, true],
+      ['showMyBlacklist lists them', async () => (await callAs<List>(DEMO, relationOperations.showMyBlacklist, { pageNum: 1, pageSize: 10, searchTitle: '' })).data.list.map((row) => row.userId), [XIAOLU]],
+    ],
+  },
+  {
+    write: 'updBlacklist: a user taken off the blacklist',
+    send: async () => {
+      expect((await callAs(DEMO, socialOperations.addBlacklist, { blacklistId: XIAOLU })).code).toBe(0)
+      expect((await callAs(DEMO, relationOperations.updBlacklist, { blacklistIds: String(XIAOLU) })).code).toBe(0)
+      return {}
+    },
+    reads: [
+      ['showMyBlacklist is empty', async () => (await callAs<List>(DEMO, relationOperations.showMyBlacklist, { pageNum: 1, pageSize: 10, searchTitle: '' })).data.list, []],
+      ['selIsBlacklist says not', async () => (await callAs(DEMO, socialOperations.selIsBlacklist, { blacklistId: XIAOLU })).data, false],
+    ],
+  },
+  {
+    write: 'deleteFollow: a follow ended',
+    send: async () => {
+      expect((await callAs(DEMO, socialOperations.deleteFollow, { focusUserId: AQING })).code).toBe(0)
+      return {}
+    },
+    reads: [
+      ['selectFollowsList leaves them out', async () => (await callAs<List>(DEMO, relationOperations.selectFollowsList, { pageNum: 1, pageSize: 10 })).data.list.map((f) => f.userId), expect.not.arrayContaining([AQING])],
+      ['their fans list leaves the demo user out', async () => (await callAs<List>(AQING, relationOperations.selectFansList, { pageNum: 1, pageSize: 10 })).data.list.map((f) => f.userId), expect.not.arrayContaining([DEMO])],
+    ],
+  },
+  {
+    write: 'updStoreOrder: the course\'s viewing right transferred',
+    send: async () => {
+      expect((await callAs(DEMO, courseOperations.updStoreOrder, { orderId: 31, setUUId: uuIdOf(AQING) })).code).toBe(0)
+      return {}
+    },
+    reads: [
+      ['the recipient holds the course', async () => (await callAs<Row>(AQING, mineOperations.selStoreCountByUserId)).data.type, 1],
+      ['showMyHotVideo opens it for the recipient', async () => (await callAs<Row>(AQING, courseOperations.showMyHotVideo)).data, expect.objectContaining({ name: '手风琴' })],
+      ['the sender no longer holds it', async () => (await callAs<Row>(DEMO, mineOperations.selStoreCountByUserId)).data.type, 0],
+      ['the order may not be transferred again', async () => (await callAs(DEMO, courseOperations.selStoreUpdCountByOrderId, { orderId: 31 })).data, 1],
+    ],
+  },
+  {
+    write: 'updateOldPassword: a new login password',
+    send: async () => {
+      expect((await callAs(DEMO, accountOperations.updateOldPassword, { id: DEMO, newPassword: 'fresh-pw2' })).code).toBe(0)
+      return {}
+    },
+    reads: [
+      ['it signs in', async () => (await call(userOperations.accountPwdLogin, { phone: '13800000000', password: 'fresh-pw2', phoneId: 'd3' })).code, 0],
+      ['the old one no longer does', async () => (await call(userOperations.accountPwdLogin, { phone: '13800000000', password: DEMO_PASSWORD, phoneId: 'd3' })).code, 1],
+    ],
+  },
+  {
+    write: 'updPayPassword: a withdrawal password for an account without one',
+    send: async () => {
+      expect((await callAs(AQING, accountOperations.updPayPassword, { payPassword: '246810' })).code).toBe(0)
+      return {}
+    },
+    reads: [
+      ['showMyPayPassword says one is set', async () => (await callAs(AQING, accountOperations.showMyPayPassword)).data, '1'],
+      ['getUserPayCount no longer asks for one', async () => (await callAs(AQING, walletOperations.getUserPayCount)).data, 0],
+    ],
+  },
+  {
+    write: 'updatePhone: the account\'s number changed',
+    send: async () => {
+      const { data } = await callAs<{ code: string }>(DEMO, userOperations.sendUpdateCode, { newPhone: '13911112222' })
+      expect((await callAs(DEMO, accountOperations.updatePhone, { phone: '13800000000', newPhone: '13911112222', code: data.code })).code).toBe(0)
+      return {}
+    },
+    reads: [
+      ['getUserById has the new number', async () => (await callAs<Row>(DEMO, userOperations.getUserById, { id: DEMO })).data.phone, '13911112222'],
+      ['checkPhoneInUse knows it', async () => (await call(userOperations.checkPhoneInUse, { newPhone: '13911112222' })).data, 1],
+      ['the password signs in with it', async () => (await call(userOperations.accountPwdLogin, { phone: '13911112222', password: DEMO_PASSWORD, phoneId: 'd4' })).code, 0],
+    ],
+  },
+  {
+    write: 'getAppwxLoginUpdPhone: a WeChat account bound to a new number',
+    send: async () => {
+      const { data } = await call<{ code: string }>(userOperations.sendSmsCode, { phone: '13900001111' })
+      const reply = await call<{ userTb: Row }>(accountOperations.getAppwxLoginUpdPhone, { openId: 'wx-open-new', accessToken: 'at', phone: '13900001111', code: data.code })
+      expect(reply.code).toBe(0)
+      return { userId: Number(reply.data.userTb.id) }
+    },
+    reads: [
+      ['weChatAppLogin signs the new account in', async ({ userId }) => (await call<{ userTb: Row }>(appLoginOperations.weChatAppLogin, { code: 'c', openId: 'wx-open-new' })).data.userTb.id === userId, true],
+      ['the number has an account', async () => (await call(userOperations.checkPhoneInUse, { newPhone: '13900001111' })).data, 1],
+    ],
+  },
+  {
+    write: 'accountPwdLogin: a password sign-in on a device',
+    send: async () => {
+      expect((await call(userOperations.accountPwdLogin, { phone: '13800000000', password: DEMO_PASSWORD, phoneId: 'phone-7' })).code).toBe(0)
+      return {}
+    },
+    reads: [['the silent sign-in of that device finds the account', async () => (await call<Row>(userOperations.accountPwdLogin, { phone: '', password: '', phoneId: 'phone-7' })).data.userTb, expect.objectContaining({ id: DEMO })]],
+  },
+  {
+    write: 'updLoansDRMoney: the amount of a money series',
+    send: async () => {
+      const occ = (await callAs<Row>(DEMO, calendarPageOperations.showScheduleByXcxId, { loansId: 5 })).data
+      expect((await callAs(DEMO, eventDetailOperations.updLoansDRMoney, { loansChildId: occ.id, money: '1440.00' })).code).toBe(0)
+      return { occ: Number(occ.id) }
+    },
+    reads: [
+      ['getEventByChildId has it', async ({ occ }) => (await eventRecord(occ)).money, 1440],
+      [
+        'getEventStatistics sums it over the periods',
+        async ({ occ }) => {
+          const { moneyObj, periodsObj } = (await callAs<{ moneyObj: Record<string, number>; periodsObj: Record<string, number> }>(DEMO, eventOperations.getEventStatistics, { loansChildId: occ })).data
+          return moneyObj.accomplishMoney + moneyObj.waitMoney + moneyObj.loseMoney === 1440 * periodsObj.count
+        },
+        true,
+      ],
+    ],
+  },
+  {
+    write: 'updSupervisionRemindNew: a supervisor reminds the challenger',
+    send: async () => {
+      const card = (await feed(3)).find((item) => item.targetName === '每天读书30分钟') as Row
+      const summary = card.targetChildShowIdDto as Row
+      expect(summary.remindTa).toBe(1)
+      expect((await callAs(DEMO, feedOperations.updSupervisionRemindNew, { id: summary.mySupId })).code).toBe(0)
+      return { supervision: Number(summary.mySupId) }
+    },
+    reads: [
+      ['"我的监督" shows it reminded', async () => ((await feed(3)).find((item) => item.targetName === '每天读书30分钟')?.targetChildShowIdDto as Row).remindTa, 2],
+      ['a second reminder today is refused', async ({ supervision }) => (await callAs(DEMO, feedOperations.updSupervisionRemindNew, { id: supervision })).msg, '今天已提醒过了'],
+    ],
+  },
+  {
+    write: 'userTargetShareIntimacy: a target shared',
+    send: async () => {
+      const before = (await feed(2, XIAOLU)).find((card) => card.targetId === 1)?.shareCount
+      expect((await callAs(XIAOLU, targetOperations.userTargetShareIntimacy, { targetId: 1 })).code).toBe(0)
+      return { before: Number(before) }
+    },
+    reads: [['the feed card counts the share', async ({ before }) => Number((await feed(2, XIAOLU)).find((card) => card.targetId === 1)?.shareCount) - Number(before), 1]],
+  },
+  {
+    write: 'clickNumberOnlookers: an onlooker opens the onlooker count',
+    send: async () => {
+      const before = (await target(2, AQING)).watchPeopleNum
+      expect((await callAs(DEMO, targetOperations.addTargetWatch, { targetId: 2, type: 1 })).code).toBe(0)
+      expect((await target(2)).gatherWatchBool).toBe(3)
+      expect((await callAs(DEMO, targetOperations.clickNumberOnlookers, { targetId: 2 })).code).toBe(0)
+      return { before: Number(before) }
+    },
+    reads: [
+      ['showMyTargetById says it was opened', async () => (await target(2)).gatherWatchBool, 4],
+      ['the owner counts the onlooker', async ({ before }) => Number((await target(2, AQING)).watchPeopleNum) - Number(before), 1],
+    ],
+  },
+  {
+    write: 'getAppIosLoginUpdPhone: an Apple account bound to a new number',
+    send: async () => {
+      const first = await call<{ sub: string }>(appLoginOperations.iosAppStoreLogin, { identityToken: 'apple-token-2' })
+      expect(first.data).toMatchObject({ IosPhoneCount: 1 })
+      const { data } = await call<{ code: string }>(userOperations.sendSmsCode, { phone: '13900002222' })
+      const reply = await call<{ userTb: Row }>(accountOperations.getAppIosLoginUpdPhone, { identityToken: 'apple-token-2', sub: first.data.sub, phone: '13900002222', code: data.code })
+      expect(reply.code).toBe(0)
+      return { userId: Number(reply.data.userTb.id) }
+    },
+    reads: [['iosAppStoreLogin signs the new account in', async ({ userId }) => (await call<{ userTb: Row }>(appLoginOperations.iosAppStoreLogin, { identityToken: 'apple-token-2' })).data.userTb.id === userId, true]],
   },
   {
     write: 'addEvent: an event from the template 编程 with the icon 前端',
