@@ -11,7 +11,7 @@ const platform = vi.hoisted(() => ({
 const home = vi.hoisted(() => ({ openAppSettings: vi.fn() }))
 
 vi.mock('@/platform', () => platform)
-vi.mock('@/pages/Home/home', () => home)
+vi.mock('./appSettings', () => home)
 
 const { choosePlace, FINE_LOCATION_PERMISSION } = await import('./choosePlace')
 

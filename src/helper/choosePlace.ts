@@ -12,7 +12,7 @@ import {
   showModal,
   type PageNavigation,
 } from '@/platform'
-import { openAppSettings } from '@/pages/Home/home'
+import { openAppSettings } from './appSettings'
 
 export const FINE_LOCATION_PERMISSION = 'android.permission.ACCESS_FINE_LOCATION'
 

@@ -6,7 +6,6 @@ import dayjs from 'dayjs'
 import {
   areNotificationsEnabled,
   hideTabBar,
-  openAppSettingsScreen,
   openNotificationSettingsScreen,
   requestNotificationPermission,
   showTabBar,
@@ -31,13 +30,6 @@ export async function openNotificationSettings(): Promise<void> {
   await openNotificationSettingsScreen()
 }
 
-/**
- * Opens the app's own page in the system settings. The platform picks the screen of the
- * phone it runs on, so `isIos` changes nothing here; callers pass it as they know it.
- */
-export async function openAppSettings(_isIos: boolean): Promise<void> {
-  await openAppSettingsScreen()
-}
 
 /**
  * The prompt that asks the user to allow notifications. It covers the screen with the tab

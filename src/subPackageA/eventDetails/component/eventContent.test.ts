@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { parseParticipants, participantSummaries } from './eventContent'
-import { pictureList } from './detailMedia'
+import { pictureList } from '@/components/detailMedia/detailMedia'
 
 const person = (name: string) => ({ logo: `https://img.example/${name}.png` })
 
