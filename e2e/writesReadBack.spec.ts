@@ -1,7 +1,8 @@
 // What a user sees after a write, read back through the stand-in: a new comment and a like
-// in the comment thread (also after a reload), a supervisor who agreed to an invitation, a
-// withdrawn chat message on the partner's side once the chat loads again, a remark name in the friend chooser, and a
-// forgotten password set anew from "注册或忘记密码".
+// in the comment thread (also after a reload), a supervisor who agreed to an invitation, on
+// the target page or on the invitation card in the chat, an application taken on its card, a
+// withdrawn chat message on the partner's side once the chat loads again, a remark name in
+// the friend chooser, and a forgotten password set anew from "注册或忘记密码".
 import { test, expect, expectTopRoute, pageOf, presetFakes, screenshot, settled, topPage } from './fixtures'
 import type { APIRequestContext, Browser, Page } from '@playwright/test'
 
@@ -109,6 +110,62 @@ test('a visitor agrees to supervise from the invitation: the target shows the su
   }
   await expect(pageOf(late, DETAIL).locator('[data-test="supervisor-name"]')).toHaveText('阿青')
   await late.context().close()
+})
+
+test('an invitation sent from the invite list arrives as a card in the invitee\'s chat; agreeing there makes them the supervisor', async ({
+  page,
+  browser,
+  baseURL,
+  openSignedIn,
+  signIn,
+  connectedSockets,
+  request,
+}) => {
+  // Supervision is on; 阿青 has the chat with the demo user open when the invitation is sent.
+  expect((await request.post(`${baseURL}/orvel/v1/mbTargetTb/updateTargetSupById`, { form: { targetId: 1, supType: 2, userId: 1 } })).ok()).toBe(true)
+  await openSignedIn(page, { path: '/subPackageC/inviteList/inviteList?targetId=1' })
+  const invitee = await secondPhone(browser, baseURL ?? '', signIn, 2, `/${CHAT}?uuId=10000001&name=${encodeURIComponent('小时')}`)
+  await expect.poll(connectedSockets).toEqual(expect.arrayContaining(['10000002']))
+  const row = topPage(page).locator('[data-test="invite-row"]', { hasText: '阿青' }).first()
+  await row.locator('[data-test="invite-button"]').click()
+  await expectTopRoute(page, CHAT)
+
+  const card = topPage(invitee).locator('[data-test="chat-card"][data-kind="2"]')
+  await expect(card).toHaveCount(1)
+  await expect(card).toContainText('邀请您成为目标监督人')
+  await expect(card).toContainText('每天背50个单词')
+  await card.locator('[data-test="chat-card-agree"]').click()
+  await expect(card.locator('[data-test="chat-card-agree"]')).toHaveClass(/is-inactive/)
+  await settled(invitee)
+  await screenshot(invitee, 'writes-invitation-card-agreed')
+
+  // After a reload the card stays answered, and it opens the target with its supervisor.
+  await invitee.reload()
+  await expect(card.locator('[data-test="chat-card-refuse"]')).toHaveClass(/is-inactive/)
+  await card.locator('[data-test="chat-card-row"]').first().click()
+  await expectTopRoute(invitee, DETAIL)
+  await expect(pageOf(invitee, DETAIL).locator('[data-test="supervisor-name"]')).toHaveText('阿青')
+  await invitee.context().close()
+})
+
+test('an application arrives as a card in the owner\'s chat; agreeing there makes the applicant the supervisor', async ({ page, request, baseURL, openSignedIn }) => {
+  // 阿青 applies to supervise the demo user's target.
+  expect((await request.post(`${baseURL}/orvel/v1/mbTargetTb/updateTargetSupById`, { form: { targetId: 1, supType: 2, userId: 1 } })).ok()).toBe(true)
+  const applied = await (await request.post(`${baseURL}/orvel/v1/supervice/applyForSupervise`, { form: { targetId: 1, remark: '我每天提醒你', userId: 2 } })).json()
+  expect(applied.code).toBe(0)
+
+  await openSignedIn(page, { path: `/${CHAT}?uuId=10000002&name=${encodeURIComponent('阿青')}` })
+  const card = topPage(page).locator('[data-test="chat-card"][data-kind="3"]')
+  await expect(card).toHaveCount(1)
+  await expect(card).toContainText('申请成为您目标的监督人')
+  await expect(card).toContainText('我每天提醒你')
+  await card.locator('[data-test="chat-card-agree"]').click()
+  await expect(card.locator('[data-test="chat-card-agree"]')).toHaveClass(/is-inactive/)
+  await settled(page)
+  await screenshot(page, 'writes-application-card-agreed')
+
+  await page.goto(`/${DETAIL}?id=1`)
+  await expect(pageOf(page, DETAIL).locator('[data-test="supervisor-name"]')).toHaveText('阿青')
 })
 
 test('a withdrawn message is gone from the partner\'s chat when it loads again', async ({ page, browser, baseURL, openSignedIn, signIn, connectedSockets }) => {
