@@ -53,8 +53,8 @@ const rows: Row[] = [
     path: '/v1/mbTargetCommentTb/addTargetComment',
     reach: async (page, seed) => {
       await page.goto(`/${COMMENTS}?cid=${await firstSignInId(seed)}`)
-      await pageOf(page, COMMENTS).locator('[data-test="open-comment-input"]').click()
-      const input = page.locator('[data-test="comment-text"]')
+      await pageOf(page, COMMENTS).getByRole('textbox', { name: '写评论' }).click()
+      const input = page.getByRole('textbox', { name: '评论内容' })
       await input.fill('双击只发一次')
       return async () => {
         await input.press('Enter')
@@ -71,9 +71,9 @@ const rows: Row[] = [
     path: '/v1/mbTargetCommentTb/addTargetComment',
     reach: async (page, seed) => {
       await page.goto(`/${COMMENTS}?cid=${await firstSignInId(seed)}`)
-      await pageOf(page, COMMENTS).locator('[data-test="comment-replies"]').first().click()
-      await page.locator('[data-test="replies-popup"] [data-test="open-reply-input"]').click()
-      const input = page.locator('[data-test="reply-text"]')
+      await pageOf(page, COMMENTS).locator('[data-test="comment"]').getByText(/^\d*回复$/).first().click()
+      await page.locator('[data-test="replies-popup"]').getByRole('textbox', { name: '写回复' }).click()
+      const input = page.getByRole('textbox', { name: '回复内容' })
       await input.fill('我也来')
       return async () => {
         await input.press('Enter')
@@ -90,12 +90,12 @@ const rows: Row[] = [
     path: '/v1/mbUserLikesTb/putUserLike',
     reach: async (page, seed) => {
       await page.goto(`/${COMMENTS}?cid=${await firstSignInId(seed)}`)
-      const like = pageOf(page, COMMENTS).locator('[data-test="comment"]').first().locator('[data-test="comment-like"]').first()
+      const like = pageOf(page, COMMENTS).locator('[data-test="comment"]').first().getByRole('button', { name: /点赞$/ }).first()
       await expect(like).toBeVisible()
       return () => like.dblclick()
     },
     then: async (page) => {
-      const like = pageOf(page, COMMENTS).locator('[data-test="comment"]').first().locator('[data-test="comment-like"]').first()
+      const like = pageOf(page, COMMENTS).locator('[data-test="comment"]').first().getByRole('button', { name: /点赞$/ }).first()
       await expect(like).toHaveAttribute('aria-label', '取消点赞')
       await expect(like).toHaveAttribute('aria-busy', 'false')
     },
@@ -105,13 +105,13 @@ const rows: Row[] = [
     path: '/v1/mbTargetCommentTb/addTargetComment',
     reach: async (page, seed) => {
       await page.goto(`/${DIALOGUE}?id=9003&targetChildId=${await firstSignInId(seed)}`)
-      await pageOf(page, DIALOGUE).locator('[data-test="dialogue-answer"]').first().click()
-      await page.locator('[data-test="dialogue-text"]').fill('说得好')
-      return () => page.locator('[data-test="dialogue-send"]').dblclick()
+      await pageOf(page, DIALOGUE).getByText('回复', { exact: true }).first().click()
+      await page.getByRole('textbox', { name: '回复内容' }).fill('说得好')
+      return () => page.getByRole('button', { name: '发送' }).dblclick()
     },
     then: async (page) => {
       await expect(toast(page)).toContainText('发表成功')
-      await expect(page.locator('[data-test="dialogue-text"]')).toBeHidden()
+      await expect(page.getByRole('textbox', { name: '回复内容' })).toBeHidden()
     },
   },
   {
@@ -125,13 +125,13 @@ const rows: Row[] = [
         const count = document.querySelector('[data-test="sign-in-item"] [data-test="sign-in-like-count"]')
         sessionStorage.setItem('likes-before', count?.textContent ?? '')
       })
-      return () => first.locator('[data-test="sign-in-like"]').dblclick()
+      return () => first.getByRole('button', { name: /点赞/ }).dblclick()
     },
     then: async (page) => {
       const before = Number(await page.evaluate(() => sessionStorage.getItem('likes-before')))
       const first = pageOf(page, DETAIL).locator('[data-test="sign-in-item"]').first()
       await expect(first.locator('[data-test="sign-in-like-count"]')).toHaveText(String(before + 1))
-      await expect(first.locator('[data-test="sign-in-like"]')).toHaveAttribute('aria-label', '取消点赞')
+      await expect(first.getByRole('button', { name: `取消点赞 ${before + 1}` })).toBeVisible()
     },
   },
   {
@@ -153,7 +153,7 @@ const rows: Row[] = [
     path: '/v1/mbTargetWatchTb/addTargetWatch',
     reach: async (page) => {
       await page.goto(`/${DETAIL}?id=2`)
-      const join = pageOf(page, DETAIL).locator('[data-test="sign-in-join"]').first()
+      const join = pageOf(page, DETAIL).getByRole('button', { name: '围观分钱' }).first()
       await expect(join).toBeVisible()
       return () => join.dblclick()
     },
@@ -166,10 +166,10 @@ const rows: Row[] = [
     path: '/v1/supervice/applyForSupervise',
     reach: async (page) => {
       await page.goto(`/${DETAIL}?id=2`)
-      await pageOf(page, DETAIL).locator('[data-test="supervision-offer"]').click()
+      await pageOf(page, DETAIL).getByRole('button', { name: '申请成为监督人' }).click()
       await expectTopRoute(page, APPLICATION)
-      await pageOf(page, APPLICATION).locator('[data-test="application-note"]').fill('我来监督')
-      return () => pageOf(page, APPLICATION).locator('[data-test="application-send"]').dblclick()
+      await pageOf(page, APPLICATION).getByLabel('申请留言').fill('我来监督')
+      return () => pageOf(page, APPLICATION).getByRole('button', { name: '发送' }).dblclick()
     },
     then: async (page) => {
       await expectTopRoute(page, DETAIL)
@@ -181,7 +181,7 @@ const rows: Row[] = [
     path: '/v1/supervice/inviteFeedbackWxResults',
     reach: async (page) => {
       await page.goto(`/${DETAIL}?id=2&share=true`)
-      const agree = page.locator('[data-test="supervision-agree"]')
+      const agree = page.locator('[data-test="supervision-answer-bar"]').getByRole('button', { name: '同意' })
       await expect(agree).toBeVisible()
       return () => agree.dblclick()
     },
@@ -198,7 +198,7 @@ const rows: Row[] = [
       expect((await call(seed, '/v1/mbTargetTb/updateTargetSupById', { userId: 1, targetId: 1, supType: 2 })).code).toBe(0)
       expect((await call(seed, '/v1/supervice/applyForSupervise', { userId: 3, targetId: 1, remark: '我来' })).code).toBe(0)
       await page.goto(`/${DETAIL}?id=1&application=true&userId=3`)
-      const agree = page.locator('[data-test="supervision-agree"]')
+      const agree = page.locator('[data-test="supervision-answer-bar"]').getByRole('button', { name: '同意' })
       await expect(agree).toBeVisible()
       return () => agree.dblclick()
     },
@@ -213,12 +213,12 @@ const rows: Row[] = [
     path: '/v1/mbTargetTb/updateTargetSupById',
     reach: async (page) => {
       await page.goto(`/${SETTINGS}?id=1`)
-      const toggle = pageOf(page, SETTINGS).locator('[data-test="supervision-switch"]')
+      const toggle = pageOf(page, SETTINGS).getByRole('button', { name: '监督人', exact: true })
       await expect(toggle).toHaveAttribute('aria-pressed', 'false')
       return () => toggle.dblclick()
     },
     then: async (page) => {
-      await expect(pageOf(page, SETTINGS).locator('[data-test="supervision-switch"]')).toHaveAttribute('aria-pressed', 'true')
+      await expect(pageOf(page, SETTINGS).getByRole('button', { name: '监督人', exact: true })).toHaveAttribute('aria-pressed', 'true')
       await expect(pageOf(page, SETTINGS).locator('[data-test="reward-block"]')).toBeVisible()
     },
   },
@@ -229,8 +229,8 @@ const rows: Row[] = [
       await page.goto(`/${DETAIL}?id=1`)
       await pageOf(page, DETAIL).locator('[data-test="supervision-settings"]').click()
       await expectTopRoute(page, SETTINGS)
-      await pageOf(page, SETTINGS).locator('[data-test="privacy-private"]').click()
-      return () => pageOf(page, SETTINGS).locator('[data-test="save-settings"]').dblclick()
+      await pageOf(page, SETTINGS).getByRole('button', { name: /^私密/ }).click()
+      return () => pageOf(page, SETTINGS).getByRole('button', { name: '确定' }).dblclick()
     },
     then: async (page) => {
       await expectTopRoute(page, DETAIL)
@@ -242,7 +242,7 @@ const rows: Row[] = [
     path: '/v1/supervice/inviteSupervise',
     reach: async (page) => {
       await page.goto(`/${INVITE_LIST}?type=0&targetId=1`)
-      const button = pageOf(page, INVITE_LIST).locator('[data-test="invite-page-0"] [data-test="invite-button"]:not([disabled])').first()
+      const button = pageOf(page, INVITE_LIST).locator('[data-test="invite-page-0"]').getByRole('button', { name: '邀请监督', disabled: false }).first()
       await expect(button).toBeVisible()
       return () => button.dblclick()
     },
@@ -256,10 +256,10 @@ const rows: Row[] = [
     path: '/v1/mbTargetTb/targetSignIn',
     reach: async (page) => {
       await page.goto(`/${DETAIL}?id=1`)
-      await pageOf(page, DETAIL).locator('[data-test="bottom-button"][data-action="signIn"]').click()
+      await pageOf(page, DETAIL).getByRole('button', { name: '今日打卡' }).click()
       await expectTopRoute(page, SIGN_IN)
-      await pageOf(page, SIGN_IN).locator('[data-test="sign-in-text"]').fill('今天背完了')
-      return () => pageOf(page, SIGN_IN).locator('[data-test="sign-in-submit"]').dblclick()
+      await pageOf(page, SIGN_IN).getByLabel('打卡心得').fill('今天背完了')
+      return () => pageOf(page, SIGN_IN).getByRole('button', { name: '提交' }).dblclick()
     },
     then: async (page) => {
       await expectTopRoute(page, DETAIL)
@@ -272,7 +272,7 @@ const rows: Row[] = [
     reach: async (page) => {
       await page.goto(`/${DETAIL}?id=1`)
       await pageOf(page, DETAIL).locator('[data-test="target-reminder-chip"]').click()
-      const confirm = page.locator('[data-test="remind-confirm"]')
+      const confirm = page.locator('[data-test="remind-popup"]').getByRole('button', { name: '确认' })
       await expect(confirm).toBeVisible()
       return () => confirm.dblclick()
     },
@@ -290,7 +290,7 @@ const rows: Row[] = [
         localStorage.setItem('app:target', JSON.stringify(pending))
       })
       await page.goto(`/${PAY}`)
-      const pay = pageOf(page, PAY).locator('[data-test="pay"]')
+      const pay = pageOf(page, PAY).getByRole('button', { name: '支付' })
       await expect(pageOf(page, PAY).locator('[data-test="amount-chip"]').first()).toBeVisible()
       return () => pay.dblclick()
     },
@@ -306,8 +306,8 @@ const rows: Row[] = [
       await page.goto(`/${DETAIL}?id=1`)
       await pageOf(page, DETAIL).locator('[data-test="target-motivation"]').click()
       await expectTopRoute(page, MOTIVATION)
-      await pageOf(page, MOTIVATION).locator('[data-test="motivation-text"]').fill('为了上岸')
-      return () => pageOf(page, MOTIVATION).locator('[data-test="motivation-confirm"]').dblclick()
+      await pageOf(page, MOTIVATION).getByLabel('目标动机').fill('为了上岸')
+      return () => pageOf(page, MOTIVATION).getByRole('button', { name: '确定' }).dblclick()
     },
     then: async (page) => {
       await expectTopRoute(page, DETAIL)
@@ -338,12 +338,12 @@ for (const row of rows) {
 test.describe('a slow reply after the user went back', () => {
   test('a slow sign-in save, then back: the user stays on the target page', async ({ page, request, baseURL, openSignedIn, serverRequests }) => {
     await openSignedIn(page, { path: `/${DETAIL}?id=1` })
-    await pageOf(page, DETAIL).locator('[data-test="bottom-button"][data-action="signIn"]').click()
+    await pageOf(page, DETAIL).getByRole('button', { name: '今日打卡' }).click()
     await expectTopRoute(page, SIGN_IN)
     await slowReplies(page, '/v1/mbTargetTb/targetSignIn', SLOW_MS)
-    await pageOf(page, SIGN_IN).locator('[data-test="sign-in-text"]').fill('今天背完了')
-    await pageOf(page, SIGN_IN).locator('[data-test="sign-in-submit"]').click()
-    await topPage(page).locator('[data-test="navbar-back"]').first().click()
+    await pageOf(page, SIGN_IN).getByLabel('打卡心得').fill('今天背完了')
+    await pageOf(page, SIGN_IN).getByRole('button', { name: '提交' }).click()
+    await topPage(page).getByRole('button', { name: '返回' }).first().click()
     await expectTopRoute(page, DETAIL)
     await expect.poll(async () => (await serverRequests('/v1/mbTargetTb/targetSignIn')).length).toBe(1)
     await page.waitForTimeout(SLOW_MS)
@@ -357,13 +357,13 @@ test.describe('a slow reply after the user went back', () => {
 
   test('a slow invitation, then back: the user stays on the settings page and no chat opens', async ({ page, openSignedIn, serverRequests }) => {
     await openSignedIn(page, { path: `/${SETTINGS}?id=1` })
-    await pageOf(page, SETTINGS).locator('[data-test="supervision-switch"]').click()
-    await pageOf(page, SETTINGS).locator('[data-test="invite-supervisor"]').click()
-    await page.locator('[data-test="invite-tivora"]').click()
+    await pageOf(page, SETTINGS).getByRole('button', { name: '监督人', exact: true }).click()
+    await pageOf(page, SETTINGS).getByRole('button', { name: '邀请监督人' }).click()
+    await page.locator('[data-test="invite-popup"]').getByRole('button', { name: 'Tivora' }).click()
     await expectTopRoute(page, INVITE_LIST)
     await slowReplies(page, '/v1/supervice/inviteSupervise', SLOW_MS)
-    await pageOf(page, INVITE_LIST).locator('[data-test="invite-page-0"] [data-test="invite-button"]:not([disabled])').first().click()
-    await topPage(page).locator('[data-test="navbar-back"]').first().click()
+    await pageOf(page, INVITE_LIST).locator('[data-test="invite-page-0"]').getByRole('button', { name: '邀请监督', disabled: false }).first().click()
+    await topPage(page).getByRole('button', { name: '返回' }).first().click()
     await expectTopRoute(page, SETTINGS)
     await expect.poll(async () => (await serverRequests('/v1/supervice/inviteSupervise')).length).toBe(1)
     await page.waitForTimeout(SLOW_MS + 300)
@@ -374,11 +374,11 @@ test.describe('a slow reply after the user went back', () => {
   test('a slow application, then back: the user stays on the target page', async ({ page, openSignedIn, serverRequests }) => {
     await openSignedIn(page, { path: '/pages/Find/index' })
     await page.goto(`/${DETAIL}?id=2`)
-    await pageOf(page, DETAIL).locator('[data-test="supervision-offer"]').click()
+    await pageOf(page, DETAIL).getByRole('button', { name: '申请成为监督人' }).click()
     await expectTopRoute(page, APPLICATION)
     await slowReplies(page, '/v1/supervice/applyForSupervise', SLOW_MS)
-    await pageOf(page, APPLICATION).locator('[data-test="application-send"]').click()
-    await topPage(page).locator('[data-test="navbar-back"]').first().click()
+    await pageOf(page, APPLICATION).getByRole('button', { name: '发送' }).click()
+    await topPage(page).getByRole('button', { name: '返回' }).first().click()
     await expectTopRoute(page, DETAIL)
     await expect.poll(async () => (await serverRequests('/v1/supervice/applyForSupervise')).length).toBe(1)
     await page.waitForTimeout(SLOW_MS + 300)
@@ -390,8 +390,8 @@ test.describe('a slow reply after the user went back', () => {
     await pageOf(page, DETAIL).locator('[data-test="supervision-settings"]').click()
     await expectTopRoute(page, SETTINGS)
     await slowReplies(page, '/v1/mbTargetTb/updateTargetById', SLOW_MS)
-    await pageOf(page, SETTINGS).locator('[data-test="save-settings"]').click()
-    await topPage(page).locator('[data-test="navbar-back"]').first().click()
+    await pageOf(page, SETTINGS).getByRole('button', { name: '确定' }).click()
+    await topPage(page).getByRole('button', { name: '返回' }).first().click()
     await expectTopRoute(page, DETAIL)
     await expect.poll(async () => (await serverRequests('/v1/mbTargetTb/updateTargetById')).length).toBe(1)
     await page.waitForTimeout(SLOW_MS + 300)

@@ -77,7 +77,7 @@ test('the sign-in calendar opens at the first month of the target with its label
 
 test('a voice note on a Find card plays to its end', async ({ page, openSignedIn }) => {
   await openSignedIn(page)
-  await page.locator('[data-tab="1"]').click()
+  await page.getByRole('button', { name: '发现', exact: true }).click()
   await expectTopRoute(page, FIND)
   const card = pageOf(page, FIND).locator('[data-test="find-list"][data-feed-tab="1"] [data-test="target-card"]', { hasText: '每天健身30分钟' })
   const player = card.locator('[data-test="target-audio"]')
@@ -86,7 +86,7 @@ test('a voice note on a Find card plays to its end', async ({ page, openSignedIn
   await player.scrollIntoViewIfNeeded()
   await settled(page)
 
-  await player.locator('[data-test="audio-play"]').click()
+  await player.getByRole('button', { name: '播放' }).click()
   await expect(player).toHaveAttribute('data-playing', 'true')
   await expect(player.locator('[data-test="audio-pause"]')).toHaveAttribute('data-icon', 'icon-luyinkaishi')
   await expect(player.locator('[data-test="audio-elapsed"]')).not.toHaveText('00:00', { timeout: 4000 })
@@ -94,7 +94,7 @@ test('a voice note on a Find card plays to its end', async ({ page, openSignedIn
 
   // Ended: idle again with the bar full and the clock back at 00:00.
   await expect(player).toHaveAttribute('data-playing', 'false', { timeout: 8000 })
-  await expect(player.locator('[data-test="audio-progress"]')).toHaveAttribute('data-progress', '100')
+  await expect(player.getByRole('progressbar', { name: '播放进度' })).toHaveAttribute('data-progress', '100')
   await expect(player.locator('[data-test="audio-elapsed"]')).toHaveText('00:00')
-  await expect(player.locator('[data-test="audio-play"]')).toBeVisible()
+  await expect(player.getByRole('button', { name: '播放' })).toBeVisible()
 })

@@ -35,7 +35,7 @@ test('the Home target row opens the editor; text and two pictures reach the stan
   await expectTopRoute(page, EDITOR)
   await expect(page).toHaveURL(new RegExp(`targetSingIn\\?id=${signInId}&targetId=1$`))
 
-  await editor(page).locator('[data-test="sign-in-text"]').fill(' 今天背完了 ')
+  await editor(page).getByLabel('打卡心得').fill(' 今天背完了 ')
   await expect(editor(page).locator('[data-test="text-count"]')).toHaveText('7/500 ')
   await page.evaluate(
     (base64) =>
@@ -45,13 +45,13 @@ test('the Home target row opens the editor; text and two pictures reach the stan
       ]),
     PIXEL,
   )
-  await editor(page).locator('[data-test="add-media"]').click()
-  await page.locator('.van-action-sheet__item', { hasText: '相册' }).click()
+  await editor(page).getByRole('button', { name: '添加图片或视频' }).click()
+  await page.getByRole('button', { name: '相册' }).click()
   await expect(editor(page).locator('[data-test="sign-in-picture"]')).toHaveCount(2)
   await settled(page)
   await screenshot(page, 'target-sign-in')
 
-  await editor(page).locator('[data-test="sign-in-submit"]').click()
+  await editor(page).getByRole('button', { name: '提交' }).click()
   await expectTopRoute(page, HOME)
   const calls = await serverRequests('/v1/mbTargetTb/targetSignIn')
   expect(calls).toHaveLength(1)
@@ -78,11 +78,11 @@ test('a voice note recorded on the spot is uploaded and sent with its counted se
   await recorder.locator('[data-test="recorder-start"]').click()
   await page.clock.runFor(2000)
   await expect(recorder.locator('[data-test="recorder-clock"]')).toHaveText('00:02')
-  await expect(recorder.locator('[data-test="recorder-finish"]')).toHaveCount(0)
+  await expect(recorder.getByText('完成', { exact: true })).toHaveCount(0)
   await page.clock.runFor(3000)
   await expect(recorder.locator('[data-test="recorder-clock"]')).toHaveText('00:05')
   await screenshot(page, 'target-sign-in-recorder')
-  await recorder.locator('[data-test="recorder-finish"]').click()
+  await recorder.getByText('完成', { exact: true }).click()
 
   await expect(editor(page).locator('[data-test="sign-in-voice"]')).toBeVisible()
   await expect(editor(page).locator('[data-test="open-recorder"]')).toHaveCount(0)
@@ -90,7 +90,7 @@ test('a voice note recorded on the spot is uploaded and sent with its counted se
   await page.clock.runFor(1000)
   await expect(recorder).toHaveCount(0)
   await screenshot(page, 'target-sign-in-voice')
-  await editor(page).locator('[data-test="sign-in-submit"]').click()
+  await editor(page).getByRole('button', { name: '提交' }).click()
   await expectTopRoute(page, HOME)
   const fields = (await serverRequests('/v1/mbTargetTb/targetSignIn'))[0].fields
   expect(fields).toMatchObject({ qremark: '', qpicture: '', qvoiceTime: '5' })
@@ -119,7 +119,7 @@ test('a comment thread: a reply to a reply, then the full conversation and a rep
   await settled(page)
   await screenshot(page, 'comment-details')
 
-  await list.nth(0).locator('[data-test="comment-replies"]').click()
+  await list.nth(0).getByText(/^\d*回复$/).click()
   const popup = page.locator('[data-test="replies-popup"]')
   const replies = popup.locator('[data-test="thread-reply"]')
   await expect(replies).toHaveCount(2)
@@ -128,8 +128,8 @@ test('a comment thread: a reply to a reply, then the full conversation and a rep
   await settled(page)
   await screenshot(page, 'comment-replies')
 
-  await replies.nth(1).locator('[data-test="answer-reply"]').click()
-  const input = page.locator('[data-test="reply-text"]')
+  await replies.nth(1).getByText('回复', { exact: true }).click()
+  const input = page.getByLabel('回复内容')
   await input.fill('')
   await input.press('Enter')
   await expect(page.locator('[data-test="toast"]')).toHaveText('不可发送空评论')
@@ -150,11 +150,11 @@ test('a comment thread: a reply to a reply, then the full conversation and a rep
   await settled(page)
   await screenshot(page, 'dialogue-detail')
 
-  await items.nth(0).locator('[data-test="dialogue-answer"]').click()
-  await page.locator('[data-test="dialogue-text"]').fill('谢谢')
+  await items.nth(0).getByText('回复', { exact: true }).click()
+  await page.getByLabel('回复内容').fill('谢谢')
   await settled(page)
   await screenshot(page, 'dialogue-reply')
-  await page.locator('[data-test="dialogue-send"]').click()
+  await page.getByRole('button', { name: '发送' }).click()
   await expect.poll(async () => (await serverRequests('/v1/mbTargetCommentTb/addTargetComment')).length).toBe(2)
   const second = (await serverRequests('/v1/mbTargetCommentTb/addTargetComment'))[1].fields
   expect(second).toMatchObject({ commentId: '9001', pid: '9001', replyUserId: '2', text: '谢谢', picture: '' })
@@ -166,7 +166,7 @@ test("the intimacy tab loads the target's ranking with medals", async ({ page, r
   await openSignedIn(page, { path: `/${COMMENTS}?cid=${cid}` })
   await expect(comments(page).locator('[data-test="comment"]')).toHaveCount(2)
   expect(await serverRequests('/v1/mbUserIntimacyTb/showUserTargetIntimacy')).toHaveLength(0)
-  await comments(page).locator('[data-test="tab-intimacy"]').click()
+  await comments(page).getByText('亲密度', { exact: true }).click()
   const rows = comments(page).locator('[data-test="rank-row"]')
   await expect(rows).toHaveCount(2)
   await expect(rows.nth(0).locator('img[src$="rank-medal-1.svg"]')).toHaveCount(1)
