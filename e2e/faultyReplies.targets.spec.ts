@@ -28,16 +28,16 @@ interface MainPage {
   name: string
   url: string
   route: string
-  /** What the page must show while its loads fail (besides its title bar). */
-  shows?: string
+  /** The page offers " 重新加载 " while its loads fail (besides its title bar). */
+  offersRetry?: true
 }
 
 const pages: MainPage[] = [
-  { name: 'target detail (owner)', url: `/${DETAIL}?id=1`, route: DETAIL, shows: '[data-test="target-retry"]' },
-  { name: 'target detail (visitor, invitation)', url: `/${DETAIL}?id=2&share=true`, route: DETAIL, shows: '[data-test="target-retry"]' },
-  { name: 'comment details', url: `/${COMMENTS}?cid=1&replyId=9001&commentId=9003`, route: COMMENTS, shows: '[data-test="sign-in-retry"]' },
-  { name: 'full conversation', url: `/${DIALOGUE}?id=9003&targetChildId=1`, route: DIALOGUE, shows: '[data-test="dialogue-retry"]' },
-  { name: 'supervision settings', url: `/${SETTINGS}?id=1`, route: SETTINGS, shows: '[data-test="settings-retry"]' },
+  { name: 'target detail (owner)', url: `/${DETAIL}?id=1`, route: DETAIL, offersRetry: true },
+  { name: 'target detail (visitor, invitation)', url: `/${DETAIL}?id=2&share=true`, route: DETAIL, offersRetry: true },
+  { name: 'comment details', url: `/${COMMENTS}?cid=1&replyId=9001&commentId=9003`, route: COMMENTS, offersRetry: true },
+  { name: 'full conversation', url: `/${DIALOGUE}?id=9003&targetChildId=1`, route: DIALOGUE, offersRetry: true },
+  { name: 'supervision settings', url: `/${SETTINGS}?id=1`, route: SETTINGS, offersRetry: true },
   { name: 'supervisor application', url: `/${APPLICATION}?id=2`, route: APPLICATION },
   { name: 'invite list', url: '/subPackageC/inviteList/inviteList?type=0&targetId=1', route: 'subPackageC/inviteList/inviteList' },
   { name: 'sign-in editor (edit)', url: `/${SIGN_IN}?id=1&targetId=1&edit=true`, route: SIGN_IN },
@@ -46,7 +46,7 @@ const pages: MainPage[] = [
   { name: 'wizard: days', url: '/subPackageC/targetAdd/targetSetup', route: 'subPackageC/targetAdd/targetSetup' },
   { name: 'wizard: money', url: `/${PAY}`, route: PAY },
   { name: 'sign-in calendar', url: `/${DETAIL}/targetCalendar?id=1`, route: `${DETAIL}/targetCalendar` },
-  { name: 'challenge money', url: `/${DETAIL}/challengeMoney?id=1`, route: `${DETAIL}/challengeMoney`, shows: '[data-test="money-retry"]' },
+  { name: 'challenge money', url: `/${DETAIL}/challengeMoney?id=1`, route: `${DETAIL}/challengeMoney`, offersRetry: true },
 ]
 
 test.beforeEach(async ({ page }) => {
@@ -66,10 +66,11 @@ for (const main of pages) {
       await expectTopRoute(page, main.route)
       const view = pageOf(page, main.route)
       await expect(view.locator('[data-test="navbar"]').first()).toBeVisible()
-      if (main.shows) {
-        await expect(view.locator(main.shows)).toBeVisible()
+      if (main.offersRetry) {
+        const retry = view.getByRole('button', { name: '重新加载' })
+        await expect(retry).toBeVisible()
         // the way to try again is not covered by anything
-        await view.locator(main.shows).click({ trial: true, timeout: 2000 })
+        await retry.click({ trial: true, timeout: 2000 })
       }
       await page.waitForTimeout(300)
       expect(errors).toEqual([])
@@ -92,7 +93,7 @@ test.describe('the target detail page', () => {
         await settled(page)
         await screenshot(page, 'target-detail-load-failed')
       }
-      await view.locator('[data-test="target-retry"]').click()
+      await view.getByRole('button', { name: '重新加载' }).click()
       await expect(view.locator('[data-test="target-title"]')).toHaveText('每天背50个单词')
       await expect(failure).toHaveCount(0)
     })
@@ -104,20 +105,20 @@ test.describe('the target detail page', () => {
     const count = first.locator('[data-test="sign-in-like-count"]')
     const before = await count.textContent()
     await faultReplies(page, '/v1/mbUserLikesTb/putUserLike', 'refusal', { times: 1 })
-    await first.locator('[data-test="sign-in-like"]').click()
+    await first.getByRole('button', { name: /点赞/ }).click()
     await expect(toast(page)).toHaveText(REFUSAL_MESSAGE)
     await expect(count).toHaveText(before ?? '')
-    await expect(first.locator('[data-test="sign-in-like"]')).toHaveAttribute('aria-label', /^点赞 \d+$/)
+    await expect(first.getByRole('button', { name: /^点赞 \d+$/ })).toBeVisible()
   })
 
   for (const [control, path] of [
-    ['supervision-agree', '/v1/supervice/inviteFeedbackWxResults'],
-    ['supervision-refuse', '/v1/supervice/inviteFeedbackWxResults'],
+    ['同意', '/v1/supervice/inviteFeedbackWxResults'],
+    ['拒绝', '/v1/supervice/inviteFeedbackWxResults'],
   ] as const) {
     test(`a refused answer to an invitation (${control}) is told and the answer bar stays`, async ({ page, openSignedIn }) => {
       await openSignedIn(page, { path: `/${DETAIL}?id=2&share=true` })
       await faultReplies(page, path, 'refusal', { times: 1 })
-      await page.locator(`[data-test="${control}"]`).click()
+      await page.locator('[data-test="supervision-answer-bar"]').getByRole('button', { name: control }).click()
       await expect(toast(page)).toHaveText(REFUSAL_MESSAGE)
       await expect(page.locator('[data-test="supervision-answer-bar"]')).toBeVisible()
     })
@@ -125,7 +126,7 @@ test.describe('the target detail page', () => {
 
   test('an answer to an application the server no longer holds is told', async ({ page, openSignedIn }) => {
     await openSignedIn(page, { path: `/${DETAIL}?id=1&application=true&userId=3` })
-    await page.locator('[data-test="supervision-agree"]').click()
+    await page.locator('[data-test="supervision-answer-bar"]').getByRole('button', { name: '同意' }).click()
     await expect(toast(page)).toHaveText('申请不存在')
     await expect(page.locator('[data-test="supervision-answer-bar"]')).toBeVisible()
   })
@@ -135,8 +136,8 @@ test.describe('typed text survives a failed send', () => {
   for (const kind of ['refusal', 'http500', 'abort'] as const) {
     test(`a comment whose send is answered ${kind} keeps its text; the next try sends it`, async ({ page, request, baseURL, openSignedIn }) => {
       await openSignedIn(page, { path: `/${COMMENTS}?cid=${await firstSignInId(request, baseURL)}` })
-      await pageOf(page, COMMENTS).locator('[data-test="open-comment-input"]').click()
-      const input = page.locator('[data-test="comment-text"]')
+      await pageOf(page, COMMENTS).getByRole('textbox', { name: '写评论' }).click()
+      const input = page.getByRole('textbox', { name: '评论内容' })
       await input.fill('一条不会丢的评论')
       await faultReplies(page, '/v1/mbTargetCommentTb/addTargetComment', kind, { times: 1 })
       await input.press('Enter')
@@ -151,34 +152,34 @@ test.describe('typed text survives a failed send', () => {
 
   test('a reply of the full conversation answered with a refusal keeps its text', async ({ page, request, baseURL, openSignedIn }) => {
     await openSignedIn(page, { path: `/${DIALOGUE}?id=9003&targetChildId=${await firstSignInId(request, baseURL)}` })
-    await pageOf(page, DIALOGUE).locator('[data-test="dialogue-answer"]').first().click()
-    await page.locator('[data-test="dialogue-text"]').fill('还在这里')
+    await pageOf(page, DIALOGUE).getByText('回复', { exact: true }).first().click()
+    await page.getByRole('textbox', { name: '回复内容' }).fill('还在这里')
     await faultReplies(page, '/v1/mbTargetCommentTb/addTargetComment', 'refusal', { times: 1 })
-    await page.locator('[data-test="dialogue-send"]').click()
+    await page.getByRole('button', { name: '发送' }).click()
     await expect(toast(page)).toHaveText(REFUSAL_MESSAGE)
-    await expect(page.locator('[data-test="dialogue-text"]')).toHaveValue('还在这里')
+    await expect(page.getByRole('textbox', { name: '回复内容' })).toHaveValue('还在这里')
   })
 
   test('a sign-in answered with HTTP 500 keeps its text and stays', async ({ page, openSignedIn }) => {
     await openSignedIn(page, { path: `/${DETAIL}?id=1` })
-    await pageOf(page, DETAIL).locator('[data-test="bottom-button"][data-action="signIn"]').click()
+    await pageOf(page, DETAIL).getByRole('button', { name: '今日打卡' }).click()
     await expectTopRoute(page, SIGN_IN)
-    await pageOf(page, SIGN_IN).locator('[data-test="sign-in-text"]').fill('今天背完了')
+    await pageOf(page, SIGN_IN).getByLabel('打卡心得').fill('今天背完了')
     await faultReplies(page, '/v1/mbTargetTb/targetSignIn', 'http500', { times: 1 })
-    await pageOf(page, SIGN_IN).locator('[data-test="sign-in-submit"]').click()
+    await pageOf(page, SIGN_IN).getByRole('button', { name: '提交' }).click()
     await expect(toast(page)).toHaveText(UNUSABLE_MESSAGE)
     await expectTopRoute(page, SIGN_IN)
-    await expect(pageOf(page, SIGN_IN).locator('[data-test="sign-in-text"]')).toHaveValue('今天背完了')
+    await expect(pageOf(page, SIGN_IN).getByLabel('打卡心得')).toHaveValue('今天背完了')
   })
 
   test('a refused motivation keeps its text and is told', async ({ page, openSignedIn }) => {
     await openSignedIn(page, { path: `/${MOTIVATION}?id=1&isBack=true` })
-    await pageOf(page, MOTIVATION).locator('[data-test="motivation-text"]').fill('为了上岸')
+    await pageOf(page, MOTIVATION).getByLabel('目标动机').fill('为了上岸')
     await faultReplies(page, '/v1/mbTargetTb/updateTargetById', 'refusal', { times: 1 })
-    await pageOf(page, MOTIVATION).locator('[data-test="motivation-confirm"]').click()
+    await pageOf(page, MOTIVATION).getByRole('button', { name: '确定' }).click()
     await expect(toast(page)).toHaveText(REFUSAL_MESSAGE)
     await expectTopRoute(page, MOTIVATION)
-    await expect(pageOf(page, MOTIVATION).locator('[data-test="motivation-text"]')).toHaveValue('为了上岸')
+    await expect(pageOf(page, MOTIVATION).getByLabel('目标动机')).toHaveValue('为了上岸')
   })
 })
 
@@ -190,7 +191,7 @@ test.describe('refusals the user caused are told', () => {
     })
     await openSignedIn(page, { path: `/${PAY}`, fakes: { outcomes: { 'share.providers': { ok: true, value: ['weixin'] } } } })
     await expect(pageOf(page, PAY).locator('[data-test="amount-chip"]').first()).toBeVisible()
-    await pageOf(page, PAY).locator('[data-test="pay"]').click()
+    await pageOf(page, PAY).getByRole('button', { name: '支付' }).click()
     await expect(toast(page)).toHaveText('目标天数有误')
     await expectTopRoute(page, PAY)
   })
@@ -198,14 +199,14 @@ test.describe('refusals the user caused are told', () => {
   test('a refused supervision switch and a refused settings save are told; nothing moves', async ({ page, openSignedIn }) => {
     await openSignedIn(page, { path: `/${SETTINGS}?id=1` })
     const view = pageOf(page, SETTINGS)
-    const toggle = view.locator('[data-test="supervision-switch"]')
+    const toggle = view.getByRole('button', { name: '监督人', exact: true })
     await expect(toggle).toHaveAttribute('aria-pressed', 'false')
     await faultReplies(page, '/v1/mbTargetTb/updateTargetSupById', 'refusal', { times: 1 })
     await toggle.click()
     await expect(toast(page)).toHaveText(REFUSAL_MESSAGE)
     await expect(toggle).toHaveAttribute('aria-pressed', 'false')
     await faultReplies(page, '/v1/mbTargetTb/updateTargetById', 'refusal', { times: 1 })
-    await view.locator('[data-test="save-settings"]').click()
+    await view.getByRole('button', { name: '确定' }).click()
     await expect(toast(page)).toHaveText(REFUSAL_MESSAGE)
     await expectTopRoute(page, SETTINGS)
   })
@@ -215,20 +216,20 @@ test.describe('refusals the user caused are told', () => {
     await openSignedIn(page, { path: `/${SETTINGS}?id=1` })
     const view = pageOf(page, SETTINGS)
     await expect(view.locator('[data-test="settings-load-failure"]')).toContainText(UNUSABLE_MESSAGE)
-    await view.locator('[data-test="save-settings"]').click()
+    await view.getByRole('button', { name: '确定' }).click()
     await expect(toast(page)).toHaveText(UNUSABLE_MESSAGE)
     expect(await serverRequests('/v1/mbTargetTb/updateTargetById')).toHaveLength(0)
-    await view.locator('[data-test="settings-retry"]').click()
+    await view.getByRole('button', { name: '重新加载' }).click()
     await expect(view.locator('[data-test="settings-load-failure"]')).toHaveCount(0)
   })
 
   test('a refused comment like is told and the heart stays', async ({ page, request, baseURL, openSignedIn }) => {
     await openSignedIn(page, { path: `/${COMMENTS}?cid=${await firstSignInId(request, baseURL)}` })
-    const like = pageOf(page, COMMENTS).locator('[data-test="comment"]').first().locator('[data-test="comment-like"]').first()
-    await expect(like).toHaveAttribute('aria-label', '点赞')
+    const like = pageOf(page, COMMENTS).locator('[data-test="comment"]').first().getByRole('button', { name: '点赞', exact: true }).first()
+    await expect(like).toBeVisible()
     await faultReplies(page, '/v1/mbUserLikesTb/putUserLike', 'refusal', { times: 1 })
     await like.click()
     await expect(toast(page)).toHaveText(REFUSAL_MESSAGE)
-    await expect(like).toHaveAttribute('aria-label', '点赞')
+    await expect(like).toBeVisible()
   })
 })
