@@ -113,6 +113,27 @@ describe('a paged list', () => {
     expect(list.pageNum.value).toBe(2)
   })
 
+  it('a cleared list drops the page on its way, keeps its keyword and starts again at page 1', async () => {
+    const stub = server(9)
+    const list = usePagedList(stub.fetch, SIZE)
+    void list.reload('读书')
+    await stub.answer()
+    void list.loadMore()
+    list.clear()
+    expect(list.items.value).toEqual([])
+    expect(list.loading.value).toBe(false)
+    await stub.answer() // the late page 2
+    expect(list.items.value).toEqual([])
+    void list.loadMore()
+    await stub.answer()
+    expect(stub.asked.map(({ pageNum, keyword }) => [pageNum, keyword])).toEqual([
+      [1, '读书'],
+      [2, '读书'],
+      [1, '读书'],
+    ])
+    expect(list.items.value).toEqual(['读书1', '读书2', '读书3'])
+  })
+
   it('asks for no page while one is on its way', async () => {
     const stub = server(9)
     const list = usePagedList(stub.fetch, SIZE)

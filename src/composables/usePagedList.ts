@@ -36,6 +36,8 @@ export interface PagedList<T> {
   empty: ComputedRef<boolean>
   /** Starts again from page 1, with a new keyword when one is given. */
   reload: (keyword?: string) => Promise<void>
+  /** Empties the list without loading (the keyword stays); the next loadMore asks for page 1. A page on its way is dropped. */
+  clear: () => void
   /** Appends the next page unless the list has ended or a page is on its way. */
   loadMore: () => Promise<void>
 }
@@ -76,12 +78,18 @@ export function usePagedList<T>(fetchPage: PageFetch<T>, pageSize: number): Page
     ended.value = isLastPage(rows.length, pageSize)
   }
 
-  async function reload(nextKeyword?: string): Promise<void> {
-    if (nextKeyword !== undefined) keyword.value = nextKeyword
+  function clear(): void {
+    latest++
+    loading.value = false
     pageNum.value = 1
     items.value = []
     ended.value = false
     failed.value = false
+  }
+
+  async function reload(nextKeyword?: string): Promise<void> {
+    if (nextKeyword !== undefined) keyword.value = nextKeyword
+    clear()
     await fetchNext(true)
   }
 
@@ -93,5 +101,5 @@ export function usePagedList<T>(fetchPage: PageFetch<T>, pageSize: number): Page
 
   const empty = computed(() => !loading.value && !failed.value && items.value.length === 0)
 
-  return { items, pageNum, keyword, loading, ended, failed, empty, reload, loadMore }
+  return { items, pageNum, keyword, loading, ended, failed, empty, reload, clear, loadMore }
 }

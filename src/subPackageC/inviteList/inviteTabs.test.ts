@@ -1,26 +1,23 @@
 import { describe, expect, it } from 'vitest'
-import { inviteTabIndexOf, inviteTabsFromCounts, mayInvite, withInvitePage } from './inviteTabs'
+import { inviteListType, inviteTabIndexOf, inviteTabsFromCounts, markInvited, mayInvite } from './inviteTabs'
 
 const row = (userId: number, supType = 1) => ({ userId, logo: '', name: `u${userId}`, supType })
 
 describe('invite list tabs', () => {
   it('builds the four tabs from the counts; the recommendations carry none', () => {
-    expect(inviteTabsFromCounts({ friends: 2, focus: 5, fans: 1, visitors: 9 }).map((tab) => [tab.name, tab.count, tab.pageNum])).toEqual([
-      ['推荐', null, 1],
-      ['好友', 2, 1],
-      ['关注', 5, 1],
-      ['粉丝', 1, 1],
+    expect(inviteTabsFromCounts({ friends: 2, focus: 5, fans: 1, visitors: 9 }).map((tab) => [tab.name, tab.count])).toEqual([
+      ['推荐', null],
+      ['好友', 2],
+      ['关注', 5],
+      ['粉丝', 1],
     ])
+    expect([0, 1, 2, 3].map(inviteListType)).toEqual([1, 2, 3, 4])
   })
 
-  it.each([
-    [1, [3], [3]],
-    [2, [3], [1, 2, 3]],
-  ])('page %i of rows %j gives the list %j', (page, rows, ids) => {
-    const tab = { name: '推荐', count: null, pageNum: page, list: [row(1), row(2)] }
-    const next = withInvitePage(tab, page, rows.map((id) => row(id)))
-    expect(next.list.map((item) => item.userId)).toEqual(ids)
-    expect(next.pageNum).toBe(page + 1)
+  it('an invitation marks only its row', () => {
+    const rows = [row(1), row(2)]
+    expect(markInvited(rows, 2).map((item) => item.supType)).toEqual([1, 2])
+    expect(markInvited(rows, 9)).toBe(rows)
   })
 
   it.each([

@@ -1,4 +1,4 @@
-// The four tabs of the supervisor invite list and the paging of their one list source.
+// The four tabs of the supervisor invite list, drawn from one list source.
 
 import type { UserRelationCounts } from '@/api/models'
 import type { InviteListUser } from '@/api/supervision'
@@ -7,9 +7,6 @@ export interface InviteTab {
   name: string
   /** Null where the counts reply has no figure for the tab. */
   count: number | null
-  /** The next page to ask for, from 1. */
-  pageNum: number
-  list: InviteListUser[]
 }
 
 /** In tab order; the list's `type` is the position + 1. The recommendations have no count of their own. */
@@ -26,15 +23,13 @@ export function inviteTabsFromCounts(counts: Partial<UserRelationCounts>): Invit
   return TABS.map(({ name, countField }) => ({
     name,
     count: countField === null ? null : Number(counts[countField] ?? 0),
-    pageNum: 1,
-    list: [],
   }))
 }
 
-/** Page 1 replaces the tab's list, a later page is appended; the counter moves on either way. */
-export function withInvitePage(tab: InviteTab, requestedPage: number, rows: InviteListUser[]): InviteTab {
-  return { ...tab, list: requestedPage === 1 ? rows : [...tab.list, ...rows], pageNum: requestedPage + 1 }
-}
+/** The list `type` of the tab at `index`. */
+export const inviteListType = (index: number): number => index + 1
+
+export const INVITE_TAB_COUNT = TABS.length
 
 /** The tab position of the query `type`; anything else opens the first tab. */
 export function inviteTabIndexOf(type: unknown): number {
@@ -44,3 +39,8 @@ export function inviteTabIndexOf(type: unknown): number {
 
 /** `supType` 1 may be invited; every other value has been invited already. */
 export const mayInvite = (row: InviteListUser): boolean => Number(row.supType) === 1
+
+/** The rows with `userId` marked as invited (`supType` 2); the other rows are kept as they are. */
+export function markInvited(rows: InviteListUser[], userId: InviteListUser['userId']): InviteListUser[] {
+  return rows.some((row) => row.userId === userId) ? rows.map((row) => (row.userId === userId ? { ...row, supType: 2 } : row)) : rows
+}

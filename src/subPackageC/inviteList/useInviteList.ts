@@ -1,75 +1,84 @@
-// State of the supervisor invite list: the tabs rebuilt on every show, the current tab with
-// its paging, the search of the current tab and the invitation from a row.
+// State of the supervisor invite list: the tabs rebuilt from the counts on every show, one
+// paged list per tab with its own search keyword, and the invitation from a row. A tab's
+// keyword goes with every page of that tab, so a searched list only ever shows matching
+// rows, and a tab stops asking once its last page has arrived.
 
-import { nextTick, ref, shallowRef } from 'vue'
+import { computed, nextTick, ref, shallowRef } from 'vue'
 import { showToast, usePageNavigation } from '@/platform'
 import { showUserNum } from '@/api/social'
 import { useKeyedSending } from '@/composables/useSending'
+import { usePagedList, type PagedList } from '@/composables/usePagedList'
 import { inviteSupervise, showInviteSupList, type InviteListUser } from '@/api/supervision'
 import { openChatWithUser } from '@/store/messageStore'
-import { INVITE_PAGE_SIZE, inviteTabsFromCounts, withInvitePage, type InviteTab } from './inviteTabs'
+import { INVITE_PAGE_SIZE, INVITE_TAB_COUNT, inviteListType, inviteTabsFromCounts, markInvited, type InviteTab } from './inviteTabs'
+
+function toastRefusal(msg: string): void {
+  showToast({ title: msg, icon: 'none' })
+}
 
 export function useInviteList() {
   const nav = usePageNavigation()
   const targetId = ref('')
   const tabs = shallowRef<InviteTab[]>([])
   const current = ref(0)
-  let latest = 0
 
-  function replaceTab(index: number, tab: InviteTab): void {
-    const next = [...tabs.value]
-    next[index] = tab
-    tabs.value = next
+  const lists: PagedList<InviteListUser>[] = Array.from({ length: INVITE_TAB_COUNT }, (_, index) =>
+    usePagedList<InviteListUser>(async ({ pageNum, pageSize, keyword }) => {
+      const reply = await showInviteSupList({ pageNum, pageSize, targetId: targetId.value, type: inviteListType(index), searchTitle: keyword })
+      if (reply.state === 'success') return reply.data.list
+      toastRefusal(reply.msg)
+      return null
+    }, INVITE_PAGE_SIZE),
+  )
+
+  /** What each tab's page shows: its rows and the keyword its search box holds. */
+  const pages = computed(() => lists.map((list) => ({ rows: list.items.value, keyword: list.keyword.value, ended: list.ended.value })))
+
+  /** The current tab's next page: page 1 of a tab not loaded yet, else the page after its last, unless it has ended. */
+  async function loadCurrent(): Promise<void> {
+    if (!tabs.value[current.value]) return
+    await lists[current.value]?.loadMore()
   }
 
-  /** The search text is not kept: only the load that the search itself starts sends it. */
-  async function loadNextPage(index: number, searchTitle = ''): Promise<void> {
-    const tab = tabs.value[index]
-    if (!tab) return
-    const pageNum = tab.pageNum
-    const ticket = ++latest
-    const reply = await showInviteSupList({
-      pageNum,
-      pageSize: INVITE_PAGE_SIZE,
-      targetId: targetId.value,
-      type: index + 1,
-      searchTitle,
-    }).catch(() => null)
-    // A search typed since this request went out owns the list now.
-    if (searchTitle !== '' && ticket !== latest) return
-    if (!reply || reply.state !== 'success') return
-    const rows = Array.isArray(reply.data?.list) ? reply.data.list : []
-    replaceTab(index, withInvitePage(tabs.value[index] ?? tab, pageNum, rows))
-  }
-
+  // The counts rebuild the tabs and empty every list; when they fail the tabs stay, and on the
+  // first show there is then nothing to list under.
   async function show(): Promise<void> {
     const reply = await showUserNum({}).catch(() => null)
-    if (reply?.state === 'success') tabs.value = inviteTabsFromCounts(reply.data ?? {})
-    await loadNextPage(current.value)
+    if (reply?.state === 'success') {
+      tabs.value = inviteTabsFromCounts(reply.data ?? {})
+      lists.forEach((list) => list.clear())
+    } else if (reply) {
+      toastRefusal(reply.msg)
+    }
+    await loadCurrent()
   }
 
+  /** The tab that has become visible loads its next page. */
   async function changeTab(index: number): Promise<void> {
     current.value = index
-    await loadNextPage(index)
+    await loadCurrent()
   }
 
+  /** The end of the current tab's list was reached. */
+  async function loadMore(): Promise<void> {
+    await loadCurrent()
+  }
+
+  /** The current tab from page 1 with the text; the text stays that tab's keyword until it changes. */
   async function search(text: string): Promise<void> {
-    const tab = tabs.value[current.value]
-    if (!tab) return
-    replaceTab(current.value, { ...tab, pageNum: 1 })
-    await loadNextPage(current.value, text)
+    if (!tabs.value[current.value]) return
+    await lists[current.value]?.reload(text)
   }
 
   // One invitation per row and tap; a refusal is told. A user who left meanwhile is not
   // taken into the chat.
   const inviting = useKeyedSending(async (userId: InviteListUser['userId']) => {
     const reply = await inviteSupervise({ setUserId: userId, targetId: targetId.value })
-    if (reply.state !== 'success') return showToast({ title: reply.msg, icon: 'none' })
-    // The button greys at once, before the chat opens.
-    tabs.value = tabs.value.map((tab) => ({
-      ...tab,
-      list: tab.list.map((item) => (item.userId === userId ? { ...item, supType: 2 } : item)),
-    }))
+    if (reply.state !== 'success') return toastRefusal(reply.msg)
+    // The button greys at once, in every tab that lists the user, before the chat opens.
+    lists.forEach((list) => {
+      list.items.value = markInvited(list.items.value, userId)
+    })
     await nextTick()
     await openChatWithUser(userId, nav)
   })
@@ -78,5 +87,5 @@ export function useInviteList() {
     await inviting.run(row.userId)
   }
 
-  return { targetId, tabs, current, show, changeTab, search, invite, inviteBusy: inviting.isBusy }
+  return { targetId, tabs, pages, current, show, changeTab, loadMore, search, invite, inviteBusy: inviting.isBusy }
 }
