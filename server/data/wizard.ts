@@ -30,8 +30,6 @@ onReset(() => {
   hotOffset = 0
 })
 
-export const HOT_TEMPLATE_COUNT = hotTemplates.length
-
 /** The next `count` names of the list (at most the whole list), moving the place on. */
 export function nextHotBatch(count: number): HotTemplate[] {
   const size = Math.max(1, Math.min(hotTemplates.length, count))
