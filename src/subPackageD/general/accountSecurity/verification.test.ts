@@ -7,7 +7,7 @@ import { TransportError } from '@/platform/http'
 const toasts = vi.hoisted(() => [] as string[])
 vi.mock('@/platform', () => ({ showToast: ({ title }: { title: string }) => void toasts.push(title) }))
 
-const { IDLE_COUNT, maskPhone, sentCodeOf, useCodeVerification, verifyButtonText } = await import('./verification')
+const { IDLE_COUNT, afterChange, maskPhone, sentCodeOf, useCodeVerification, verifyButtonText } = await import('./verification')
 type Verification = ReturnType<typeof useCodeVerification>
 
 // Built in a page's setup, as the pages do.
@@ -118,5 +118,19 @@ describe('useCodeVerification', () => {
     await verification.request(() => Promise.reject(new TransportError('offline')))
     expect(toasts).toEqual([])
     expect(verification.idle.value).toBe(true)
+  })
+})
+
+describe('afterChange', () => {
+  beforeEach(() => void toasts.splice(0))
+
+  it.each<[string, ApiResult<unknown>, string, boolean]>([
+    ['a success', { state: 'success', data: null }, '修改成功', true],
+    ['a refusal', { state: 'error', msg: '验证码错误' }, '验证码错误', false],
+  ])('%s is told and goes back only when saved', async (_, reply, toast, leaves) => {
+    const leave = vi.fn(async () => undefined)
+    await afterChange(reply, leave)
+    expect(toasts).toEqual([toast])
+    expect(leave).toHaveBeenCalledTimes(leaves ? 1 : 0)
   })
 })

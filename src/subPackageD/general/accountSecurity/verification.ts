@@ -85,3 +85,19 @@ export function useCodeVerification(): CodeVerification {
 export function verifyButtonText(count: number, idleText: string): string {
   return count === IDLE_COUNT ? idleText : `${count}秒`
 }
+
+export const CHANGE_SAVED = '修改成功'
+
+/**
+ * The end of a change the account pages send (a number, the withdrawal password): a refusal
+ * is told with the server's words and the user stays with what they typed; a success is told,
+ * then `leave` takes the user back.
+ */
+export async function afterChange(reply: ApiResult<unknown>, leave: () => Promise<unknown>): Promise<void> {
+  if (reply.state !== 'success') {
+    showToast({ title: reply.msg, icon: 'none' })
+    return
+  }
+  showToast({ title: CHANGE_SAVED, icon: 'none' })
+  await leave()
+}
