@@ -3,12 +3,12 @@ import { test, expect, expectTopRoute, pageOf, screenshot, topPage } from './fix
 
 test('关于Tivora in the settings shows the app and its version', async ({ page, openSignedIn }) => {
   await openSignedIn(page, { path: '/subPackageD/mycenter/mysettings' })
-  await page.locator('[data-test="settings-row-关于Tivora"]').click()
+  await page.getByRole('button', { name: '关于Tivora' }).click()
   await expectTopRoute(page, 'subPackageD/aboutUs/aboutUs')
   await expect(topPage(page).locator('[data-test="about-version"]')).toHaveText('V1.1.0')
   await screenshot(page, 'about')
 
-  await topPage(page).locator('[data-test="navbar-back"]').click()
+  await topPage(page).getByRole('button', { name: '返回' }).click()
   await expectTopRoute(page, 'subPackageD/mycenter/mysettings')
 })
 
@@ -16,7 +16,7 @@ test('the permission page opens empty by its link and goes back to the Find tab'
   await openSignedIn(page, { path: '/subPackageD/general/permissionSetting/permissionSetting' })
   const permission = pageOf(page, 'subPackageD/general/permissionSetting/permissionSetting')
   await expect(permission.locator('[data-test="permission-setting-page"]')).toBeVisible()
-  await permission.locator('[data-test="navbar-back"]').click()
+  await permission.getByRole('button', { name: '返回' }).click()
   await expectTopRoute(page, 'pages/Find/index')
 })
 

@@ -10,7 +10,7 @@ const COURSE = 'subPackageB/accordion/index'
 const mine = (page: Page) => pageOf(page, MINE)
 
 async function back(page: Page, to: string): Promise<void> {
-  await topPage(page).locator('[data-test="navbar-back"]').click()
+  await topPage(page).getByRole('button', { name: '返回' }).click()
   await expectTopRoute(page, to)
 }
 
@@ -35,16 +35,18 @@ test('signed in, the tab shows the profile and the counts of the server, and its
   await expect.poll(async () => (await serverRequests('/v1/storeOrderTb/selStoreCountByUserId')).length).toBe(2)
   await screenshot(page, 'mine-signed-in')
 
-  for (const [hook, route] of [
-    ['mine-entry-通用设置', 'subPackageD/mycenter/mysettings'],
-    ['mine-profile-arrow', 'subPackageD/myInfo/myInfo'],
-    ['mine-entry-日程管理', 'subPackageD/schedule/schedule'],
-    ['mine-entry-我的目标', 'subPackageD/myTarget/myTarget'],
-    ['mine-counter-粉丝', 'subPackageD/myFans/myFans'],
-  ]) {
-    await mine(page).locator(`[data-test="${hook}"]`).click()
+  // The profile arrow is an icon without a word; every other way in is tapped by its word.
+  for (const [label, route] of [
+    ['通用设置', 'subPackageD/mycenter/mysettings'],
+    [null, 'subPackageD/myInfo/myInfo'],
+    ['日程管理', 'subPackageD/schedule/schedule'],
+    ['我的目标', 'subPackageD/myTarget/myTarget'],
+    ['粉丝', 'subPackageD/myFans/myFans'],
+  ] as const) {
+    const control = label === null ? mine(page).locator('[data-test="mine-profile-arrow"]') : mine(page).getByText(label, { exact: true })
+    await control.click()
     await expectTopRoute(page, route)
-    if (hook === 'mine-entry-我的目标') await screenshot(page, 'mine-my-target-placeholder')
+    if (label === '我的目标') await screenshot(page, 'mine-my-target-placeholder')
     await back(page, MINE)
   }
   // Back on the tab, the counts are not asked again; the course check runs on every show.
@@ -56,11 +58,11 @@ test('the fans counter opens the fans tab and the visitors counter the fourth ta
   await signIn(page)
   await presetFakes(page, { notificationsEnabled: true })
   await page.goto(`/${MINE}`)
-  await mine(page).locator('[data-test="mine-counter-访客"]').click()
+  await mine(page).getByText('访客', { exact: true }).click()
   await expectTopRoute(page, 'subPackageD/myFans/myFans')
   await expect(page).toHaveURL(/myFans\?type=3$/)
   await back(page, MINE)
-  await mine(page).locator('[data-test="mine-counter-获赞"]').click()
+  await mine(page).getByText('获赞', { exact: true }).click()
   await expectTopRoute(page, MINE)
 })
 
@@ -71,7 +73,7 @@ test('signed out, the tab shows the guest and opens the login page', async ({ pa
   await expect(mine(page).locator('[data-test="mine-number"]')).toHaveText('Tivora号:')
   await expect(mine(page).locator('[data-test="mine-guest-icon"]')).toBeVisible()
   await screenshot(page, 'mine-signed-out')
-  await mine(page).locator('[data-test="mine-login"]').click()
+  await mine(page).getByText('登录或注册').click()
   await expectTopRoute(page, 'subPackageA/loginSwiper/loginSwiper')
 })
 
@@ -80,21 +82,21 @@ test('the course buyer authorises with WeChat once; another WeChat account is to
   const wechat = (openid: string) => ({ ok: true as const, value: { code: 'wx-code', authResult: { access_token: 'wx-token', openid, unionid: 'wx-union' } } })
   await presetFakes(page, { notificationsEnabled: true, outcomes: { 'wechat.login': wechat('wx-open-other') } })
   await page.goto(`/${MINE}`)
-  const course = mine(page).locator('[data-test="mine-entry-手风琴乐理"]')
+  const course = mine(page).getByText('手风琴乐理', { exact: true })
   await expect(course).toBeVisible()
 
   await course.click()
   await expect(mine(page).locator('[data-test="mine-authorise"]')).toBeVisible()
   await screenshot(page, 'mine-authorise')
-  await mine(page).locator('[data-test="mine-authorise-button"]').click()
+  await mine(page).getByRole('button', { name: '微信授权' }).click()
   await expect(mine(page).locator('[data-test="mine-no-right"]')).toBeVisible()
   await screenshot(page, 'mine-no-right')
 
-  await mine(page).locator('[data-test="mine-no-right-again"]').click()
+  await mine(page).getByRole('button', { name: '去授权' }).click()
   await page.evaluate((outcome) => {
     window.__TIVORA_FAKES__!.outcomes!['wechat.login'] = outcome
   }, wechat('wx-open-course'))
-  await mine(page).locator('[data-test="mine-authorise-button"]').click()
+  await mine(page).getByRole('button', { name: '微信授权' }).click()
   await expectTopRoute(page, COURSE)
   const calls = await serverRequests('/v1/storeHotVideoTb/weChatLogin')
   expect(calls.map((call) => call.fields.openId)).toEqual(['wx-open-other', 'wx-open-course'])
@@ -112,26 +114,26 @@ test('关于我们 leads to the contact page and the two legal texts, and back t
   await signIn(page)
   await presetFakes(page, { notificationsEnabled: true })
   await page.goto(`/${MINE}`)
-  await mine(page).locator('[data-test="mine-entry-关于我们"]').click()
+  await mine(page).getByText('关于我们', { exact: true }).click()
   await expectTopRoute(page, ABOUT)
   const about = pageOf(page, ABOUT)
   await expect(about.locator('[data-test="navbar-title"]')).toHaveText('关于我们')
   await expect(about.locator('[data-test="about-version"]')).toHaveText('V1.1.0')
 
-  await about.locator('[data-test="about-row-联系我们"]').click()
+  await about.getByText('联系我们', { exact: true }).click()
   await expectTopRoute(page, 'subPackageD/aboutUs/aboutPage/contactUs')
   await expect(topPage(page).locator('[data-test="contact-email"]')).toHaveText(/^邮箱：\S+@\S+$/)
   await screenshot(page, 'about-contact')
   await back(page, ABOUT)
 
-  await about.locator('[data-test="about-row-服务协议"]').click()
+  await about.getByText('服务协议', { exact: true }).click()
   await expectTopRoute(page, 'subPackageD/aboutUs/aboutPage/userAgreement')
   await expect(topPage(page).locator('[data-test="navbar-title"]')).toHaveText('服务协议')
   await expect(topPage(page).getByText('十六、联系我们')).toBeAttached()
   await screenshot(page, 'about-agreement')
   await back(page, ABOUT)
 
-  await about.locator('[data-test="about-row-隐私保护政策"]').click()
+  await about.getByText('隐私保护政策', { exact: true }).click()
   await expectTopRoute(page, 'subPackageD/aboutUs/aboutPage/userPrivacy')
   await expect(topPage(page).locator('[data-test="navbar-title"]')).toHaveText('隐私政策')
   await topPage(page).locator('[data-test="privacy-sdk-table"]').scrollIntoViewIfNeeded()
@@ -145,7 +147,7 @@ test('帮助中心 opens the help centre as a web view of its page', async ({ pa
   await signIn(page)
   await presetFakes(page, { notificationsEnabled: true })
   await page.goto(`/${MINE}`)
-  await mine(page).locator('[data-test="mine-entry-帮助中心"]').click()
+  await mine(page).getByText('帮助中心', { exact: true }).click()
   await expectTopRoute(page, 'subPackageA/helpCenter/index')
   await expect(topPage(page).locator('[data-test="help-center-view"]')).toHaveAttribute('src', /^https?:\/\//)
 })
