@@ -3,6 +3,7 @@ import { fakePageNavigation } from '@/test-utils/pageNavigationMock'
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import type { TargetCard } from '@/types/target'
+import { TransportError } from '@/platform/http'
 
 const api = vi.hoisted(() => ({
   showMyPersonalHomepage: vi.fn(),
@@ -148,10 +149,47 @@ describe("another user's home page", () => {
     page.wrapper.unmount()
   })
 
-  it('a failed home page leaves no tab pages', async () => {
-    api.showMyPersonalHomepage.mockResolvedValue({ state: 'error', msg: 'x' })
+  it('a user who deleted the account: the refusal is told and the page says so, with nothing acting on the user', async () => {
+    api.showMyPersonalHomepage.mockResolvedValue({ state: 'error', msg: '该用户已注销' })
+    api.getUserById.mockResolvedValue({ state: 'error', msg: '用户不存在' })
     const page = await open()
+    expect(platform.showToast.mock.calls).toEqual([[{ title: '该用户已注销', icon: 'none' }]])
+    expect(page.wrapper.get('[data-test="home-gone"]').text()).toBe('该用户已注销')
+    for (const part of ['home-follow', 'home-chat', 'home-settings', 'home-name', 'home-sign', 'home-count-focus', 'home-tab', 'home-list', 'home-retry']) {
+      expect(page.wrapper.find(`[data-test="${part}"]`).exists(), part).toBe(false)
+    }
+    page.wrapper.unmount()
+  })
+
+  it.each([
+    ['a refusal', () => Promise.resolve({ state: 'error', msg: '服务繁忙' }), ['服务繁忙']],
+    ['a transport failure, told by the request layer', () => Promise.reject(new TransportError('offline')), []],
+  ])('%s of the home page is told, leaves no tab pages and offers another try that loads both again', async (_, fail, told) => {
+    api.showMyPersonalHomepage.mockImplementationOnce(fail)
+    api.getUserById.mockResolvedValueOnce({ state: 'error', msg: '用户读取失败' })
+    const page = await open()
+    expect(toasts()).toEqual(told)
     expect(page.wrapper.find('[data-test="home-list"]').exists()).toBe(false)
+    expect(page.wrapper.find('[data-test="home-follow"]').exists()).toBe(false)
+    const retry = page.wrapper.get('[data-test="home-retry"]')
+    expect(retry.text()).toBe('重新加载')
+    await retry.trigger('click')
+    await retry.trigger('click')
+    await flushPromises()
+    expect(api.showMyPersonalHomepage).toHaveBeenCalledTimes(2)
+    expect(api.getUserById).toHaveBeenCalledTimes(2)
+    expect(page.wrapper.find('[data-test="home-retry"]').exists()).toBe(false)
+    expect(page.wrapper.get('[data-test="home-name"]').text()).toBe('阿青')
+    expect(page.wrapper.findAll('[data-test="home-list"]')).toHaveLength(2)
+    page.wrapper.unmount()
+  })
+
+  it("a refused user record is told while the home page shows", async () => {
+    api.getUserById.mockResolvedValue({ state: 'error', msg: '用户读取失败' })
+    const page = await open()
+    expect(toasts()).toEqual(['用户读取失败'])
+    expect(page.wrapper.get('[data-test="home-name"]').text()).toBe('阿青')
+    expect(page.wrapper.find('[data-test="home-facts"]').exists()).toBe(false)
     page.wrapper.unmount()
   })
 })

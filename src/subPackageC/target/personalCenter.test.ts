@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest'
-import { ageText, provinceText } from './personalCenter'
+import { ageText, homepageView, provinceText } from './personalCenter'
 
 const now = new Date(2027, 0, 1)
 
@@ -20,4 +20,13 @@ it.each([
   ['null', ''],
 ])('city %s gives the province %s', (city, province) => {
   expect(provinceText(city)).toBe(province)
+})
+
+it.each([
+  ['a success', { state: 'success', data: { userId: 2 } }, { kind: 'shown', record: { userId: 2 } }],
+  ['a deleted account', { state: 'error', msg: '该用户已注销' }, { kind: 'gone', message: '该用户已注销' }],
+  ['another refusal', { state: 'error', msg: '用户不存在' }, { kind: 'failed' }],
+  ['no reply', null, { kind: 'failed' }],
+] as const)('the home page after %s', (_, reply, view) => {
+  expect(homepageView(reply)).toEqual(view)
 })
