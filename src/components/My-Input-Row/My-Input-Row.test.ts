@@ -47,3 +47,10 @@ describe('My-Input-Row', () => {
     expect(wrapper.find('.input-row__divider').exists()).toBe(divided)
   })
 })
+
+it('a label names its field', () => {
+  const wrapper = row({ label: '验证码' })
+  const label = wrapper.get('label')
+  expect(label.text()).toBe('验证码')
+  expect(label.attributes('for')).toBe(wrapper.get('input').attributes('id'))
+})
