@@ -5,6 +5,11 @@ import { test, expect, expectTopRoute, pageOf, presetFakes, screenshot, type Rec
 import { faultReplies, REFUSAL_MESSAGE, UNUSABLE_MESSAGE, type FaultKind } from './replies'
 import type { Locator, Page } from '@playwright/test'
 
+// The code buttons are named by what they show: the offer, then the seconds left.
+const LOGIN_CODE_BUTTON = /^(获取验证码|\d+秒后重试)$/
+const BIND_CODE_BUTTON = /^(立即获取|\d+秒)$/
+const VERIFY_CODE_BUTTON = /^(获取验证码|立即获取|发送验证码|\d+秒)$/
+
 const LOGIN = 'subPackageA/loginSwiper/loginSwiper'
 const LOGIN_PWD = 'subPackageA/loginSwiper/loginPwd'
 const LOGIN_ENROLL = 'subPackageA/loginSwiper/loginEnroll'
@@ -57,7 +62,7 @@ async function signedIn(page: Page, helpers: Helpers, path: string, userId = 1):
 async function viaSecurity(page: Page, helpers: Helpers, row: string, route: string): Promise<Locator> {
   await signedIn(page, helpers, `/${SECURITY}`)
   await expectTopRoute(page, SECURITY)
-  await pageOf(page, SECURITY).locator(`[data-test="security-row-${row}"]`).click()
+  await pageOf(page, SECURITY).getByRole('button', { name: new RegExp(`^${row}`) }).click()
   await expectTopRoute(page, route)
   return pageOf(page, route)
 }
@@ -85,17 +90,17 @@ const CASES: Case[] = [
     kinds: KINDS,
     open: async (page) => {
       await page.goto('/')
-      await pageOf(page, LOGIN).locator('[data-test="login-phone"]').fill('13912349001')
-      await pageOf(page, LOGIN).locator('[data-test="login-captcha"]').fill('4321')
-      await pageOf(page, LOGIN).locator('[data-test="login-agree"]').click()
+      await pageOf(page, LOGIN).getByPlaceholder('请输入手机号').fill('13912349001')
+      await pageOf(page, LOGIN).getByLabel('验证码', { exact: true }).fill('4321')
+      await pageOf(page, LOGIN).getByRole('checkbox', { name: '阅读并同意' }).click()
     },
-    act: (page) => pageOf(page, LOGIN).locator('[data-test="login-submit"]').click(),
+    act: (page) => pageOf(page, LOGIN).getByRole('button', { name: '登录', exact: true }).click(),
     message: toldAs('请检查手机号或验证码是否正确'),
     still: async (page) => {
       await expectTopRoute(page, LOGIN)
-      await expect(pageOf(page, LOGIN).locator('[data-test="login-phone"]')).toHaveValue('13912349001')
-      await expect(pageOf(page, LOGIN).locator('[data-test="login-captcha"]')).toHaveValue('4321')
-      await expect(pageOf(page, LOGIN).locator('[data-test="login-submit"]')).toBeEnabled()
+      await expect(pageOf(page, LOGIN).getByPlaceholder('请输入手机号')).toHaveValue('13912349001')
+      await expect(pageOf(page, LOGIN).getByLabel('验证码', { exact: true })).toHaveValue('4321')
+      await expect(pageOf(page, LOGIN).getByRole('button', { name: '登录', exact: true })).toBeEnabled()
     },
   },
   {
@@ -104,13 +109,13 @@ const CASES: Case[] = [
     kinds: KINDS,
     open: async (page) => {
       await page.goto('/')
-      await pageOf(page, LOGIN).locator('[data-test="login-phone"]').fill('13912349002')
+      await pageOf(page, LOGIN).getByPlaceholder('请输入手机号').fill('13912349002')
     },
-    act: (page) => pageOf(page, LOGIN).locator('[data-test="login-code-button"]').click(),
+    act: (page) => pageOf(page, LOGIN).getByRole('button', { name: LOGIN_CODE_BUTTON }).click(),
     message: () => '请确认您的手机号是否正确并稍后再试',
     still: async (page) => {
-      await expect(pageOf(page, LOGIN).locator('[data-test="login-code-button"]')).toHaveText('获取验证码')
-      await expect(pageOf(page, LOGIN).locator('[data-test="login-phone"]')).toHaveValue('13912349002')
+      await expect(pageOf(page, LOGIN).getByRole('button', { name: LOGIN_CODE_BUTTON })).toHaveText('获取验证码')
+      await expect(pageOf(page, LOGIN).getByPlaceholder('请输入手机号')).toHaveValue('13912349002')
     },
   },
   {
@@ -119,16 +124,16 @@ const CASES: Case[] = [
     kinds: KINDS,
     open: async (page) => {
       await page.goto('/')
-      await pageOf(page, LOGIN).locator('[data-test="login-password-link"]').click()
-      await pageOf(page, LOGIN_PWD).locator('[data-test="login-phone"]').fill('13800000000')
-      await pageOf(page, LOGIN_PWD).locator('[data-test="login-password"]').fill('tivora123')
-      await pageOf(page, LOGIN_PWD).locator('[data-test="login-agree"]').click()
+      await pageOf(page, LOGIN).getByRole('button', { name: '密码登录' }).click()
+      await pageOf(page, LOGIN_PWD).getByPlaceholder('请输入手机号').fill('13800000000')
+      await pageOf(page, LOGIN_PWD).getByPlaceholder('请输入账号密码').fill('tivora123')
+      await pageOf(page, LOGIN_PWD).getByRole('checkbox', { name: '阅读并同意' }).click()
     },
-    act: (page) => pageOf(page, LOGIN_PWD).locator('[data-test="login-submit"]').click(),
+    act: (page) => pageOf(page, LOGIN_PWD).getByRole('button', { name: '登录', exact: true }).click(),
     message: toldAs('请检查手机号或密码是否正确'),
     still: async (page) => {
       await expectTopRoute(page, LOGIN_PWD)
-      await expect(pageOf(page, LOGIN_PWD).locator('[data-test="login-password"]')).toHaveValue('tivora123')
+      await expect(pageOf(page, LOGIN_PWD).getByPlaceholder('请输入账号密码')).toHaveValue('tivora123')
     },
   },
   {
@@ -137,22 +142,22 @@ const CASES: Case[] = [
     kinds: KINDS,
     open: async (page) => {
       await page.goto('/')
-      await pageOf(page, LOGIN).locator('[data-test="login-password-link"]').click()
-      await pageOf(page, LOGIN_PWD).locator('[data-test="login-enroll-link"]').click()
+      await pageOf(page, LOGIN).getByRole('button', { name: '密码登录' }).click()
+      await pageOf(page, LOGIN_PWD).getByRole('button', { name: '注册或忘记密码' }).click()
       const enroll = pageOf(page, LOGIN_ENROLL)
-      await enroll.locator('[data-test="login-phone"]').fill('13912349003')
-      await enroll.locator('[data-test="login-captcha"]').fill('4321')
-      await enroll.locator('[data-test="login-password"]').fill('first-pw')
-      await enroll.locator('[data-test="login-confirmation"]').fill('first-pw')
-      await enroll.locator('[data-test="login-agree"]').click()
+      await enroll.getByPlaceholder('请输入手机号').fill('13912349003')
+      await enroll.getByPlaceholder('请输入验证码').fill('4321')
+      await enroll.getByPlaceholder('请输入6-16位登录密码').fill('first-pw')
+      await enroll.getByPlaceholder('请输入确认密码').fill('first-pw')
+      await enroll.getByRole('checkbox', { name: '阅读并同意' }).click()
     },
-    act: (page) => pageOf(page, LOGIN_ENROLL).locator('[data-test="login-submit"]').click(),
+    act: (page) => pageOf(page, LOGIN_ENROLL).getByRole('button', { name: '登录', exact: true }).click(),
     message: toldAs('请检查手机号或验证码是否正确'),
     still: async (page) => {
       await expectTopRoute(page, LOGIN_ENROLL)
       const enroll = pageOf(page, LOGIN_ENROLL)
-      await expect(enroll.locator('[data-test="login-captcha"]')).toHaveValue('4321')
-      await expect(enroll.locator('[data-test="login-confirmation"]')).toHaveValue('first-pw')
+      await expect(enroll.getByPlaceholder('请输入验证码')).toHaveValue('4321')
+      await expect(enroll.getByPlaceholder('请输入确认密码')).toHaveValue('first-pw')
     },
   },
   {
@@ -164,9 +169,9 @@ const CASES: Case[] = [
         outcomes: { 'wechat.login': { ok: true, value: { code: 'wx-1', authResult: { access_token: 'a', openid: 'wx-open-demo', unionid: 'u' } } } },
       })
       await page.goto('/')
-      await pageOf(page, LOGIN).locator('[data-test="login-agree"]').click()
+      await pageOf(page, LOGIN).getByRole('checkbox', { name: '阅读并同意' }).click()
     },
-    act: (page) => pageOf(page, LOGIN).locator('[data-test="login-wechat"]').click(),
+    act: (page) => pageOf(page, LOGIN).getByRole('button', { name: '微信登录' }).click(),
     message: toldAs('登录失败，请稍后重试'),
     still: async (page) => {
       await expectTopRoute(page, LOGIN)
@@ -181,24 +186,24 @@ const CASES: Case[] = [
         outcomes: { 'wechat.login': { ok: true, value: { code: 'wx-1', authResult: { access_token: 'a', openid: 'wx-open-new', unionid: 'u' } } } },
       })
       await page.goto('/')
-      await pageOf(page, LOGIN).locator('[data-test="login-agree"]').click()
-      await pageOf(page, LOGIN).locator('[data-test="login-wechat"]').click()
+      await pageOf(page, LOGIN).getByRole('checkbox', { name: '阅读并同意' }).click()
+      await pageOf(page, LOGIN).getByRole('button', { name: '微信登录' }).click()
       await expectTopRoute(page, BIND_PHONE)
       const bind = pageOf(page, BIND_PHONE)
-      await bind.locator('[data-test="bind-phone"]').fill('13912349004')
-      await bind.locator('[data-test="bind-captcha"]').click()
-      await bind.locator('[data-test="bind-code-button"]').click()
-      await expect(bind.locator('[data-test="bind-code-button"]')).toHaveText('60秒')
-      await typeCode(bind.locator('[data-test="bind-captcha"]'), '4321')
-      await bind.locator('[data-test="bind-agree-terms"]').click()
-      await bind.locator('[data-test="bind-agree-privacy"]').click()
+      await bind.getByPlaceholder('请输入手机号').fill('13912349004')
+      await bind.getByPlaceholder('请输入验证码').click()
+      await bind.getByRole('button', { name: BIND_CODE_BUTTON }).click()
+      await expect(bind.getByRole('button', { name: BIND_CODE_BUTTON })).toHaveText('60秒')
+      await typeCode(bind.getByPlaceholder('请输入验证码'), '4321')
+      await bind.getByRole('checkbox', { name: '同意《用户协议条款》' }).click()
+      await bind.getByRole('checkbox', { name: '同意《用户个人信息隐私协议》' }).click()
     },
-    act: (page) => pageOf(page, BIND_PHONE).locator('[data-test="bind-submit"]').click(),
+    act: (page) => pageOf(page, BIND_PHONE).getByRole('button', { name: '立即绑定' }).click(),
     message: toldAs('登录失败，请稍后重试'),
     still: async (page) => {
       await expectTopRoute(page, BIND_PHONE)
-      await expect(pageOf(page, BIND_PHONE).locator('[data-test="bind-phone"]')).toHaveValue('13912349004')
-      await expect(pageOf(page, BIND_PHONE).locator('[data-test="bind-captcha"]')).toHaveValue('4321')
+      await expect(pageOf(page, BIND_PHONE).getByPlaceholder('请输入手机号')).toHaveValue('13912349004')
+      await expect(pageOf(page, BIND_PHONE).getByPlaceholder('请输入验证码')).toHaveValue('4321')
     },
   },
   {
@@ -210,17 +215,17 @@ const CASES: Case[] = [
         outcomes: { 'wechat.login': { ok: true, value: { code: 'wx-1', authResult: { access_token: 'a', openid: 'wx-open-new', unionid: 'u' } } } },
       })
       await page.goto('/')
-      await pageOf(page, LOGIN).locator('[data-test="login-agree"]').click()
-      await pageOf(page, LOGIN).locator('[data-test="login-wechat"]').click()
-      await pageOf(page, BIND_PHONE).locator('[data-test="bind-phone"]').fill('13912349005')
+      await pageOf(page, LOGIN).getByRole('checkbox', { name: '阅读并同意' }).click()
+      await pageOf(page, LOGIN).getByRole('button', { name: '微信登录' }).click()
+      await pageOf(page, BIND_PHONE).getByPlaceholder('请输入手机号').fill('13912349005')
     },
-    act: (page) => pageOf(page, BIND_PHONE).locator('[data-test="bind-captcha"]').click(),
+    act: (page) => pageOf(page, BIND_PHONE).getByPlaceholder('请输入验证码').click(),
     message: told,
     still: async (page) => {
       // Not known to be free: no code is sent for it.
-      await pageOf(page, BIND_PHONE).locator('[data-test="bind-code-button"]').click()
-      await expect(pageOf(page, BIND_PHONE).locator('[data-test="bind-code-button"]')).toHaveText('立即获取')
-      await expect(pageOf(page, BIND_PHONE).locator('[data-test="bind-phone"]')).toHaveValue('13912349005')
+      await pageOf(page, BIND_PHONE).getByRole('button', { name: BIND_CODE_BUTTON }).click()
+      await expect(pageOf(page, BIND_PHONE).getByRole('button', { name: BIND_CODE_BUTTON })).toHaveText('立即获取')
+      await expect(pageOf(page, BIND_PHONE).getByPlaceholder('请输入手机号')).toHaveValue('13912349005')
     },
   },
   {
@@ -230,7 +235,7 @@ const CASES: Case[] = [
     atOpen: true,
     open: async (page) => {
       await page.goto('/')
-      await pageOf(page, LOGIN).locator('[data-test="login-calling-code"]').click()
+      await pageOf(page, LOGIN).getByRole('button', { name: /^\+\d+/ }).click()
     },
     message: told,
     still: async (page) => {
@@ -246,12 +251,12 @@ const CASES: Case[] = [
     open: (page, helpers) => signedIn(page, helpers, `/${SECURITY}`),
     message: told,
     still: async (page) => {
-      await expect(pageOf(page, SECURITY).locator('[data-test="security-row-手机号"]')).toBeVisible()
+      await expect(pageOf(page, SECURITY).getByRole('button', { name: /^手机号/ })).toBeVisible()
       await expect(pageOf(page, SECURITY).locator('[data-test="security-failure"]')).toBeVisible()
       await screenshot(page, 'account-security-failed')
       await page.unrouteAll({ behavior: 'ignoreErrors' })
-      await pageOf(page, SECURITY).locator('[data-test="security-retry"]').click()
-      await expect(pageOf(page, SECURITY).locator('[data-test="security-row-手机号"]')).toContainText('138****0000')
+      await pageOf(page, SECURITY).getByRole('button', { name: '重新加载' }).click()
+      await expect(pageOf(page, SECURITY).getByRole('button', { name: /^手机号/ })).toContainText('138****0000')
       await expect(pageOf(page, SECURITY).locator('[data-test="security-failure"]')).toHaveCount(0)
     },
   },
@@ -261,14 +266,14 @@ const CASES: Case[] = [
     kinds: KINDS,
     open: async (page, helpers) => {
       const current = await viaSecurity(page, helpers, '手机号', MODIFY_MOBILE)
-      await current.locator('[data-test="modify-mobile-change"]').click()
-      await typeCode(current.locator('[data-test="verify-code"]'), '12')
+      await current.getByRole('button', { name: '更换手机号' }).click()
+      await typeCode(current.getByPlaceholder('请输入验证码'), '12')
     },
-    act: (page) => pageOf(page, MODIFY_MOBILE).locator('[data-test="verify-code-button"]').click(),
+    act: (page) => pageOf(page, MODIFY_MOBILE).getByRole('button', { name: VERIFY_CODE_BUTTON }).click(),
     message: () => '获取验证码失败请稍后再试',
     still: async (page) => {
-      await expect(pageOf(page, MODIFY_MOBILE).locator('[data-test="verify-code-button"]')).toHaveText('获取验证码')
-      await expect(pageOf(page, MODIFY_MOBILE).locator('[data-test="verify-code"]')).toHaveValue('12')
+      await expect(pageOf(page, MODIFY_MOBILE).getByRole('button', { name: VERIFY_CODE_BUTTON })).toHaveText('获取验证码')
+      await expect(pageOf(page, MODIFY_MOBILE).getByPlaceholder('请输入验证码')).toHaveValue('12')
     },
   },
   {
@@ -277,25 +282,25 @@ const CASES: Case[] = [
     kinds: READS_NO_DATA,
     open: async (page, helpers) => {
       const current = await viaSecurity(page, helpers, '手机号', MODIFY_MOBILE)
-      await current.locator('[data-test="modify-mobile-change"]').click()
-      await current.locator('[data-test="verify-code-button"]').click()
-      await expect(current.locator('[data-test="verify-code-button"]')).toHaveText('60秒')
-      await typeCode(current.locator('[data-test="verify-code"]'), (await helpers.lastSmsCode('13800000000')) ?? '')
-      await current.locator('[data-test="verify-next"]').click()
+      await current.getByRole('button', { name: '更换手机号' }).click()
+      await current.getByRole('button', { name: VERIFY_CODE_BUTTON }).click()
+      await expect(current.getByRole('button', { name: VERIFY_CODE_BUTTON })).toHaveText('60秒')
+      await typeCode(current.getByPlaceholder('请输入验证码'), (await helpers.lastSmsCode('13800000000')) ?? '')
+      await current.getByRole('button', { name: '下一步' }).click()
       const next = pageOf(page, EDIT_PHONE)
-      await next.locator('[data-test="edit-phone-number"]').fill('13912349006')
-      await next.locator('[data-test="verify-code"]').click()
+      await next.getByPlaceholder('请输入手机号').fill('13912349006')
+      await next.getByPlaceholder('请输入验证码').click()
       await expect.poll(async () => (await helpers.serverRequests('/v1/userTb/selByCountPhoneUpAdd')).length).toBe(1)
-      await next.locator('[data-test="verify-code-button"]').click()
-      await expect(next.locator('[data-test="verify-code-button"]')).toHaveText('60秒')
-      await typeCode(next.locator('[data-test="verify-code"]'), (await helpers.lastSmsCode('13912349006')) ?? '')
+      await next.getByRole('button', { name: VERIFY_CODE_BUTTON }).click()
+      await expect(next.getByRole('button', { name: VERIFY_CODE_BUTTON })).toHaveText('60秒')
+      await typeCode(next.getByPlaceholder('请输入验证码'), (await helpers.lastSmsCode('13912349006')) ?? '')
     },
-    act: (page) => pageOf(page, EDIT_PHONE).locator('[data-test="edit-phone-bind"]').click(),
+    act: (page) => pageOf(page, EDIT_PHONE).getByRole('button', { name: '立即绑定' }).click(),
     message: told,
     still: async (page) => {
       await expectTopRoute(page, EDIT_PHONE)
-      await expect(pageOf(page, EDIT_PHONE).locator('[data-test="edit-phone-number"]')).toHaveValue('13912349006')
-      await expect(pageOf(page, EDIT_PHONE).locator('[data-test="edit-phone-bind"]')).toBeEnabled()
+      await expect(pageOf(page, EDIT_PHONE).getByPlaceholder('请输入手机号')).toHaveValue('13912349006')
+      await expect(pageOf(page, EDIT_PHONE).getByRole('button', { name: '立即绑定' })).toBeEnabled()
     },
   },
   {
@@ -304,17 +309,17 @@ const CASES: Case[] = [
     kinds: READS_NO_DATA,
     open: async (page, helpers) => {
       const reset = await viaSecurity(page, helpers, '重置登录密码', RESET_PASSWORD)
-      await reset.locator('[data-test="verify-code-button"]').click()
-      await expect(reset.locator('[data-test="verify-code-button"]')).toHaveText('60秒')
-      await typeCode(reset.locator('[data-test="verify-code"]'), (await helpers.lastSmsCode('13800000000')) ?? '')
-      await reset.locator('[data-test="verify-next"]').click()
-      await reset.locator('[data-test="reset-new-password"]').fill('second-pw')
+      await reset.getByRole('button', { name: VERIFY_CODE_BUTTON }).click()
+      await expect(reset.getByRole('button', { name: VERIFY_CODE_BUTTON })).toHaveText('60秒')
+      await typeCode(reset.getByPlaceholder('请输入验证码'), (await helpers.lastSmsCode('13800000000')) ?? '')
+      await reset.getByRole('button', { name: '下一步' }).click()
+      await reset.getByPlaceholder('请输入6～16位新密码').fill('second-pw')
     },
-    act: (page) => pageOf(page, RESET_PASSWORD).locator('[data-test="reset-finish"]').click(),
+    act: (page) => pageOf(page, RESET_PASSWORD).getByRole('button', { name: '完成' }).click(),
     message: () => '修改失败请重试',
     still: async (page) => {
       await expectTopRoute(page, RESET_PASSWORD)
-      await expect(pageOf(page, RESET_PASSWORD).locator('[data-test="reset-new-password"]')).toHaveValue('second-pw')
+      await expect(pageOf(page, RESET_PASSWORD).getByPlaceholder('请输入6～16位新密码')).toHaveValue('second-pw')
     },
   },
   {
@@ -327,7 +332,7 @@ const CASES: Case[] = [
     },
     message: told,
     still: async (page) => {
-      await expect(pageOf(page, PAY_PASSWORD).locator('[data-test="verify-code-button"]')).toHaveText('获取验证码')
+      await expect(pageOf(page, PAY_PASSWORD).getByRole('button', { name: VERIFY_CODE_BUTTON })).toHaveText('获取验证码')
     },
   },
   {
@@ -336,19 +341,19 @@ const CASES: Case[] = [
     kinds: READS_NO_DATA,
     open: async (page, helpers) => {
       const pay = await viaSecurity(page, helpers, '提现密码', PAY_PASSWORD)
-      await pay.locator('[data-test="pay-forgot"]').click()
-      await expect(pay.locator('[data-test="verify-code-button"]')).toHaveText('60秒')
-      await typeCode(pay.locator('[data-test="verify-code"]'), (await helpers.lastSmsCode('13800000000')) ?? '')
-      await pay.locator('[data-test="pay-verify-button"]').click()
-      await pay.locator('[data-test="pay-new"]').fill('654321')
-      await pay.locator('[data-test="pay-confirm"]').fill('654321')
+      await pay.getByRole('button', { name: '忘记密码' }).click()
+      await expect(pay.getByRole('button', { name: VERIFY_CODE_BUTTON })).toHaveText('60秒')
+      await typeCode(pay.getByPlaceholder('请输入验证码'), (await helpers.lastSmsCode('13800000000')) ?? '')
+      await pay.getByRole('button', { name: '验证', exact: true }).click()
+      await pay.getByLabel('密码', { exact: true }).fill('654321')
+      await pay.getByLabel('确认', { exact: true }).fill('654321')
     },
-    act: (page) => pageOf(page, PAY_PASSWORD).locator('[data-test="pay-submit"]').click(),
+    act: (page) => pageOf(page, PAY_PASSWORD).getByRole('button', { name: '提交', exact: true }).click(),
     message: told,
     still: async (page) => {
       await expectTopRoute(page, PAY_PASSWORD)
-      await expect(pageOf(page, PAY_PASSWORD).locator('[data-test="pay-new"]')).toHaveValue('654321')
-      await expect(pageOf(page, PAY_PASSWORD).locator('[data-test="pay-confirm"]')).toHaveValue('654321')
+      await expect(pageOf(page, PAY_PASSWORD).getByLabel('密码', { exact: true })).toHaveValue('654321')
+      await expect(pageOf(page, PAY_PASSWORD).getByLabel('确认', { exact: true })).toHaveValue('654321')
     },
   },
   {
@@ -357,13 +362,13 @@ const CASES: Case[] = [
     kinds: READS_NO_DATA,
     open: async (page, helpers) => {
       await signedIn(page, helpers, `/${DESTROY_CONFIRM}`)
-      await pageOf(page, DESTROY_CONFIRM).locator('[data-test="destroy-input"]').fill(DECLARATION)
+      await pageOf(page, DESTROY_CONFIRM).getByPlaceholder('请填写确认信息').fill(DECLARATION)
     },
-    act: (page) => pageOf(page, DESTROY_CONFIRM).locator('[data-test="destroy-continue"]').click(),
+    act: (page) => pageOf(page, DESTROY_CONFIRM).getByRole('button', { name: '继续注销' }).click(),
     message: told,
     still: async (page) => {
       await expect(pageOf(page, DESTROY_CONFIRM).locator('[data-test="destroy-done"]')).toHaveCount(0)
-      await expect(pageOf(page, DESTROY_CONFIRM).locator('[data-test="destroy-input"]')).toHaveValue(DECLARATION)
+      await expect(pageOf(page, DESTROY_CONFIRM).getByPlaceholder('请填写确认信息')).toHaveValue(DECLARATION)
       // Still signed in: nothing was forgotten.
       expect(await page.evaluate(() => JSON.parse(localStorage.getItem('app:TIVORA_DATA') ?? '{}').isLogin)).toBe(true)
     },
@@ -380,7 +385,7 @@ const CASES: Case[] = [
       await expect(pageOf(page, WX_BINDING).locator('[data-test="wx-binding-none"]')).toHaveCount(0)
       await screenshot(page, 'account-wx-binding-failed')
       await page.unrouteAll({ behavior: 'ignoreErrors' })
-      await pageOf(page, WX_BINDING).locator('[data-test="wx-binding-retry"]').click()
+      await pageOf(page, WX_BINDING).getByRole('button', { name: '重新加载' }).click()
       await expect(pageOf(page, WX_BINDING).locator('[data-test="wx-binding-account"]')).toContainText('小时')
     },
   },
@@ -390,12 +395,12 @@ const CASES: Case[] = [
     kinds: READS_NO_DATA,
     open: async (page, helpers) => {
       await signedIn(page, helpers, `/${MY_INFO}`)
-      await pageOf(page, MY_INFO).locator('[data-test="profile-nickname"]').fill('新的小时')
+      await pageOf(page, MY_INFO).getByLabel(/^昵\s*称$/).fill('新的小时')
     },
     act: (page) => pageOf(page, MY_INFO).locator('[data-test="navbar-title"]').click(),
     message: told,
     still: async (page) => {
-      await expect(pageOf(page, MY_INFO).locator('[data-test="profile-nickname"]')).toHaveValue('新的小时')
+      await expect(pageOf(page, MY_INFO).getByLabel(/^昵\s*称$/)).toHaveValue('新的小时')
     },
   },
   {
@@ -404,12 +409,12 @@ const CASES: Case[] = [
     kinds: KINDS,
     open: async (page, helpers) => {
       await signedIn(page, helpers, `/${MY_INFO}`)
-      await pageOf(page, MY_INFO).locator('[data-test="profile-nickname"]').fill('新的小时')
+      await pageOf(page, MY_INFO).getByLabel(/^昵\s*称$/).fill('新的小时')
     },
     act: (page) => pageOf(page, MY_INFO).locator('[data-test="navbar-title"]').click(),
     message: told,
     still: async (page) => {
-      await expect(pageOf(page, MY_INFO).locator('[data-test="profile-nickname"]')).toHaveValue('新的小时')
+      await expect(pageOf(page, MY_INFO).getByLabel(/^昵\s*称$/)).toHaveValue('新的小时')
     },
   },
   {
@@ -418,15 +423,15 @@ const CASES: Case[] = [
     kinds: READS_NO_DATA,
     open: async (page, helpers) => {
       await signedIn(page, helpers, `/${LOGIN_INFO}`, 2)
-      await pageOf(page, LOGIN_INFO).locator('[data-test="profile-nickname"]').fill('阿青青')
-      await pageOf(page, LOGIN_INFO).locator('[data-test="profile-sign-input"]').fill('慢慢来')
+      await pageOf(page, LOGIN_INFO).getByLabel(/^昵\s*称$/).fill('阿青青')
+      await pageOf(page, LOGIN_INFO).getByLabel('个人签名').fill('慢慢来')
     },
-    act: (page) => pageOf(page, LOGIN_INFO).locator('[data-test="profile-confirm"]').click(),
+    act: (page) => pageOf(page, LOGIN_INFO).getByRole('button', { name: '确认', exact: true }).click(),
     message: () => '编辑失败,请重试',
     still: async (page) => {
       await expectTopRoute(page, LOGIN_INFO)
-      await expect(pageOf(page, LOGIN_INFO).locator('[data-test="profile-nickname"]')).toHaveValue('阿青青')
-      await expect(pageOf(page, LOGIN_INFO).locator('[data-test="profile-sign-input"]')).toHaveValue('慢慢来')
+      await expect(pageOf(page, LOGIN_INFO).getByLabel(/^昵\s*称$/)).toHaveValue('阿青青')
+      await expect(pageOf(page, LOGIN_INFO).getByLabel('个人签名')).toHaveValue('慢慢来')
     },
   },
 ]

@@ -4,6 +4,9 @@
 import { test, expect, expectTopRoute, pageOf, presetFakes, screenshot, storedValue } from './fixtures'
 import type { Page } from '@playwright/test'
 
+// The code buttons are named by what they show: the offer, then the seconds left.
+const LOGIN_CODE_BUTTON = /^(获取验证码|\d+秒后重试)$/
+
 const LOGIN = 'subPackageA/loginSwiper/loginSwiper'
 const HOME = 'pages/Home/index'
 const BIND_PHONE = 'subPackageA/loginSwiper/bindPhone'
@@ -17,7 +20,7 @@ const APPLE_LOGIN = '/v1/appLogin/IosAppStoreLogin'
 
 const login = (page: Page) => pageOf(page, LOGIN)
 const toast = (page: Page) => page.locator('[data-test="toast"]')
-const codeButton = (page: Page) => login(page).locator('[data-test="login-code-button"]')
+const codeButton = (page: Page) => login(page).getByRole('button', { name: LOGIN_CODE_BUTTON })
 const agreementRow = (page: Page) => login(page).locator('[data-test="login-agreement"]')
 
 type Session = { isLogin?: boolean; isWxLogin?: boolean; userTb?: { nickName?: string; phone?: string }; childList?: { name: string }[] }
@@ -41,18 +44,18 @@ test('a new user signs in with a texted code and lands on Home with their schedu
   await screenshot(page, 'login-page')
 
   // Not agreed: nothing is sent and the agreement row shakes for a second.
-  await login(page).locator('[data-test="login-submit"]').click()
+  await login(page).getByRole('button', { name: '登录', exact: true }).click()
   await expect(agreementRow(page)).toHaveClass(/login__agreement--shake/)
   await page.clock.runFor(1000)
   await expect(agreementRow(page)).not.toHaveClass(/login__agreement--shake/)
 
-  await login(page).locator('[data-test="login-agree"]').click()
-  await expect(login(page).locator('[data-test="login-agree"]')).toHaveAttribute('aria-checked', 'true')
+  await login(page).getByRole('checkbox', { name: '阅读并同意' }).click()
+  await expect(login(page).getByRole('checkbox', { name: '阅读并同意' })).toHaveAttribute('aria-checked', 'true')
 
-  await login(page).locator('[data-test="login-submit"]').click()
+  await login(page).getByRole('button', { name: '登录', exact: true }).click()
   await expect(toast(page)).toHaveText('手机号不能为空')
-  await login(page).locator('[data-test="login-phone"]').fill(phone)
-  await login(page).locator('[data-test="login-submit"]').click()
+  await login(page).getByPlaceholder('请输入手机号').fill(phone)
+  await login(page).getByRole('button', { name: '登录', exact: true }).click()
   await expect(toast(page)).toHaveText('验证码不能为空')
   expect(await serverRequests(SMS_LOGIN)).toEqual([])
 
@@ -80,14 +83,14 @@ test('a new user signs in with a texted code and lands on Home with their schedu
   await expect(login(page)).not.toContainText(code ?? '')
 
   const wrong = code === '0000' ? '1111' : '0000'
-  await login(page).locator('[data-test="login-captcha"]').fill(wrong)
-  await login(page).locator('[data-test="login-submit"]').click()
+  await login(page).getByLabel('验证码', { exact: true }).fill(wrong)
+  await login(page).getByRole('button', { name: '登录', exact: true }).click()
   await expect(toast(page)).toHaveText('请检查手机号或验证码是否正确')
   await expectTopRoute(page, LOGIN)
-  await expect(login(page).locator('[data-test="login-phone"]')).toHaveValue(phone)
+  await expect(login(page).getByPlaceholder('请输入手机号')).toHaveValue(phone)
 
-  await login(page).locator('[data-test="login-captcha"]').fill(code ?? '')
-  await login(page).locator('[data-test="login-submit"]').click()
+  await login(page).getByLabel('验证码', { exact: true }).fill(code ?? '')
+  await login(page).getByRole('button', { name: '登录', exact: true }).click()
 
   await expectTopRoute(page, HOME)
   await expect(pageOf(page, LOGIN)).toHaveCount(0)
@@ -121,12 +124,12 @@ test('WeChat: an account without a phone number goes to the binding page with it
   await page.goto('/')
   await expectTopRoute(page, LOGIN)
 
-  await login(page).locator('[data-test="login-wechat"]').click()
+  await login(page).getByRole('button', { name: '微信登录' }).click()
   await expect(agreementRow(page)).toHaveClass(/login__agreement--shake/)
   expect(await serverRequests(WECHAT_LOGIN)).toEqual([])
 
-  await login(page).locator('[data-test="login-agree"]').click()
-  await login(page).locator('[data-test="login-wechat"]').click()
+  await login(page).getByRole('checkbox', { name: '阅读并同意' }).click()
+  await login(page).getByRole('button', { name: '微信登录' }).click()
 
   await expectTopRoute(page, BIND_PHONE)
   const [call] = await serverRequests(WECHAT_LOGIN)
@@ -140,8 +143,8 @@ test('WeChat: an account without a phone number goes to the binding page with it
 test('WeChat: a linked account is signed in as a WeChat sign-in and lands on Home', async ({ page }) => {
   await presetFakes(page, { outcomes: wechatOutcome('wx-open-demo') })
   await page.goto('/')
-  await login(page).locator('[data-test="login-agree"]').click()
-  await login(page).locator('[data-test="login-wechat"]').click()
+  await login(page).getByRole('checkbox', { name: '阅读并同意' }).click()
+  await login(page).getByRole('button', { name: '微信登录' }).click()
 
   await expectTopRoute(page, HOME)
   await expect(page.locator('[data-test="header-name"]')).toHaveText('小时')
@@ -152,8 +155,8 @@ test('WeChat: a linked account is signed in as a WeChat sign-in and lands on Hom
 test('WeChat: a cancelled sign-in sends nothing', async ({ page, serverRequests }) => {
   await presetFakes(page, { outcomes: { 'wechat.login': { ok: false, errMsg: 'login:fail cancel' } } })
   await page.goto('/')
-  await login(page).locator('[data-test="login-agree"]').click()
-  await login(page).locator('[data-test="login-wechat"]').click()
+  await login(page).getByRole('checkbox', { name: '阅读并同意' }).click()
+  await login(page).getByRole('button', { name: '微信登录' }).click()
   await expect.poll(() => page.evaluate(() => window.__tivora?.calls.map((call) => call.name) ?? [])).toContain('wechat.login')
   expect(await serverRequests(WECHAT_LOGIN)).toEqual([])
   await expectTopRoute(page, LOGIN)
@@ -167,11 +170,11 @@ test('Apple is offered on iOS 16, and an account without a phone number goes to 
   })
   await page.goto('/')
   await expectTopRoute(page, LOGIN)
-  await expect(login(page).locator('[data-test="login-apple"]')).toBeVisible()
+  await expect(login(page).getByRole('button', { name: 'Apple登录' })).toBeVisible()
   await screenshot(page, 'login-page-ios')
 
-  await login(page).locator('[data-test="login-agree"]').click()
-  await login(page).locator('[data-test="login-apple"]').click()
+  await login(page).getByRole('checkbox', { name: '阅读并同意' }).click()
+  await login(page).getByRole('button', { name: 'Apple登录' }).click()
 
   await expectTopRoute(page, BIND_PHONE)
   await expect(page).toHaveURL(/bindPhone\?isIos=true$/)
@@ -192,8 +195,8 @@ test.describe('Apple is not offered', () => {
       await presetFakes(page, system)
       await page.goto('/')
       await expectTopRoute(page, LOGIN)
-      await expect(login(page).locator('[data-test="login-wechat"]')).toBeVisible()
-      await expect(login(page).locator('[data-test="login-apple"]')).toHaveCount(0)
+      await expect(login(page).getByRole('button', { name: '微信登录' })).toBeVisible()
+      await expect(login(page).getByRole('button', { name: 'Apple登录' })).toHaveCount(0)
     })
   }
 })
@@ -201,20 +204,20 @@ test.describe('Apple is not offered', () => {
 test('the agreement and the privacy policy open from their links, and going back keeps the form', async ({ page }) => {
   await page.goto('/')
   await expectTopRoute(page, LOGIN)
-  await login(page).locator('[data-test="login-phone"]').fill('13900001111')
-  await login(page).locator('[data-test="login-captcha"]').fill('4321')
-  await login(page).locator('[data-test="login-agree"]').click()
+  await login(page).getByPlaceholder('请输入手机号').fill('13900001111')
+  await login(page).getByLabel('验证码', { exact: true }).fill('4321')
+  await login(page).getByRole('checkbox', { name: '阅读并同意' }).click()
 
   for (const [link, route] of [
-    ['login-agreement-link', AGREEMENT],
-    ['login-privacy-link', PRIVACY],
+    ['《用户注册服务协议》', AGREEMENT],
+    ['《隐私政策》', PRIVACY],
   ]) {
-    await login(page).locator(`[data-test="${link}"]`).click()
+    await login(page).getByRole('button', { name: link }).click()
     await expectTopRoute(page, route)
-    await pageOf(page, route).locator('[data-test="navbar-back"]').click()
+    await pageOf(page, route).getByRole('button', { name: '返回' }).click()
     await expectTopRoute(page, LOGIN)
-    await expect(login(page).locator('[data-test="login-phone"]')).toHaveValue('13900001111')
-    await expect(login(page).locator('[data-test="login-captcha"]')).toHaveValue('4321')
-    await expect(login(page).locator('[data-test="login-agree"]')).toHaveAttribute('aria-checked', 'true')
+    await expect(login(page).getByPlaceholder('请输入手机号')).toHaveValue('13900001111')
+    await expect(login(page).getByLabel('验证码', { exact: true })).toHaveValue('4321')
+    await expect(login(page).getByRole('checkbox', { name: '阅读并同意' })).toHaveAttribute('aria-checked', 'true')
   }
 })

@@ -6,6 +6,11 @@ import { test, expect, expectTopRoute, pageOf, presetFakes, screenshot, topPage,
 import { slowReplies } from './replies'
 import type { Locator, Page } from '@playwright/test'
 
+// The code buttons are named by what they show: the offer, then the seconds left.
+const LOGIN_CODE_BUTTON = /^(获取验证码|\d+秒后重试)$/
+const BIND_CODE_BUTTON = /^(立即获取|\d+秒)$/
+const VERIFY_CODE_BUTTON = /^(获取验证码|立即获取|发送验证码|\d+秒)$/
+
 const LOGIN = 'subPackageA/loginSwiper/loginSwiper'
 const LOGIN_PWD = 'subPackageA/loginSwiper/loginPwd'
 const LOGIN_ENROLL = 'subPackageA/loginSwiper/loginEnroll'
@@ -53,14 +58,14 @@ async function openSignedIn(page: Page, helpers: Helpers, path: string, userId =
 
 async function openSecurity(page: Page, helpers: Helpers): Promise<void> {
   await openSignedIn(page, helpers, '/pages/Mine/index')
-  await pageOf(page, MINE).locator('[data-test="mine-entry-通用设置"]').click()
-  await pageOf(page, 'subPackageD/mycenter/mysettings').locator('[data-test="settings-row-账号安全"]').click()
+  await pageOf(page, MINE).getByText('通用设置', { exact: true }).click()
+  await pageOf(page, 'subPackageD/mycenter/mysettings').getByRole('button', { name: '账号安全' }).click()
   await expectTopRoute(page, SECURITY)
 }
 
 async function openSecurityRow(page: Page, helpers: Helpers, row: string, route: string): Promise<Locator> {
   await openSecurity(page, helpers)
-  await pageOf(page, SECURITY).locator(`[data-test="security-row-${row}"]`).click()
+  await pageOf(page, SECURITY).getByRole('button', { name: new RegExp(`^${row}`) }).click()
   await expectTopRoute(page, route)
   return pageOf(page, route)
 }
@@ -70,22 +75,22 @@ async function loginReady(page: Page, helpers: Helpers, phone: string): Promise<
   await presetFakes(page, { notificationsEnabled: true })
   await page.goto('/')
   const login = pageOf(page, LOGIN)
-  await login.locator('[data-test="login-phone"]').fill(phone)
-  await login.locator('[data-test="login-code-button"]').click()
-  await expect(login.locator('[data-test="login-code-button"]')).toHaveText('60秒后重试')
-  await login.locator('[data-test="login-captcha"]').fill((await helpers.lastSmsCode(phone)) ?? '')
-  await login.locator('[data-test="login-agree"]').click()
+  await login.getByPlaceholder('请输入手机号').fill(phone)
+  await login.getByRole('button', { name: LOGIN_CODE_BUTTON }).click()
+  await expect(login.getByRole('button', { name: LOGIN_CODE_BUTTON })).toHaveText('60秒后重试')
+  await login.getByLabel('验证码', { exact: true }).fill((await helpers.lastSmsCode(phone)) ?? '')
+  await login.getByRole('checkbox', { name: '阅读并同意' }).click()
   return login
 }
 
 async function enrollReady(page: Page, phone: string): Promise<Locator> {
   await presetFakes(page, { notificationsEnabled: true })
   await page.goto('/')
-  await pageOf(page, LOGIN).locator('[data-test="login-password-link"]').click()
-  await pageOf(page, LOGIN_PWD).locator('[data-test="login-enroll-link"]').click()
+  await pageOf(page, LOGIN).getByRole('button', { name: '密码登录' }).click()
+  await pageOf(page, LOGIN_PWD).getByRole('button', { name: '注册或忘记密码' }).click()
   await expectTopRoute(page, LOGIN_ENROLL)
   const enroll = pageOf(page, LOGIN_ENROLL)
-  await enroll.locator('[data-test="login-phone"]').fill(phone)
+  await enroll.getByPlaceholder('请输入手机号').fill(phone)
   return enroll
 }
 
@@ -97,28 +102,28 @@ async function bindReady(page: Page, phone: string): Promise<Locator> {
     },
   })
   await page.goto('/')
-  await pageOf(page, LOGIN).locator('[data-test="login-agree"]').click()
-  await pageOf(page, LOGIN).locator('[data-test="login-wechat"]').click()
+  await pageOf(page, LOGIN).getByRole('checkbox', { name: '阅读并同意' }).click()
+  await pageOf(page, LOGIN).getByRole('button', { name: '微信登录' }).click()
   await expectTopRoute(page, BIND_PHONE)
   const bind = pageOf(page, BIND_PHONE)
-  await bind.locator('[data-test="bind-phone"]').fill(phone)
-  await bind.locator('[data-test="bind-captcha"]').click() // the number is tested on leaving its input
-  await expect(bind.locator('[data-test="bind-phone"]')).toHaveValue(phone)
+  await bind.getByPlaceholder('请输入手机号').fill(phone)
+  await bind.getByPlaceholder('请输入验证码').click() // the number is tested on leaving its input
+  await expect(bind.getByPlaceholder('请输入手机号')).toHaveValue(phone)
   return bind
 }
 
 /** The verified current number, then the new number's page with a free number typed and tested. */
 async function editPhoneReady(page: Page, helpers: Helpers, newPhone: string): Promise<Locator> {
   const current = await openSecurityRow(page, helpers, '手机号', MODIFY_MOBILE)
-  await current.locator('[data-test="modify-mobile-change"]').click()
-  await current.locator('[data-test="verify-code-button"]').click()
-  await expect(current.locator('[data-test="verify-code-button"]')).toHaveText('60秒')
-  await typeCode(current.locator('[data-test="verify-code"]'), (await helpers.lastSmsCode('13800000000')) ?? '')
-  await current.locator('[data-test="verify-next"]').click()
+  await current.getByRole('button', { name: '更换手机号' }).click()
+  await current.getByRole('button', { name: VERIFY_CODE_BUTTON }).click()
+  await expect(current.getByRole('button', { name: VERIFY_CODE_BUTTON })).toHaveText('60秒')
+  await typeCode(current.getByPlaceholder('请输入验证码'), (await helpers.lastSmsCode('13800000000')) ?? '')
+  await current.getByRole('button', { name: '下一步' }).click()
   await expectTopRoute(page, EDIT_PHONE)
   const next = pageOf(page, EDIT_PHONE)
-  await next.locator('[data-test="edit-phone-number"]').fill(newPhone)
-  await next.locator('[data-test="verify-code"]').click()
+  await next.getByPlaceholder('请输入手机号').fill(newPhone)
+  await next.getByPlaceholder('请输入验证码').click()
   await expect.poll(async () => (await helpers.serverRequests('/v1/userTb/selByCountPhoneUpAdd')).length).toBe(1)
   return next
 }
@@ -139,7 +144,7 @@ const ROWS: Row[] = [
   {
     name: '登录 of the SMS-code login',
     path: SMS_LOGIN,
-    reach: async (page, helpers) => (await loginReady(page, helpers, '13912340001')).locator('[data-test="login-submit"]'),
+    reach: async (page, helpers) => (await loginReady(page, helpers, '13912340001')).getByRole('button', { name: '登录', exact: true }),
     after: async (page) => {
       await expectTopRoute(page, HOME)
       await expect(page.locator('[data-test="header-name"]')).toHaveText('用户0001')
@@ -151,11 +156,11 @@ const ROWS: Row[] = [
     reach: async (page) => {
       await presetFakes(page, { notificationsEnabled: true })
       await page.goto('/')
-      await pageOf(page, LOGIN).locator('[data-test="login-phone"]').fill('13912340002')
-      return pageOf(page, LOGIN).locator('[data-test="login-code-button"]')
+      await pageOf(page, LOGIN).getByPlaceholder('请输入手机号').fill('13912340002')
+      return pageOf(page, LOGIN).getByRole('button', { name: LOGIN_CODE_BUTTON })
     },
     after: async (page) => {
-      await expect(pageOf(page, LOGIN).locator('[data-test="login-code-button"]')).toHaveText(/^(60|59)秒后重试$/)
+      await expect(pageOf(page, LOGIN).getByRole('button', { name: LOGIN_CODE_BUTTON })).toHaveText(/^(60|59)秒后重试$/)
     },
   },
   {
@@ -164,12 +169,12 @@ const ROWS: Row[] = [
     reach: async (page) => {
       await presetFakes(page, { notificationsEnabled: true })
       await page.goto('/')
-      await pageOf(page, LOGIN).locator('[data-test="login-password-link"]').click()
+      await pageOf(page, LOGIN).getByRole('button', { name: '密码登录' }).click()
       const form = pageOf(page, LOGIN_PWD)
-      await form.locator('[data-test="login-phone"]').fill('13800000000')
-      await form.locator('[data-test="login-password"]').fill('tivora123')
-      await form.locator('[data-test="login-agree"]').click()
-      return form.locator('[data-test="login-submit"]')
+      await form.getByPlaceholder('请输入手机号').fill('13800000000')
+      await form.getByPlaceholder('请输入账号密码').fill('tivora123')
+      await form.getByRole('checkbox', { name: '阅读并同意' }).click()
+      return form.getByRole('button', { name: '登录', exact: true })
     },
     after: async (page) => {
       await expectTopRoute(page, HOME)
@@ -179,9 +184,9 @@ const ROWS: Row[] = [
   {
     name: '获取验证码 of the registration',
     path: SMS_CODE,
-    reach: async (page) => (await enrollReady(page, '13912340003')).locator('[data-test="login-code-button"]'),
+    reach: async (page) => (await enrollReady(page, '13912340003')).getByRole('button', { name: LOGIN_CODE_BUTTON }),
     after: async (page) => {
-      await expect(pageOf(page, LOGIN_ENROLL).locator('[data-test="login-code-button"]')).toHaveText(/^(60|59)秒后重试$/)
+      await expect(pageOf(page, LOGIN_ENROLL).getByRole('button', { name: LOGIN_CODE_BUTTON })).toHaveText(/^(60|59)秒后重试$/)
     },
   },
   {
@@ -189,13 +194,13 @@ const ROWS: Row[] = [
     path: SMS_LOGIN,
     reach: async (page, helpers) => {
       const enroll = await enrollReady(page, '13912340004')
-      await enroll.locator('[data-test="login-code-button"]').click()
-      await expect(enroll.locator('[data-test="login-code-button"]')).toHaveText('60秒后重试')
-      await enroll.locator('[data-test="login-captcha"]').fill((await helpers.lastSmsCode('13912340004')) ?? '')
-      await enroll.locator('[data-test="login-password"]').fill('first-pw')
-      await enroll.locator('[data-test="login-confirmation"]').fill('first-pw')
-      await enroll.locator('[data-test="login-agree"]').click()
-      return enroll.locator('[data-test="login-submit"]')
+      await enroll.getByRole('button', { name: LOGIN_CODE_BUTTON }).click()
+      await expect(enroll.getByRole('button', { name: LOGIN_CODE_BUTTON })).toHaveText('60秒后重试')
+      await enroll.getByPlaceholder('请输入验证码').fill((await helpers.lastSmsCode('13912340004')) ?? '')
+      await enroll.getByPlaceholder('请输入6-16位登录密码').fill('first-pw')
+      await enroll.getByPlaceholder('请输入确认密码').fill('first-pw')
+      await enroll.getByRole('checkbox', { name: '阅读并同意' }).click()
+      return enroll.getByRole('button', { name: '登录', exact: true })
     },
     after: async (page) => {
       await expectTopRoute(page, HOME)
@@ -205,9 +210,9 @@ const ROWS: Row[] = [
   {
     name: '立即获取 of the phone binding',
     path: UPDATE_CODE,
-    reach: async (page) => (await bindReady(page, '13912340005')).locator('[data-test="bind-code-button"]'),
+    reach: async (page) => (await bindReady(page, '13912340005')).getByRole('button', { name: BIND_CODE_BUTTON }),
     after: async (page) => {
-      await expect(pageOf(page, BIND_PHONE).locator('[data-test="bind-code-button"]')).toHaveText(/^(60|59)秒$/)
+      await expect(pageOf(page, BIND_PHONE).getByRole('button', { name: BIND_CODE_BUTTON })).toHaveText(/^(60|59)秒$/)
     },
   },
   {
@@ -216,12 +221,12 @@ const ROWS: Row[] = [
     reach: async (page, helpers) => {
       const bind = await bindReady(page, '13912340006')
       await expect.poll(async () => (await helpers.serverRequests('/v1/userTb/selByCountPhoneUpAdd')).length).toBe(1)
-      await bind.locator('[data-test="bind-code-button"]').click()
-      await expect(bind.locator('[data-test="bind-code-button"]')).toHaveText('60秒')
-      await typeCode(bind.locator('[data-test="bind-captcha"]'), (await helpers.lastSmsCode('13912340006')) ?? '')
-      await bind.locator('[data-test="bind-agree-terms"]').click()
-      await bind.locator('[data-test="bind-agree-privacy"]').click()
-      return bind.locator('[data-test="bind-submit"]')
+      await bind.getByRole('button', { name: BIND_CODE_BUTTON }).click()
+      await expect(bind.getByRole('button', { name: BIND_CODE_BUTTON })).toHaveText('60秒')
+      await typeCode(bind.getByPlaceholder('请输入验证码'), (await helpers.lastSmsCode('13912340006')) ?? '')
+      await bind.getByRole('checkbox', { name: '同意《用户协议条款》' }).click()
+      await bind.getByRole('checkbox', { name: '同意《用户个人信息隐私协议》' }).click()
+      return bind.getByRole('button', { name: '立即绑定' })
     },
     after: async (page) => {
       await expectTopRoute(page, HOME)
@@ -233,19 +238,19 @@ const ROWS: Row[] = [
     path: UPDATE_CODE,
     reach: async (page, helpers) => {
       const current = await openSecurityRow(page, helpers, '手机号', MODIFY_MOBILE)
-      await current.locator('[data-test="modify-mobile-change"]').click()
-      return current.locator('[data-test="verify-code-button"]')
+      await current.getByRole('button', { name: '更换手机号' }).click()
+      return current.getByRole('button', { name: VERIFY_CODE_BUTTON })
     },
     after: async (page) => {
-      await expect(pageOf(page, MODIFY_MOBILE).locator('[data-test="verify-code-button"]')).toHaveText(/^(60|59)秒$/)
+      await expect(pageOf(page, MODIFY_MOBILE).getByRole('button', { name: VERIFY_CODE_BUTTON })).toHaveText(/^(60|59)秒$/)
     },
   },
   {
     name: '立即获取 of the new number',
     path: UPDATE_CODE,
-    reach: async (page, helpers) => (await editPhoneReady(page, helpers, '13912340007')).locator('[data-test="verify-code-button"]'),
+    reach: async (page, helpers) => (await editPhoneReady(page, helpers, '13912340007')).getByRole('button', { name: VERIFY_CODE_BUTTON }),
     after: async (page, helpers) => {
-      await expect(pageOf(page, EDIT_PHONE).locator('[data-test="verify-code-button"]')).toHaveText(/^(60|59)秒$/)
+      await expect(pageOf(page, EDIT_PHONE).getByRole('button', { name: VERIFY_CODE_BUTTON })).toHaveText(/^(60|59)秒$/)
       // The current number's code and the new number's: one each.
       expect((await helpers.serverRequests(UPDATE_CODE)).map((call) => call.fields.newPhone)).toEqual(['13800000000', '13912340007'])
     },
@@ -255,10 +260,10 @@ const ROWS: Row[] = [
     path: '/v1/userTb/updatePhone',
     reach: async (page, helpers) => {
       const next = await editPhoneReady(page, helpers, '13912340008')
-      await next.locator('[data-test="verify-code-button"]').click()
-      await expect(next.locator('[data-test="verify-code-button"]')).toHaveText('60秒')
-      await typeCode(next.locator('[data-test="verify-code"]'), (await helpers.lastSmsCode('13912340008')) ?? '')
-      return next.locator('[data-test="edit-phone-bind"]')
+      await next.getByRole('button', { name: VERIFY_CODE_BUTTON }).click()
+      await expect(next.getByRole('button', { name: VERIFY_CODE_BUTTON })).toHaveText('60秒')
+      await typeCode(next.getByPlaceholder('请输入验证码'), (await helpers.lastSmsCode('13912340008')) ?? '')
+      return next.getByRole('button', { name: '立即绑定' })
     },
     after: async (page) => {
       await expect(toast(page)).toHaveText('修改成功')
@@ -269,9 +274,9 @@ const ROWS: Row[] = [
     name: '发送验证码 of the login password reset',
     path: UPDATE_CODE,
     reach: async (page, helpers) =>
-      (await openSecurityRow(page, helpers, '重置登录密码', RESET_PASSWORD)).locator('[data-test="verify-code-button"]'),
+      (await openSecurityRow(page, helpers, '重置登录密码', RESET_PASSWORD)).getByRole('button', { name: VERIFY_CODE_BUTTON }),
     after: async (page) => {
-      await expect(pageOf(page, RESET_PASSWORD).locator('[data-test="verify-code-button"]')).toHaveText(/^(60|59)秒$/)
+      await expect(pageOf(page, RESET_PASSWORD).getByRole('button', { name: VERIFY_CODE_BUTTON })).toHaveText(/^(60|59)秒$/)
     },
   },
   {
@@ -279,12 +284,12 @@ const ROWS: Row[] = [
     path: '/v1/userTb/UpdateOldPassword',
     reach: async (page, helpers) => {
       const reset = await openSecurityRow(page, helpers, '重置登录密码', RESET_PASSWORD)
-      await reset.locator('[data-test="verify-code-button"]').click()
-      await expect(reset.locator('[data-test="verify-code-button"]')).toHaveText('60秒')
-      await typeCode(reset.locator('[data-test="verify-code"]'), (await helpers.lastSmsCode('13800000000')) ?? '')
-      await reset.locator('[data-test="verify-next"]').click()
-      await reset.locator('[data-test="reset-new-password"]').fill('second-pw')
-      return reset.locator('[data-test="reset-finish"]')
+      await reset.getByRole('button', { name: VERIFY_CODE_BUTTON }).click()
+      await expect(reset.getByRole('button', { name: VERIFY_CODE_BUTTON })).toHaveText('60秒')
+      await typeCode(reset.getByPlaceholder('请输入验证码'), (await helpers.lastSmsCode('13800000000')) ?? '')
+      await reset.getByRole('button', { name: '下一步' }).click()
+      await reset.getByPlaceholder('请输入6～16位新密码').fill('second-pw')
+      return reset.getByRole('button', { name: '完成' })
     },
     after: async (page) => {
       await expect(toast(page)).toHaveText('修改成功')
@@ -296,12 +301,12 @@ const ROWS: Row[] = [
     path: SMS_CODE,
     reach: async (page, helpers) => {
       const pay = await openSecurityRow(page, helpers, '提现密码', PAY_PASSWORD)
-      await pay.locator('[data-test="pay-forgot"]').click()
+      await pay.getByRole('button', { name: '忘记密码' }).click()
       // The row's own request is on its way: the button is locked already.
-      return pay.locator('[data-test="verify-code-button"]')
+      return pay.getByRole('button', { name: VERIFY_CODE_BUTTON })
     },
     after: async (page) => {
-      await expect(pageOf(page, PAY_PASSWORD).locator('[data-test="verify-code-button"]')).toHaveText(/^(60|59)秒$/)
+      await expect(pageOf(page, PAY_PASSWORD).getByRole('button', { name: VERIFY_CODE_BUTTON })).toHaveText(/^(60|59)秒$/)
     },
     sendsOnTheWay: true,
   },
@@ -310,13 +315,13 @@ const ROWS: Row[] = [
     path: '/v1/userTb/updPayPassword',
     reach: async (page, helpers) => {
       const pay = await openSecurityRow(page, helpers, '提现密码', PAY_PASSWORD)
-      await pay.locator('[data-test="pay-forgot"]').click()
-      await expect(pay.locator('[data-test="verify-code-button"]')).toHaveText('60秒')
-      await typeCode(pay.locator('[data-test="verify-code"]'), (await helpers.lastSmsCode('13800000000')) ?? '')
-      await pay.locator('[data-test="pay-verify-button"]').click()
-      await pay.locator('[data-test="pay-new"]').fill('654321')
-      await pay.locator('[data-test="pay-confirm"]').fill('654321')
-      return pay.locator('[data-test="pay-submit"]')
+      await pay.getByRole('button', { name: '忘记密码' }).click()
+      await expect(pay.getByRole('button', { name: VERIFY_CODE_BUTTON })).toHaveText('60秒')
+      await typeCode(pay.getByPlaceholder('请输入验证码'), (await helpers.lastSmsCode('13800000000')) ?? '')
+      await pay.getByRole('button', { name: '验证', exact: true }).click()
+      await pay.getByLabel('密码', { exact: true }).fill('654321')
+      await pay.getByLabel('确认', { exact: true }).fill('654321')
+      return pay.getByRole('button', { name: '提交', exact: true })
     },
     after: async (page) => {
       await expect(toast(page)).toHaveText('修改成功')
@@ -328,8 +333,8 @@ const ROWS: Row[] = [
     path: '/v1/center/userLogout',
     reach: async (page, helpers) => {
       await openSignedIn(page, helpers, `/${DESTROY_CONFIRM}`, 3)
-      await pageOf(page, DESTROY_CONFIRM).locator('[data-test="destroy-input"]').fill(DECLARATION)
-      return pageOf(page, DESTROY_CONFIRM).locator('[data-test="destroy-continue"]')
+      await pageOf(page, DESTROY_CONFIRM).getByPlaceholder('请填写确认信息').fill(DECLARATION)
+      return pageOf(page, DESTROY_CONFIRM).getByRole('button', { name: '继续注销' })
     },
     after: async (page) => {
       await expect(pageOf(page, DESTROY_CONFIRM).locator('[data-test="destroy-done"]')).toContainText('注销成功!')
@@ -340,8 +345,8 @@ const ROWS: Row[] = [
     path: '/v1/userTb/editUserInfo',
     reach: async (page, helpers) => {
       await openSignedIn(page, helpers, `/${LOGIN_INFO}`, 2)
-      await pageOf(page, LOGIN_INFO).locator('[data-test="profile-nickname"]').fill('阿青青')
-      return pageOf(page, LOGIN_INFO).locator('[data-test="profile-confirm"]')
+      await pageOf(page, LOGIN_INFO).getByLabel(/^昵\s*称$/).fill('阿青青')
+      return pageOf(page, LOGIN_INFO).getByRole('button', { name: '确认', exact: true })
     },
     after: async (page) => {
       await expectTopRoute(page, HOME)
@@ -352,13 +357,13 @@ const ROWS: Row[] = [
     path: '/v1/userTb/editUserInfo',
     reach: async (page, helpers) => {
       await openSignedIn(page, helpers, `/${MY_INFO}`)
-      await pageOf(page, MY_INFO).locator('[data-test="profile-sign"]').click()
-      await page.locator('[data-test="sign-input"]').fill('慢慢来')
-      return page.locator('[data-test="sign-save"]')
+      await pageOf(page, MY_INFO).getByRole('button', { name: /^个人签名/ }).click()
+      await page.getByPlaceholder('请输入签名').fill('慢慢来')
+      return page.getByRole('button', { name: '保存' })
     },
     after: async (page) => {
       await expect(toast(page)).toHaveText('修改成功')
-      await expect(pageOf(page, MY_INFO).locator('[data-test="profile-sign"]')).toContainText('慢慢来')
+      await expect(pageOf(page, MY_INFO).getByRole('button', { name: /^个人签名/ })).toContainText('慢慢来')
     },
   },
 ]
@@ -391,12 +396,12 @@ for (const row of ROWS) {
 test('the new number is bound while the user went back: they stay on the current-number page', async ({ page, signIn, lastSmsCode, serverRequests }) => {
   const helpers = { signIn, lastSmsCode, serverRequests }
   const next = await editPhoneReady(page, helpers, '13912340009')
-  await next.locator('[data-test="verify-code-button"]').click()
-  await expect(next.locator('[data-test="verify-code-button"]')).toHaveText('60秒')
-  await typeCode(next.locator('[data-test="verify-code"]'), (await lastSmsCode('13912340009')) ?? '')
+  await next.getByRole('button', { name: VERIFY_CODE_BUTTON }).click()
+  await expect(next.getByRole('button', { name: VERIFY_CODE_BUTTON })).toHaveText('60秒')
+  await typeCode(next.getByPlaceholder('请输入验证码'), (await lastSmsCode('13912340009')) ?? '')
   await slowReplies(page, '/v1/userTb/updatePhone', 1200)
-  await next.locator('[data-test="edit-phone-bind"]').click()
-  await next.locator('[data-test="navbar-back"]').click()
+  await next.getByRole('button', { name: '立即绑定' }).click()
+  await next.getByRole('button', { name: '返回' }).click()
   await expectTopRoute(page, MODIFY_MOBILE)
   // The change is made, and told, but nobody is taken two pages back.
   await expect(toast(page)).toHaveText('修改成功')
@@ -408,15 +413,15 @@ test('the new number is bound while the user went back: they stay on the current
 test('the withdrawal password is saved while the user went back: they stay on the security list', async ({ page, signIn, lastSmsCode, serverRequests }) => {
   const helpers = { signIn, lastSmsCode, serverRequests }
   const pay = await openSecurityRow(page, helpers, '提现密码', PAY_PASSWORD)
-  await pay.locator('[data-test="pay-forgot"]').click()
-  await expect(pay.locator('[data-test="verify-code-button"]')).toHaveText('60秒')
-  await typeCode(pay.locator('[data-test="verify-code"]'), (await lastSmsCode('13800000000')) ?? '')
-  await pay.locator('[data-test="pay-verify-button"]').click()
-  await pay.locator('[data-test="pay-new"]').fill('654321')
-  await pay.locator('[data-test="pay-confirm"]').fill('654321')
+  await pay.getByRole('button', { name: '忘记密码' }).click()
+  await expect(pay.getByRole('button', { name: VERIFY_CODE_BUTTON })).toHaveText('60秒')
+  await typeCode(pay.getByPlaceholder('请输入验证码'), (await lastSmsCode('13800000000')) ?? '')
+  await pay.getByRole('button', { name: '验证', exact: true }).click()
+  await pay.getByLabel('密码', { exact: true }).fill('654321')
+  await pay.getByLabel('确认', { exact: true }).fill('654321')
   await slowReplies(page, '/v1/userTb/updPayPassword', 1200)
-  await pay.locator('[data-test="pay-submit"]').click()
-  await pay.locator('[data-test="navbar-back"]').click()
+  await pay.getByRole('button', { name: '提交', exact: true }).click()
+  await pay.getByRole('button', { name: '返回' }).click()
   await expectTopRoute(page, SECURITY)
   await expect(toast(page)).toHaveText('修改成功')
   await page.waitForTimeout(300)
@@ -427,14 +432,14 @@ test('the withdrawal password is saved while the user went back: they stay on th
 test('the login password is reset while the user went back: they are not switched to the Mine tab', async ({ page, signIn, lastSmsCode, serverRequests }) => {
   const helpers = { signIn, lastSmsCode, serverRequests }
   const reset = await openSecurityRow(page, helpers, '重置登录密码', RESET_PASSWORD)
-  await reset.locator('[data-test="verify-code-button"]').click()
-  await expect(reset.locator('[data-test="verify-code-button"]')).toHaveText('60秒')
-  await typeCode(reset.locator('[data-test="verify-code"]'), (await lastSmsCode('13800000000')) ?? '')
-  await reset.locator('[data-test="verify-next"]').click()
-  await reset.locator('[data-test="reset-new-password"]').fill('second-pw')
+  await reset.getByRole('button', { name: VERIFY_CODE_BUTTON }).click()
+  await expect(reset.getByRole('button', { name: VERIFY_CODE_BUTTON })).toHaveText('60秒')
+  await typeCode(reset.getByPlaceholder('请输入验证码'), (await lastSmsCode('13800000000')) ?? '')
+  await reset.getByRole('button', { name: '下一步' }).click()
+  await reset.getByPlaceholder('请输入6～16位新密码').fill('second-pw')
   await slowReplies(page, '/v1/userTb/UpdateOldPassword', 1200)
-  await reset.locator('[data-test="reset-finish"]').click()
-  await reset.locator('[data-test="navbar-back"]').click()
+  await reset.getByRole('button', { name: '完成' }).click()
+  await reset.getByRole('button', { name: '返回' }).click()
   await expectTopRoute(page, SECURITY)
   await expect(toast(page)).toHaveText('修改成功')
   await page.waitForTimeout(300)
@@ -445,11 +450,11 @@ test('a slow SMS sign-in while the user opened the password login: signed in, bu
   const helpers = { signIn, lastSmsCode, serverRequests }
   const login = await loginReady(page, helpers, '13912340010')
   await slowReplies(page, SMS_LOGIN, 1200)
-  await login.locator('[data-test="login-submit"]').click()
+  await login.getByRole('button', { name: '登录', exact: true }).click()
   // Working at once: the button is dimmed and takes no tap.
-  await expect(login.locator('[data-test="login-submit"]')).toBeDisabled()
+  await expect(login.getByRole('button', { name: '登录', exact: true })).toBeDisabled()
   await screenshot(page, 'login-signing-in')
-  await login.locator('[data-test="login-password-link"]').click()
+  await login.getByRole('button', { name: '密码登录' }).click()
   await expectTopRoute(page, LOGIN_PWD)
   await expect.poll(async () => page.evaluate(() => JSON.parse(localStorage.getItem('app:TIVORA_DATA') ?? '{}').isLogin)).toBe(true)
   await page.waitForTimeout(300)
