@@ -121,7 +121,7 @@ test('a partner without an avatar is drawn with the default avatar in the list a
   await expect(row.locator('img').first()).toHaveAttribute('src', '/static/default-avatar.svg')
   await row.click()
   await expectTopRoute(page, CHAT)
-  const partner = topPage(page).locator('[data-test="chat-message"][data-own="false"] [data-test="chat-avatar"] img').first()
+  const partner = topPage(page).locator('[data-test="chat-message"][data-own="false"] [data-test="chat-avatar"]').first()
   await expect(partner).toHaveAttribute('src', '/static/default-avatar.svg')
   await expect(partner).toBeVisible()
   await settled(page)

@@ -7,7 +7,8 @@
 //   chat-history  a chat grown to 2,000 messages by pulling 99 older pages of twenty: the
 //                 work of one pull's finger moves (which must not draw the messages again),
 //                 of putting one older page in, how far the reader's place moves in the
-//                 frame that shows the page, and the frames of scrolling through it all.
+//                 frame that shows the page and the frames after, and the frames of
+//                 scrolling through it all.
 //   npm run bench -- find-feed chat-history
 //   import { findFeed, chatHistory } from './bench-social.mjs'  sections of scripts/bench.mjs
 
@@ -23,7 +24,7 @@ const FEED_PAGE_SIZE = 10
 const CHAT = 'subPackageA/chat/chat'
 const PARTNER_UUID = '10000002'
 const OWN_UUID = '10000001'
-const CHAT_MESSAGES = 2000
+const CHAT_MESSAGES = Number(process.env.BENCH_CHAT_MESSAGES ?? 2000)
 const CHAT_PAGE_SIZE = 20
 
 function median(values) {
@@ -108,6 +109,12 @@ function scrollFrames(node, step) {
   })
 }
 
+/** Where the work of the last appends went. */
+function partsLine(parts) {
+  const names = ['ScriptDuration', 'LayoutDuration', 'RecalcStyleDuration']
+  return `at the end: ${names.map((name) => `${name.replace('Duration', '')} ${median(parts.map((p) => p[name])).toFixed(1)}`).join(', ')} ms`
+}
+
 // --- the Find feed ---------------------------------------------------------------------
 
 /** The stand-in's own cards, as templates for a heavy feed. */
@@ -128,6 +135,9 @@ function feedPage(templates, pageNum) {
 
 async function feedRun(browser, url, state, templates) {
   const { context, page, cdp } = await openPhone(browser, state)
+  // Each further page is held until the bench lets it go, so that its figure is the work of
+  // the reply alone. It is let go at once (well within the second after which the shared
+  // "加载中" would show and add its own animation).
   let held = null
   let onHeld = () => undefined
   await page.route('**/v1/mbTargetTb/showTargets*', async (route) => {
@@ -146,22 +156,24 @@ async function feedRun(browser, url, state, templates) {
   const list = await page.locator(selector).elementHandle()
 
   const appends = []
+  const parts = []
   for (let pageNum = 2; pageNum <= FEED_PAGES; pageNum++) {
+    await nextFrames(page)
+    await list.evaluate(watchAppend)
     const asked = new Promise((resolve) => (onHeld = resolve))
     await list.evaluate((node) => (node.scrollTop = node.scrollHeight))
     await asked
-    await nextFrames(page)
-    await list.evaluate(watchAppend)
     const before = await metrics(cdp)
     await held()
     await page.evaluate(() => window.__benchAppended)
     const after = await metrics(cdp)
     appends.push(after.TaskDuration - before.TaskDuration)
+    parts.push(Object.fromEntries(METRICS.map((name) => [name, after[name] - before[name]])))
   }
   const total = await list.evaluate((node) => node.querySelectorAll('[data-test="target-card"]').length)
   const frames = await list.evaluate(scrollFrames, 20)
   await context.close()
-  return { appends, total, frames }
+  return { appends, parts, total, frames }
 }
 
 export async function findFeed({ browser, url, runs }) {
@@ -176,6 +188,7 @@ export async function findFeed({ browser, url, runs }) {
   report('append one page (p95)', p95(all), APPEND_GOAL_MS)
   report('append at 20 to 50 cards (median)', median(results.flatMap((r) => r.appends.slice(0, 4))))
   report('append at 170 to 210 cards (median)', median(results.flatMap((r) => r.appends.slice(-4))))
+  console.log(`  ${partsLine(results.flatMap((r) => r.parts.slice(-4)))}`)
   report('scrolling the feed: frame p95', p95(frames), FRAME_GOAL_MS)
   console.log(`  ${'scrolling: frames over 33 ms'.padEnd(44)} ${String(frames.filter((f) => f > FRAME_GOAL_MS).length).padStart(9)} of ${frames.length}`)
 }
@@ -219,15 +232,6 @@ function chatPage(url, beforeId) {
   return groups
 }
 
-async function touchPull(cdp, x, fromY, moves, onMoved) {
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: fromY }] })
-  for (let step = 1; step <= moves; step++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: fromY + step * 12 }] })
-    if (onMoved) await onMoved()
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-}
-
 /** Remembers where the first message now on screen stands, and checks it again in the first frame after the DOM grows. */
 function watchPlace({ scroller, column }) {
   const top = scroller.getBoundingClientRect().top
@@ -235,6 +239,8 @@ function watchPlace({ scroller, column }) {
   const anchor = rows.find((row) => row.getBoundingClientRect().bottom > top) ?? rows[0]
   const was = anchor.getBoundingClientRect().top
   const had = column.childElementCount
+  let settle = () => undefined
+  window.__benchPlaceLater = new Promise((resolve) => (settle = resolve))
   window.__benchPlace = new Promise((resolve) => {
     const observer = new MutationObserver(() => {
       if (column.childElementCount <= had) return
@@ -242,7 +248,11 @@ function watchPlace({ scroller, column }) {
       // The frame that first shows the new page: the place must already be kept there.
       requestAnimationFrame(() => {
         const moved = Math.abs(anchor.getBoundingClientRect().top - was)
-        requestAnimationFrame(() => requestAnimationFrame(() => resolve(moved)))
+        requestAnimationFrame(() => resolve(moved))
+        // And a few frames on, once the browser has drawn what came near the screen.
+        let frames = 8
+        const later = () => (--frames > 0 ? requestAnimationFrame(later) : settle(Math.max(moved, Math.abs(anchor.getBoundingClientRect().top - was))))
+        requestAnimationFrame(later)
       })
     })
     observer.observe(column, { childList: true })
@@ -251,11 +261,11 @@ function watchPlace({ scroller, column }) {
 
 async function chatRun(browser, url, state) {
   const { context, page, cdp } = await openPhone(browser, state)
+  // Older pages are held and let go at once, as in the feed above.
   let held = null
   let onHeld = () => undefined
   await page.route('**/v1/webSocket/showUserChatMessage', async (route) => {
-    const fields = new URLSearchParams(route.request().postData() ?? '')
-    const beforeId = Number(fields.get('id'))
+    const beforeId = Number(new URLSearchParams(route.request().postData() ?? '').get('id'))
     const body = { json: { code: 0, data: chatPage(url, beforeId), msg: 'success' } }
     if (beforeId === 0) return route.fulfill(body)
     held = () => route.fulfill(body)
@@ -271,29 +281,38 @@ async function chatRun(browser, url, state) {
   const x = box.x + box.width / 2
 
   const appends = []
+  const parts = []
   const moves = []
   const places = []
   for (let loaded = CHAT_PAGE_SIZE; loaded < CHAT_MESSAGES; loaded += CHAT_PAGE_SIZE) {
     await scroller.evaluate((node) => (node.scrollTop = 0))
     await nextFrames(page)
-    const asked = new Promise((resolve) => (onHeld = resolve))
+    const start = box.y + 10
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: start }] })
     const beforeMoves = await metrics(cdp)
-    await touchPull(cdp, x, box.y + 10, 12, () => nextFrames(page))
+    for (let step = 1; step <= 12; step++) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: start + step * 12 }] })
+      await nextFrames(page)
+    }
     const afterMoves = await metrics(cdp)
     moves.push((afterMoves.TaskDuration - beforeMoves.TaskDuration) / 12)
-    await asked
-    await nextFrames(page)
     await page.evaluate(watchPlace, { scroller, column })
+    // The finger lifts: the older page is asked for, then let go and put in.
+    const asked = new Promise((resolve) => (onHeld = resolve))
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    await asked
     const before = await metrics(cdp)
     await held()
-    places.push(await page.evaluate(() => window.__benchPlace))
+    await page.evaluate(() => window.__benchPlace)
     const after = await metrics(cdp)
     appends.push(after.TaskDuration - before.TaskDuration)
+    places.push(await page.evaluate(() => window.__benchPlaceLater))
+    parts.push(Object.fromEntries(METRICS.map((name) => [name, after[name] - before[name]])))
   }
   const total = await column.evaluate((node) => node.querySelectorAll('[data-test="chat-message"]').length)
   const frames = await scroller.evaluate(scrollFrames, 40)
   await context.close()
-  return { appends, moves, places, total, frames }
+  return { appends, parts, moves, places, total, frames }
 }
 
 export async function chatHistory({ browser, url, runs }) {
@@ -306,12 +325,13 @@ export async function chatHistory({ browser, url, runs }) {
   const frames = results.flatMap((r) => r.frames)
   console.log(` a chat grown to ${results[0].total} messages by pulling ${CHAT_MESSAGES / CHAT_PAGE_SIZE - 1} older pages of ${CHAT_PAGE_SIZE}, then scrolled through`)
   report('one finger move of a pull (median)', median(moves))
-  report('one finger move at 1,980 messages', median(results.flatMap((r) => r.moves.slice(-5))))
+  report(`one finger move at ${CHAT_MESSAGES - CHAT_PAGE_SIZE} messages`, median(results.flatMap((r) => r.moves.slice(-5))))
   report('put one older page in (median)', median(all), APPEND_GOAL_MS)
   report('put one older page in (p95)', p95(all), APPEND_GOAL_MS)
   report('older page at 40 to 120 messages (median)', median(results.flatMap((r) => r.appends.slice(0, 5))))
-  report('older page at 1,900 to 2,000 (median)', median(results.flatMap((r) => r.appends.slice(-5))))
-  report("reader's place moved in the new page's frame (max)", Math.max(...places), 1, 'px')
-  report('scrolling 2,000 messages: frame p95', p95(frames), FRAME_GOAL_MS)
+  report(`older page at ${CHAT_MESSAGES - 100} to ${CHAT_MESSAGES} (median)`, median(results.flatMap((r) => r.appends.slice(-5))))
+  console.log(`  ${partsLine(results.flatMap((r) => r.parts.slice(-5)))}`)
+  report("reader's place moved by a new page (max)", Math.max(...places), 1, 'px')
+  report(`scrolling ${CHAT_MESSAGES} messages: frame p95`, p95(frames), FRAME_GOAL_MS)
   console.log(`  ${'scrolling: frames over 33 ms'.padEnd(44)} ${String(frames.filter((f) => f > FRAME_GOAL_MS).length).padStart(9)} of ${frames.length}`)
 }

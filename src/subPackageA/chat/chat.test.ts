@@ -77,7 +77,6 @@ vi.mock('@/api/chat', () => ({
 }))
 vi.mock('@/api/user', () => ({ getChildListByUserId: fakes.getChildListByUserId }))
 
-import { PullRefresh } from 'vant'
 import ChatPage from './chat.vue'
 
 const success = (data: unknown = null) => ({ state: 'success', data })
@@ -178,8 +177,12 @@ describe('live messages', () => {
 describe('older pages', () => {
   it('puts the page before what is held and asks with the oldest id; an empty page changes nothing', async () => {
     const { wrapper } = await openChat([record(30)])
+    const list = wrapper.find('[data-test="chat-list"]')
     const pull = async () => {
-      wrapper.findComponent(PullRefresh).vm.$emit('refresh')
+      await list.trigger('touchstart', { touches: [{ clientY: 100 }] })
+      await list.trigger('touchmove', { touches: [{ clientY: 300 }] })
+      expect(wrapper.get('[data-test="chat-pull"]').text()).toBe('释放即可加载...')
+      await list.trigger('touchend')
       await flushPromises()
     }
     fakes.showUserChatMessage.mockResolvedValueOnce(success([{ name: '昨天 09:00', list: [record(10), record(11)] }]))
