@@ -6,6 +6,7 @@
 import { bindOperation } from './operation'
 import { eventOperations } from './tables/event'
 import type { IdValue } from './models'
+import type { TemplateRecord } from './template'
 import type { ChangeScope, CalendarKind, NotifySwitch, TemplateIconKind } from '../helper/eventCodes'
 import type { DaySchedule, EventRecord, EventStatistics } from '../types/event'
 
@@ -24,13 +25,10 @@ export const getMarkedDays = bindOperation<
   { ddlist: Array<{ day: string }> }
 >(eventOperations.getMarkedDays)
 
-export interface TemplateRecord {
-  id: number
-  name: string
-  templateTypeId: number
-}
+/** A template as one template's load answers it: always with the type it belongs to. */
+export type TemplateWithType = Pick<TemplateRecord, 'id' | 'name'> & { templateTypeId: number }
 
-export const getTemplateById = bindOperation<{ id: IdValue }, TemplateRecord>(eventOperations.getTemplateById)
+export const getTemplateById = bindOperation<{ id: IdValue }, TemplateWithType>(eventOperations.getTemplateById)
 
 /** `id` is the sub-template (`templateChildId`); `type` follows `templateIconKind`. */
 export const getTemplateChildById = bindOperation<{ id: IdValue; type: TemplateIconKind }, { name: string }>(
