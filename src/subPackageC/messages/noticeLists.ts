@@ -1,8 +1,8 @@
 // The notice lists of the Message tab: their rows' texts, where a row leads, and the
 // paging both the comment and the like list share.
 
-import { ref, shallowRef } from 'vue'
 import { buildPageUrl, showToast } from '@/platform'
+import { usePagedList } from '@/composables/usePagedList'
 import type { ApiResult } from '@/api/types'
 import type { ListPage } from '@/api/models'
 
@@ -68,45 +68,27 @@ export function supportNoticeUrl(item: Pick<SupportNewsItem, 'type' | 'targetChi
 type PageRequest = (fields: { pageNum: number; pageSize: number }) => Promise<ApiResult<ListPage<object>>>
 
 /**
- * Pages of a notice list. Page 1 replaces the list, later pages append to it; a page shorter
- * than a full one ends the list, and while a page is on its way no other is asked for. A
- * failed page is told and changes neither the list nor the counter; page 1 asked for again
- * drops a page still on its way.
+ * Pages of a notice list, by the app's one paging rule: page 1 replaces the list, later
+ * pages append to it, a short page ends it, one page is asked for at a time and a page that
+ * a newer page 1 overtook is dropped. A failed page is told and changes nothing.
  */
 export function useNoticePages<T extends object>(request: PageRequest) {
-  const list = shallowRef<T[]>([])
-  const ended = ref(false)
-  let pageNum = 1
-  let latest = 0
-  let loading = false
+  const paged = usePagedList<T>(async ({ pageNum, pageSize }) => {
+    const reply = await request({ pageNum, pageSize }).catch(() => null) // no answer: told by the request layer
+    if (!reply) return null
+    if (reply.state !== 'success') {
+      showToast({ title: reply.msg, icon: 'none' })
+      return null
+    }
+    return reply.data.list as T[]
+  }, NOTICE_PAGE_SIZE)
 
-  async function load(replace: boolean): Promise<void> {
-    const ticket = ++latest
-    loading = true
-    const asked = pageNum
-    const reply = await request({ pageNum: asked, pageSize: NOTICE_PAGE_SIZE }).catch(() => null) // no answer: told by the request layer
-    if (ticket !== latest) return
-    loading = false
-    if (!reply) return
-    if (reply.state !== 'success') return showToast({ title: reply.msg, icon: 'none' })
-    const page = reply.data.list as T[]
-    pageNum = asked + 1
-    ended.value = page.length < NOTICE_PAGE_SIZE
-    list.value = replace ? page : [...list.value, ...page]
+  return {
+    list: paged.items,
+    ended: paged.ended,
+    /** Page 1 in place of the list. */
+    firstPage: () => paged.reload(),
+    /** The next page after the list, unless the list has ended or a page is on its way. */
+    nextPage: () => paged.loadMore(),
   }
-
-  /** Page 1 in place of the list. */
-  function firstPage(): Promise<void> {
-    pageNum = 1
-    ended.value = false
-    return load(true)
-  }
-
-  /** The counter's page after the list, unless the list has ended or a page is on its way. */
-  async function nextPage(): Promise<void> {
-    if (loading || ended.value) return
-    await load(false)
-  }
-
-  return { list, ended, firstPage, nextPage }
 }
