@@ -79,9 +79,11 @@ for (const kind of KINDS) {
   })
 }
 
-test('a refused or lost chat send leaves the text in the input and tells why', async ({ page, openSignedIn, serverRequests }) => {
+test('a refused or lost chat send leaves the text in the input and tells why', async ({ page, openSignedIn, serverRequests, connectedSockets }) => {
   const toasts = await watchToasts(page)
   await openSignedIn(page, { path: chatPath })
+  // A sent message comes back over the socket.
+  await expect.poll(connectedSockets).toEqual(['10000001'])
   const chat = pageOf(page, CHAT)
   const input = chat.locator('[data-test="chat-input"]')
   await expect(chat.locator('[data-test="chat-message"]').first()).toBeVisible()

@@ -82,7 +82,9 @@ const controls: SendingControl[] = [
   {
     name: 'the send key of the chat',
     path: chatWithPartner,
-    reach: async (page) => {
+    reach: async (page, request) => {
+      // A sent message comes back over the socket.
+      await expect.poll(async () => (await (await request.get('/__test/sockets')).json()) as string[]).toEqual(['10000001'])
       const input = pageOf(page, CHAT).locator('[data-test="chat-input"]')
       await input.fill('只发一次的消息')
       return input
