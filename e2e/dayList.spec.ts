@@ -41,12 +41,17 @@ test('done with an experience and pictures, then the completed row is deleted', 
   ])
 
   await popup(page).locator('[data-test="singin-text"]').fill('牙齿检查没问题')
-  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), popup(page).locator('[data-test="singin-add"]').click()])
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), popup(page).getByRole('button', { name: '添加图片' }).click()])
   await chooser.setFiles([
     { name: 'a.png', mimeType: 'image/png', buffer: PNG },
     { name: 'b.png', mimeType: 'image/png', buffer: PNG },
   ])
-  await expect(popup(page).locator('[data-test="singin-picture"] img')).toHaveCount(2)
+  await expect(popup(page).locator('[data-test="singin-picture"]')).toHaveCount(2)
+  await expect(popup(page).locator('[data-test="singin-uploading"]')).toHaveCount(0)
+  // The add tile stands first, left of the pictures.
+  const addBox = await popup(page).getByRole('button', { name: '添加图片' }).boundingBox()
+  const firstBox = await popup(page).locator('[data-test="singin-picture"]').first().boundingBox()
+  expect(addBox!.x).toBeLessThan(firstBox!.x)
   await screenshot(page, 'check-in-popup')
 
   await popup(page).locator('[data-test="singin-confirm"]').click()

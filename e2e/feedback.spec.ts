@@ -27,6 +27,7 @@ test('feedback with a text and a picture is listed first and opens in its detail
   await queuePicture(page)
   await form.getByRole('button', { name: '添加图片' }).click()
   await expect(form.locator('[data-test="feedback-picture"]')).toHaveCount(1)
+  await expect(form.locator('[data-test="feedback-uploading"]')).toHaveCount(0)
   await expect(toast(page)).toBeHidden()
   await screenshot(page, 'feedback-form')
 

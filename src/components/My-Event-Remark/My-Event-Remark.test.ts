@@ -3,7 +3,8 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { fakePageNavigation } from '@/test-utils/pageNavigationMock'
 import { createPinia, setActivePinia } from 'pinia'
 import { useEventStore } from '@/store/eventStore'
-import { LONG_PRESS_MS } from './longPress'
+import { LONG_PRESS_MS } from '@/composables/useLongPress'
+import { gridPictures, gridPictureUrls, gridRemoveMarks } from '@/components/My-Picture-Grid/pictureGridQueries'
 
 const platform = vi.hoisted(() => ({ showActionSheet: vi.fn(), showToast: vi.fn(), chooseVideo: vi.fn() }))
 const upload = vi.hoisted(() => ({ chooseAndUploadImages: vi.fn(), uploadLocalFiles: vi.fn() }))
@@ -31,7 +32,7 @@ async function open(form: { picture?: string; remark?: string; bvideo?: string }
 }
 
 const q = (test: string) => document.querySelector<HTMLElement>(`[data-test="${test}"]`)
-const shownPictures = () => [...document.querySelectorAll('[data-test="event-remark-picture"] img')].map((img) => img.getAttribute('src'))
+const shownPictures = () => gridPictureUrls(document, 'event-remark')
 const answer = () => wrapper.emitted('confirm')?.at(-1)?.[0]
 function confirm() {
   q('event-remark-confirm')!.click()
@@ -113,7 +114,7 @@ describe('My-Event-Remark', () => {
   it('a long press on the third of five pictures removes it at once', async () => {
     vi.useFakeTimers()
     await open({ picture: [1, 2, 3, 4, 5].map(pic).join(',') })
-    const third = document.querySelectorAll<HTMLElement>('[data-test="event-remark-picture"]')[2]
+    const third = gridPictures(document, 'event-remark')[2]
     third.dispatchEvent(new Event('pointerdown'))
     vi.advanceTimersByTime(LONG_PRESS_MS)
     await flushPromises()
@@ -123,14 +124,14 @@ describe('My-Event-Remark', () => {
   it('a short press removes nothing; the close mark does', async () => {
     vi.useFakeTimers()
     await open({ picture: [1, 2].map(pic).join(','), bvideo: vid(1) })
-    const first = document.querySelector<HTMLElement>('[data-test="event-remark-picture"]')!
+    const first = gridPictures(document, 'event-remark')[0]
     first.dispatchEvent(new Event('pointerdown'))
     vi.advanceTimersByTime(LONG_PRESS_MS - 100)
     first.dispatchEvent(new Event('pointerup'))
     vi.advanceTimersByTime(LONG_PRESS_MS)
     await flushPromises()
     expect(shownPictures()).toEqual([pic(1), pic(2)])
-    q('event-remark-picture-remove')!.click()
+    gridRemoveMarks(q('event-remark-strip')!)[0].click()
     q('event-remark-video-remove')!.click()
     await flushPromises()
     expect(confirm()).toEqual({ picture: pic(2), bvideo: '', remark: '' })

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { gridPictures, gridPictureUrls, gridRemoveMarks } from '@/components/My-Picture-Grid/pictureGridQueries'
 
 const platform = vi.hoisted(() => ({ chooseImage: vi.fn(), showToast: vi.fn(), previewImage: vi.fn() }))
 const upload = vi.hoisted(() => ({ uploadLocalFile: vi.fn() }))
@@ -68,16 +69,17 @@ describe('My-Singin', () => {
   it('shows only web addresses, and previews from the tapped picture', async () => {
     mountPopup(7)
     await choose(['https://cdn.example/a.jpg', 'javascript:alert(1)', 'https://cdn.example/c.jpg'])
-    const images = wrapper.findAll('[data-test="singin-picture"] img')
-    expect(images.map((img) => img.attributes('src'))).toEqual(['https://cdn.example/a.jpg', 'https://cdn.example/c.jpg'])
-    await images[1].trigger('click')
+    expect(gridPictures(wrapper.element, 'singin')).toHaveLength(3)
+    expect(gridPictureUrls(wrapper.element, 'singin')).toEqual(['https://cdn.example/a.jpg', 'https://cdn.example/c.jpg'])
+    gridPictures(wrapper.element, 'singin')[2].click()
     expect(platform.previewImage).toHaveBeenCalledWith({ urls: ['https://cdn.example/a.jpg', 'https://cdn.example/c.jpg'], current: 1 })
   })
 
   it('a removed picture is not sent', async () => {
     mountPopup(7)
     await choose(['https://cdn.example/a.jpg', 'https://cdn.example/b.jpg'])
-    await wrapper.findAll('[data-test="singin-remove"]')[0].trigger('click')
+    gridRemoveMarks(wrapper.element)[0].click()
+    await flushPromises()
     await wrapper.get('[data-test="singin-confirm"]').trigger('click')
     await flushPromises()
     expect(api.updateEventState.mock.calls[0][0].EPicture).toBe('https://cdn.example/b.jpg')

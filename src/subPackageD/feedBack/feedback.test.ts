@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { feedbackBadge, pictureAllowance, recordPictures, shortAddTime, toFeedbackRecord } from './feedback'
+import { feedbackBadge, recordPictures, shortAddTime, toFeedbackRecord } from './feedback'
 
 describe('feedback', () => {
   it.each<[unknown, string | null]>([
@@ -31,15 +31,5 @@ describe('feedback', () => {
     const record = toFeedbackRecord({ id: 1, content: 'x', url, state: 3, addTime: '' })
     expect(record.url).toEqual(kept)
     expect(recordPictures(record)).toEqual(shown)
-  })
-
-  it.each([
-    [0, 0, 3],
-    [2, 0, 1],
-    [1, 2, 0],
-    [3, 0, 0],
-    [0, 3, 0],
-  ])('with %i kept and %i uploading, %i more may be chosen', (kept, running, allowance) => {
-    expect(pictureAllowance(kept, running)).toBe(allowance)
   })
 })

@@ -55,7 +55,3 @@ export function recordPictures(record: Pick<FeedbackRecord, 'url'> | null | unde
   return (record?.url ?? []).map(safeMediaUrl).filter((url) => url !== '')
 }
 
-/** How many more pictures the chooser may offer while `running` uploads are still under way. */
-export function pictureAllowance(kept: number, running: number): number {
-  return Math.max(0, MAX_FEEDBACK_PICTURES - kept - running)
-}

@@ -24,6 +24,7 @@ vi.mock('@/api/upload', () => ({ uploadLocalFile: api.uploadLocalFile }))
 import { getStorageSync, setStorageSync } from '@/platform'
 import { TransportError } from '@/platform/http'
 import { mountPage } from '@/test-utils/pageHarness'
+import { gridAddTileShown, gridPictures, gridPictureUrls, gridRemoveMarks } from '@/components/My-Picture-Grid/pictureGridQueries'
 import EntryPage from '../feedBack.vue'
 import SubmitPage from './submitComments.vue'
 import HistoryPage from './recording.vue'
@@ -59,8 +60,8 @@ describe('submit page', () => {
     return page.wrapper
   }
   type Wrapper = Awaited<ReturnType<typeof openForm>>
-  const thumbs = (wrapper: Wrapper) => wrapper.findAll('[data-test="feedback-picture"] img').map((img) => img.attributes('src'))
-  const addTile = (wrapper: Wrapper) => wrapper.find('[data-test="feedback-add-picture"]')
+  const thumbs = (wrapper: Wrapper) => gridPictureUrls(wrapper.element, 'feedback')
+  const addTile = (wrapper: Wrapper) => wrapper.get('[aria-label="添加图片"]')
 
   /** Uploads that the test ends one by one, in any order. */
   function pendingUploads() {
@@ -136,6 +137,22 @@ describe('submit page', () => {
     expect(platform.navigateBack).not.toHaveBeenCalled()
   })
 
+  it('a submission while a picture still uploads waits for it and sends it', async () => {
+    const end = pendingUploads()
+    platform.chooseImage.mockResolvedValueOnce({ tempFilePaths: ['blob:1', 'blob:2'] })
+    const wrapper = await openForm()
+    await addTile(wrapper).trigger('click')
+    await flushPromises()
+    await end('blob:1', 'https://f.test/1.png')
+    await wrapper.get('[data-test="feedback-content"]').setValue('慢图')
+    await wrapper.get('[data-test="feedback-submit"]').trigger('click')
+    await flushPromises()
+    expect(api.insertFeedbackTb).not.toHaveBeenCalled()
+    expect(wrapper.get('[data-test="feedback-submit"]').attributes('disabled')).toBeDefined()
+    await end('blob:2', 'https://f.test/2.png')
+    expect(api.insertFeedbackTb).toHaveBeenCalledWith(expect.objectContaining({ content: '慢图', url: 'https://f.test/1.png,https://f.test/2.png' }))
+  })
+
   it('counts running uploads against the allowance, hides the tile at 3 and brings it back on a removal', async () => {
     const end = pendingUploads()
     platform.chooseImage.mockResolvedValueOnce({ tempFilePaths: ['blob:1', 'blob:2'] })
@@ -154,12 +171,13 @@ describe('submit page', () => {
 
     await end('blob:2', 'https://f.test/2.png')
     await end('blob:3', 'https://f.test/3.png')
-    expect(addTile(wrapper).exists()).toBe(false)
-    await wrapper.findAll('[data-test="feedback-picture-remove"]')[0].trigger('click')
+    expect(gridAddTileShown(wrapper.element)).toBe(false)
+    gridRemoveMarks(wrapper.element)[0].click()
+    await flushPromises()
     expect(platform.previewImage).not.toHaveBeenCalled()
     expect(thumbs(wrapper)).toEqual(['https://f.test/2.png', 'https://f.test/3.png'])
-    expect(addTile(wrapper).exists()).toBe(true)
-    await wrapper.findAll('[data-test="feedback-picture"]')[1].trigger('click')
+    expect(gridAddTileShown(wrapper.element)).toBe(true)
+    gridPictures(wrapper.element, 'feedback')[1].click()
     expect(platform.previewImage).toHaveBeenCalledWith({ urls: ['https://f.test/2.png', 'https://f.test/3.png'], current: 1 })
   })
 })

@@ -1,12 +1,12 @@
 // The submit page's form: type, text, pictures (uploaded one by one as they are chosen),
 // phone, and the block that keeps a submission from going twice.
 
-import { computed, ref, shallowRef } from 'vue'
+import { computed, ref } from 'vue'
 import { insertFeedbackTb } from '@/api/feedback'
-import { uploadLocalFile } from '@/api/upload'
-import { chooseImage, previewImage, showToast, usePageNavigation } from '@/platform'
+import { showToast, usePageNavigation } from '@/platform'
 import { useSending } from '@/composables/useSending'
-import { pictureAllowance } from '../feedback'
+import { usePictureUploads } from '@/components/My-Picture-Grid/usePictureUploads'
+import { MAX_FEEDBACK_PICTURES } from '../feedback'
 
 /** How long the success toast stands before the page goes back. */
 const BACK_DELAY = 700
@@ -15,37 +15,12 @@ export function useFeedbackForm() {
   const feedType = ref(1)
   const content = ref('')
   const phone = ref('')
-  const pictures = shallowRef<string[]>([])
-  const uploading = ref(0)
+  // Each picture joins the row when its own upload ends; running uploads count against the cap.
+  const uploads = usePictureUploads({ max: MAX_FEEDBACK_PICTURES, sourceType: ['album', 'camera'] })
+  const { pictures, uploading } = uploads
   const nav = usePageNavigation()
   // Once a feedback has gone, the form sends no second one.
   const sent = ref(false)
-
-  async function addPictures(): Promise<void> {
-    const allowance = pictureAllowance(pictures.value.length, uploading.value)
-    if (allowance === 0) {
-      showToast({ title: '最多可选3张图片', icon: 'none' })
-      return
-    }
-    const chosen = await chooseImage({ count: allowance, sourceType: ['album', 'camera'] })
-    if (!chosen) return
-    uploading.value += chosen.tempFilePaths.length
-    // Each picture joins the row when its own upload ends; a failed one just stops counting.
-    for (const path of chosen.tempFilePaths) {
-      void uploadLocalFile(path, 'image').then((url) => {
-        uploading.value -= 1
-        if (url) pictures.value = [...pictures.value, url]
-      })
-    }
-  }
-
-  function removePicture(index: number): void {
-    pictures.value = pictures.value.filter((_, at) => at !== index)
-  }
-
-  function previewPicture(index: number): void {
-    previewImage({ urls: pictures.value, current: index })
-  }
 
   // A transport failure has been told by the request function; like a refusal it leaves
   // the form as it was for another try.
@@ -56,6 +31,8 @@ export function useFeedbackForm() {
       showToast({ title: '反馈内容不能为空！', icon: 'none' })
       return
     }
+    // A picture chosen before the tap is sent with it, not lost because its upload was slower.
+    await uploads.settled()
     const reply = await insertFeedbackTb({ content: content.value, feedType: feedType.value, phone: phone.value, url: pictures.value.join(',') })
     if (reply.state !== 'success') {
       showToast({ title: '反馈失败', icon: 'none' })
@@ -75,9 +52,8 @@ export function useFeedbackForm() {
     pictures,
     uploading,
     busy,
-    addPictures,
-    removePicture,
-    previewPicture,
+    addPictures: uploads.add,
+    removePicture: uploads.remove,
     submit: () => sending.run(),
   }
 }

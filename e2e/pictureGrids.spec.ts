@@ -1,0 +1,61 @@
+// The remark's pictures in the browser: chosen from the album they are uploaded at once and
+// drawn in the strip; a long press takes one out, and what is confirmed is what the remark
+// shows on its next opening.
+import { test, expect, expectTopRoute, pageOf, screenshot, settled } from './fixtures'
+import type { Page } from '@playwright/test'
+
+const CHOOSER = 'pages/Event/index'
+const EDITOR = 'subPackageA/event/index'
+// A one-pixel PNG.
+const PIXEL = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg=='
+
+async function queuePictures(page: Page, names: string[]): Promise<void> {
+  await page.evaluate(
+    ({ base64, names }) => window.__tivora?.media.queueFiles(names.map((name) => ({ name, type: 'image/png', base64 }))),
+    { base64: PIXEL, names },
+  )
+}
+
+test('remark pictures: two uploaded, one taken out by a long press, the other kept on confirming', async ({ page, openSignedIn, serverRequests }) => {
+  await openSignedIn(page)
+  await page.locator('[data-test="mid-button"]').click()
+  await expectTopRoute(page, CHOOSER)
+  await pageOf(page, CHOOSER).locator('[data-test="event-start-plain"]').click()
+  await expectTopRoute(page, EDITOR)
+  const editor = pageOf(page, EDITOR)
+  await editor.locator('[data-test="event-name-input"]').fill('看牙医')
+  await editor.locator('[data-test="start-date-day"]').first().click()
+  await editor.locator('[data-test="event-time"]').click()
+  await page.locator('[data-test="event-time-confirm"]').click()
+  await editor.locator('[data-test="frequency-chip-once"]').click()
+  await editor.locator('[data-test^="option-chip-"]', { hasText: '备注' }).click()
+
+  const remark = page.locator('[data-test="event-remark"]')
+  await expect(remark).toBeVisible()
+  await queuePictures(page, ['a.png', 'b.png'])
+  await remark.getByRole('button', { name: '上传' }).click()
+  await page.locator('.van-action-sheet').getByText('图片', { exact: true }).click()
+  const pictures = remark.locator('[data-test="event-remark-picture"]')
+  await expect(pictures).toHaveCount(2)
+  await expect.poll(async () => (await serverRequests('/v1/oss/uploadfile')).length).toBe(2)
+  await settled(page)
+  await screenshot(page, 'remark-pictures')
+
+  const box = (await pictures.first().boundingBox())!
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
+  await page.mouse.down()
+  await page.waitForTimeout(500)
+  await page.mouse.up()
+  await expect(pictures).toHaveCount(1)
+  // The release after the long press opened no preview.
+  await expect(page.locator('.van-image-preview')).toHaveCount(0)
+
+  await remark.locator('[data-test="event-remark-text"]').fill('带上病历')
+  await remark.locator('[data-test="event-remark-confirm"]').click()
+  await expect(editor).toContainText('带上病历')
+
+  await editor.getByText('带上病历').click()
+  await expect(remark).toBeVisible()
+  await expect(pictures).toHaveCount(1)
+  await expect(remark.getByRole('button', { name: '删除' })).toHaveCount(1)
+})
