@@ -26,6 +26,7 @@ import { codeValue, ChangeScope } from '@/helper/eventCodes'
 import { useUserStore } from '@/store/userStore'
 import type { EventRecord } from '@/types/event'
 import { deriveDetailTexts, emptyDetailTexts, needsLunarNames, type DetailTexts } from './detailTexts'
+import { useLatestReply } from '@/composables/useLatestReply'
 
 /** The local-storage key through which an editor names the occurrence to show next. */
 export const EDIT_EVENT_ID_KEY = 'editEventId'
@@ -73,7 +74,7 @@ export function useEventDetails() {
   // Which record `record` holds, so that a failed load of another one never leaves it standing.
   let shownKey = ''
 
-  let latest = 0
+  const replies = useLatestReply()
 
   function failed(key: string, message: string | null): void {
     if (message !== null) showToast({ title: message, icon: 'none' })
@@ -88,7 +89,7 @@ export function useEventDetails() {
 
   async function load(): Promise<void> {
     if (!id.value) return
-    const ticket = ++latest
+    const isLatest = replies.take()
     const key = `${mode.value}:${id.value}`
     let reply: ApiResult<EventRecord>
     try {
@@ -98,10 +99,10 @@ export function useEventDetails() {
           : await getEventByChildId({ loansChildId: id.value })
     } catch {
       // The request layer has told the transport failure.
-      if (ticket === latest) failed(key, null)
+      if (isLatest()) failed(key, null)
       return
     }
-    if (ticket !== latest) return // the page has asked for another occurrence since
+    if (!isLatest()) return // the page has asked for another occurrence since
     if (reply.state !== 'success') {
       failed(key, reply.msg)
       return
@@ -110,7 +111,7 @@ export function useEventDetails() {
     if (needsLunarNames(loaded)) {
       // Without the converter the lunar names are left out of the repeat text.
       await loadLunarCalendar().catch(() => undefined)
-      if (ticket !== latest) return
+      if (!isLatest()) return
     }
     // Home shows the occurrence's day when the user goes back to it.
     if (loaded.issueTime) userStore.setDate(loaded.issueTime)

@@ -6,22 +6,23 @@ import { ref, shallowRef } from 'vue'
 import { selStoreUpdCountByOrderId, showMyHotVideo, TRANSFER_STILL_ALLOWED } from '@/api/course'
 import { setStorageSync, showToast } from '@/platform'
 import { courseTitle, DEFAULT_COURSE_TITLE, isEmptyData, playableVideos, TRANSFER_ORDER_KEY, type PlayableVideo } from './course'
+import { useLatestReply } from '@/composables/useLatestReply'
 
 export function useCourse() {
   const title = ref(DEFAULT_COURSE_TITLE)
   const videos = shallowRef<PlayableVideo[]>([])
   const transferOffered = ref(true)
-  let latest = 0
+  const replies = useLatestReply()
 
   async function reload(): Promise<void> {
-    const ticket = ++latest
+    const isLatest = replies.take()
     let reply
     try {
       reply = await showMyHotVideo()
     } catch {
       return // the request function has told the user
     }
-    if (ticket !== latest) return
+    if (!isLatest()) return
     if (reply.state !== 'success') {
       showToast({ title: reply.msg, icon: 'none' })
       return

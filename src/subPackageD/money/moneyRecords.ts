@@ -9,6 +9,7 @@ import { shallowReactive } from 'vue'
 import { showUserMoneyRecord } from '@/api/social'
 import { UNUSABLE_REPLY_MESSAGE } from '@/api/replyShape'
 import { assetImage } from '@/config'
+import { useLatestReply } from '@/composables/useLatestReply'
 
 /** One booking of the balance, as the server sends it. */
 export interface MoneyRecord {
@@ -130,14 +131,15 @@ export function useMoneyRecords(onFailure: (message: string) => void = () => und
     shallowReactive<RecordTab>({ name, pages: [], rowCount: 0, pageNum: 1, status: 'idle' }),
   )
   const state = shallowReactive({ current: 0 })
-  const tickets = balanceDetailTabs.map(() => 0)
+  // Each tab keeps its own order of replies: a slow page of one tab never waits on another.
+  const replies = balanceDetailTabs.map(() => useLatestReply())
   const inFlight = balanceDetailTabs.map(() => false)
   // Rows without an id of their own are numbered in the order they were loaded.
   let loadedRows = 0
 
   async function fetchPage(index: number, mode: 'first' | 'more'): Promise<void> {
     const tab = tabs[index]
-    const ticket = ++tickets[index]
+    const isLatest = replies[index].take()
     inFlight[index] = true
     const pageNum = tab.pageNum
     let reply
@@ -147,7 +149,7 @@ export function useMoneyRecords(onFailure: (message: string) => void = () => und
       reply = null
     }
     // A newer visit of this tab has been sent since.
-    if (ticket !== tickets[index]) return
+    if (!isLatest()) return
     inFlight[index] = false
     const data: unknown = reply?.state === 'success' ? reply.data : undefined
     if (!reply || reply.state !== 'success' || !isRecordPage(data)) {

@@ -21,6 +21,7 @@ import {
   type ScheduleEntry,
   type TypeEntry,
 } from './agenda'
+import { useLatestReply } from '@/composables/useLatestReply'
 
 export type AgendaMenu = 'schedule' | 'type' | null
 
@@ -33,7 +34,7 @@ export function useAgenda() {
   const openMenu = ref<AgendaMenu>(null)
   const tabs = shallowRef<AgendaTab[]>(emptyAgendaTabs())
   const current = ref(0)
-  let latest = 0
+  const replies = useLatestReply()
 
   const contentVisible = computed(() => openMenu.value === null)
   const chosenSchedule = computed<ScheduleEntry | undefined>(() => scheduleEntries.value[scheduleIndex.value])
@@ -46,17 +47,17 @@ export function useAgenda() {
   async function query(): Promise<void> {
     const schedule = chosenSchedule.value
     if (!schedule) return
-    const ticket = ++latest
+    const isLatest = replies.take()
     // The stand-in and the server match `tid` against the template type's own id.
     let reply
     try {
       reply = await filterClassificationQuery({ tid: chosenType.value?.id ?? 0, childId: schedule.id, state: '0' })
     } catch {
       // The request layer has told the transport failure.
-      if (ticket === latest) tabs.value = emptyAgendaTabs()
+      if (isLatest()) tabs.value = emptyAgendaTabs()
       return
     }
-    if (ticket !== latest) return
+    if (!isLatest()) return
     if (reply.state === 'success') {
       tabs.value = agendaTabsOf(reply.data)
       return
@@ -133,7 +134,7 @@ export function useAgendaSearch() {
   const scheduleId = ref('')
   const scheduleIds = computed(() => scheduleIdsOf(scheduleId.value))
   const multipleSchedules = computed(() => scheduleIds.value.length > 1)
-  let latest = 0
+  const replies = useLatestReply()
   let pause: ReturnType<typeof setTimeout> | undefined
 
   function open(query: { scheduleId?: string }): void {
@@ -142,7 +143,7 @@ export function useAgendaSearch() {
 
   async function search(typed: string): Promise<void> {
     clearTimeout(pause)
-    const ticket = ++latest
+    const isLatest = replies.take()
     if (typed === '') {
       results.value = []
       return
@@ -151,11 +152,11 @@ export function useAgendaSearch() {
     try {
       reply = await filterClassificationQuery({ tid: 0, childId: scheduleId.value, seachName: typed })
     } catch {
-      if (ticket === latest) results.value = []
+      if (isLatest()) results.value = []
       return
     }
     // An emptied field or newer text has been answered since; this reply is stale.
-    if (ticket !== latest) return
+    if (!isLatest()) return
     if (reply.state === 'success') {
       results.value = reply.data?.allList?.list ?? []
       return
@@ -172,7 +173,7 @@ export function useAgendaSearch() {
       return
     }
     // The results of the text before stop counting as soon as the text changes.
-    ++latest
+    replies.outdate()
     pause = setTimeout(() => void search(typed), SEARCH_PAUSE)
   }
 

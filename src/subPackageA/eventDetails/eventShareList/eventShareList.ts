@@ -5,6 +5,7 @@
 import { ref, shallowRef } from 'vue'
 import { selectFriends } from '@/api/social'
 import type { RelationUser } from '@/api/models'
+import { useLatestReply } from '@/composables/useLatestReply'
 
 export const FRIEND_PAGE_SIZE = 10
 
@@ -14,17 +15,17 @@ export function useFriendPages() {
   const searchTitle = ref('')
   // Until the user has typed, the request carries no search text at all.
   let searched = false
-  let latest = 0
+  const replies = useLatestReply()
 
   async function loadPage(): Promise<void> {
-    const ticket = ++latest
+    const isLatest = replies.take()
     const page = pageNum.value
     const reply = await selectFriends({
       pageNum: page,
       pageSize: FRIEND_PAGE_SIZE,
       ...(searched ? { searchTitle: searchTitle.value } : {}),
     })
-    if (ticket !== latest) return // a newer search or page has been asked for since
+    if (!isLatest()) return // a newer search or page has been asked for since
     if (reply.state !== 'success') return
     const rows = Array.isArray(reply.data?.list) ? reply.data.list : []
     list.value = page === 1 ? rows : [...list.value, ...rows]
