@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { createProfileSaver } from './myInfo'
-import { profileFormOf, type ProfileForm } from './profileForm'
+import { profileFormOf, type ProfileForm } from '@/components/My-Profile/profileForm'
 
 vi.mock('@/api/user', () => ({ editUserInfo: vi.fn(), getUserById: vi.fn() }))
 

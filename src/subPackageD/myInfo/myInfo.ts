@@ -5,7 +5,7 @@ import { reactive } from 'vue'
 import { showToast } from '@/platform'
 import { editUserInfo, getUserById } from '@/api/user'
 import { useUserStore } from '@/store/userStore'
-import { fieldsToSave, type ProfileForm } from './profileForm'
+import { fieldsToSave, type ProfileForm } from '@/components/My-Profile/profileForm'
 
 export async function saveProfile(form: ProfileForm): Promise<void> {
   const fields = fieldsToSave(form)
