@@ -136,7 +136,7 @@ test('signed out, the Message tab asks for nothing and shows its empty state', a
   await screenshot(page, 'message-tab-signed-out')
 })
 
-test('a slow older page keeps the reader\'s place and asks once', async ({ page, openSignedIn, serverRequests }) => {
+test('a second pull while an older page is on its way asks for nothing more', async ({ page, openSignedIn, serverRequests }) => {
   await openSignedIn(page, { path: chatPath })
   const chat = pageOf(page, CHAT)
   await expect(chat.locator('[data-test="chat-message"]').first()).toBeVisible()
@@ -155,6 +155,8 @@ test('a slow older page keeps the reader\'s place and asks once', async ({ page,
     await client.detach()
   }
   await pull()
+  await expect(chat.locator('[data-test="chat-pull"]')).toHaveText('加载中...')
+  await screenshot(page, 'chat-loading-older')
   await pull()
   await expect.poll(async () => (await serverRequests('/v1/webSocket/showUserChatMessage')).length).toBe(before + 1)
   await page.waitForTimeout(1200)

@@ -48,6 +48,21 @@ describe('usePullAtTop', () => {
     expect(pull.status.value).toBe('normal')
   })
 
+  it('a scroll up that reaches the top goes on as a pull from there', async () => {
+    const el = { scrollTop: 30 } as HTMLElement
+    const load = vi.fn(async () => undefined)
+    const pull = usePullAtTop(ref(el), load)
+    pull.onTouchStart(touch(100))
+    pull.onTouchMove(touch(130))
+    el.scrollTop = 0
+    pull.onTouchMove(touch(140))
+    pull.onTouchMove(touch(200))
+    expect(pull.status.value).toBe('pulling')
+    pull.onTouchMove(touch(250))
+    await pull.onTouchEnd()
+    expect(load).toHaveBeenCalledTimes(1)
+  })
+
   it.each([
     ['a short pull', 0, 150],
     ['a pull that starts below the top', 40, 400],

@@ -32,19 +32,33 @@ export const PULL_TEXTS: Record<PullStatus, string> = {
 export function usePullAtTop(scroller: Ref<HTMLElement | null>, load: () => Promise<void>, disabled: () => boolean = () => false) {
   const distance = ref(0)
   const loading = ref(false)
+  let touching = false
+  // Where the pull began: at the touch when the list stood at its top, or where the finger
+  // was when a scroll up reached the top.
   let startY: number | null = null
 
-  function onTouchStart(event: TouchEvent): void {
+  function mayStart(): boolean {
     const el = scroller.value
-    startY = !loading.value && !disabled() && el && el.scrollTop <= 0 ? event.touches[0].clientY : null
+    return !loading.value && !disabled() && el !== null && el.scrollTop <= 0
+  }
+
+  function onTouchStart(event: TouchEvent): void {
+    touching = true
+    startY = mayStart() ? event.touches[0].clientY : null
   }
 
   function onTouchMove(event: TouchEvent): void {
-    if (startY === null) return
-    distance.value = pullDistance(event.touches[0].clientY - startY)
+    if (!touching) return
+    const y = event.touches[0].clientY
+    if (startY === null) {
+      if (mayStart()) startY = y
+      return
+    }
+    distance.value = pullDistance(y - startY)
   }
 
   async function onTouchEnd(): Promise<void> {
+    touching = false
     if (startY === null) return
     startY = null
     const pulled = distance.value >= PULL_TRIGGER
