@@ -6,21 +6,22 @@ import { ref, shallowRef } from 'vue'
 import { showToast } from '@/platform'
 import { showMyBlacklist, updBlacklist } from '@/api/relations'
 import { useSending } from '@/composables/useSending'
+import { useLatestReply } from '@/composables/useLatestReply'
 import { blacklistLetterGroups, tickedIds, type BlacklistGroup, type ShownBlacklistEntry } from './blacklistGroups'
 
 export function useBlacklist() {
   const groups = shallowRef<BlacklistGroup[]>([])
   const searchTitle = ref('')
-  let latest = 0
+  const latestReply = useLatestReply()
   // The search text of the groups shown.
   let shownFor: string | null = null
 
   /** Replaces the groups (and with them every tick). */
   async function load(): Promise<void> {
-    const ticket = ++latest
+    const isLatest = latestReply.take()
     const text = searchTitle.value
     const reply = await showMyBlacklist({ pageNum: 1, pageSize: 10000, searchTitle: text }).catch(() => null)
-    if (ticket !== latest) return // a reply for an older search text
+    if (!isLatest()) return // a reply for an older search text
     if (!reply || reply.state !== 'success') {
       if (shownFor !== text) {
         groups.value = []
