@@ -42,8 +42,12 @@ export interface CalendarState {
   rebuild: (date: string, isLunar: boolean, startWeek: number) => void
 }
 
-const monthOf = (date: string): string => (date ? dayjs(date) : dayjs()).format('YYYY-MM')
-const monthStep = (month: string, step: number): string => dayjs(`${month}-01`).add(step, 'month').format('YYYY-MM')
+// Plain text and number work: these run in the frame of every swipe.
+const monthOf = (date: string): string => (/^\d{4}-\d{2}/.test(date) ? date.slice(0, 7) : (date ? dayjs(date) : dayjs()).format('YYYY-MM'))
+function monthStep(month: string, step: number): string {
+  const index = Number(month.slice(0, 4)) * 12 + Number(month.slice(5, 7)) - 1 + step
+  return `${Math.floor(index / 12)}-${String((index % 12) + 1).padStart(2, '0')}`
+}
 
 // Neighbours are prepared once the slide of a swipe has played, when the phone is idle.
 const PREPARE_AFTER = 650

@@ -149,6 +149,19 @@ describe('lunar labels', () => {
     expect(cell).toMatchObject({ lunar, holiday })
   })
 
+  it('marking dots keeps every cell whose dot stays, and every row none of whose cells changed', () => {
+    const rows = markDotDays(buildMonthGrid('2024-02-01').calendar, new Set(['2024-02-04', '2024-02-20']))
+    const again = markDotDays(rows, new Set(['2024-02-20', '2024-02-21']))
+    const changed = cellsOf({ weeks: [], calendar: again }).filter((cell, i) => cell !== cellsOf({ weeks: [], calendar: rows })[i])
+    expect(changed.map((cell) => [cell.date, cell.isDot])).toEqual([
+      ['2024-02-04', false],
+      ['2024-02-21', true],
+    ])
+    expect(again.filter((row, i) => row === rows[i])).toHaveLength(4)
+    expect(markDotDays(again, new Set(['2024-02-20', '2024-02-21']))).toEqual(again)
+    markDotDays(again, new Set(['2024-02-20', '2024-02-21'])).forEach((row, i) => expect(row).toBe(again[i]))
+  })
+
   it('before the converter arrives the labels are empty, and filled in later with the dots kept', async () => {
     const early = buildMonthGrid('2024-02-01', true, 1, null)
     cellsOf(early).forEach((cell) => expect(cell).toMatchObject({ lunar: '', holiday: '' }))

@@ -115,12 +115,16 @@ export function buildMonthGrid(
   return { weeks: weekHeaderLabels(startWeek), calendar }
 }
 
-/** The rows again, each cell's dot set by whether its date is among `markedDays`. */
+/**
+ * The rows again, each cell's dot set by whether its date is among `markedDays`. A cell whose
+ * dot stays as it was is the same object, and so is a row none of whose cells changed, so
+ * that the calendar draws again only the days whose dot came or went.
+ */
 export function markDotDays(rows: readonly CalendarRow[], markedDays: ReadonlySet<string>): CalendarRow[] {
-  return rows.map((row) => ({
-    weekNumber: row.weekNumber,
-    weeks: row.weeks.map((cell) => ({ ...cell, isDot: markedDays.has(cell.date) })),
-  }))
+  return rows.map((row) => {
+    const weeks = row.weeks.map((cell) => (cell.isDot === markedDays.has(cell.date) ? cell : { ...cell, isDot: !cell.isDot }))
+    return weeks.every((cell, index) => cell === row.weeks[index]) ? row : { weekNumber: row.weekNumber, weeks }
+  })
 }
 
 /** The rows again with their lunar labels, for a grid built before the converter arrived. */

@@ -5,9 +5,17 @@ import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/st
 import { useLoginStore } from './loginStore'
 import { clearSession, onSessionCleared } from './signOut'
 import type { UserState } from './types'
-import { startPersistence, TIVORA_DATA, useUserStore } from './userStore'
+import { startPersistence, TIVORA_DATA, useUserStore, WRITE_WITHIN_MS } from './userStore'
 
 vi.mock('@/api/user', () => ({ getChildListByUserId: vi.fn() }))
+// The hooks run when the app is hidden, to hide it in a test.
+const hideHooks = vi.hoisted(() => [] as Array<() => void>)
+vi.mock('@/platform/app', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/platform/app')>()),
+  onAppHide: (hook: () => void) => void hideHooks.push(hook),
+}))
+/** The moment after the frame that showed the changes, when they are written. */
+const afterTheFrame = () => vi.advanceTimersByTime(WRITE_WITHIN_MS)
 const childListReply = vi.mocked(getChildListByUserId)
 
 const schedule = (id: number) => ({ id, name: `日程${id}`, color: '#fd6011' })
@@ -40,6 +48,7 @@ beforeEach(() => {
   vi.setSystemTime(new Date(2028, 0, 15, 10, 0))
   localStorage.clear()
   childListReply.mockReset()
+  hideHooks.length = 0
   setActivePinia(createPinia())
 })
 
@@ -59,6 +68,7 @@ describe('creation', () => {
     expect(store.isLunar).toBeUndefined()
     startPersistence(store)
     store.setDate('2028-06-01')
+    afterTheFrame()
     expect(stored()).not.toHaveProperty('isLunar')
   })
 
@@ -79,6 +89,7 @@ describe('creation', () => {
     store.setIdsAdd(3)
     await store.getChildList()
     store.setCalendarDate(true, false)
+    afterTheFrame()
     expect(store.ids).toEqual([1, 3])
     expect(childListReply).not.toHaveBeenCalled()
     expect(stored()).toMatchObject({ userTb: null, ids: [1, 3], date: '2028-06-04' })
@@ -192,8 +203,10 @@ describe('persistence', () => {
     startPersistence(store)
     expect(stored()?.isLunar).toBe(true)
     store.setUserInfo({ childList: [schedule(1)], userTb: { id: 7, password: 'secret', payPassword: '654321' } })
+    afterTheFrame()
     expect(stored()).toEqual({ ...defaults, isLunar: true, isLogin: true, childList: [schedule(1)], userTb: { id: 7 }, ids: [1] })
     store.userTb = { ...store.userTb, password: 'typed in by a page' } as typeof store.userTb
+    afterTheFrame()
     expect(JSON.stringify(localStorage)).not.toMatch(/secret|654321|typed in/)
   })
 
@@ -203,6 +216,7 @@ describe('persistence', () => {
     const store = useUserStore()
     startPersistence(store)
     store.setDate('2028-06-01')
+    afterTheFrame()
     expect(stored()).toEqual({ ...older, date: '2028-06-01' })
     expect(stored()).not.toHaveProperty('isLunar')
   })
@@ -216,9 +230,45 @@ describe('persistence', () => {
     const setItem = vi.spyOn(localStorage, 'setItem')
     startPersistence(store)
     startPersistence(store)
+    afterTheFrame()
     expect(setItem).toHaveBeenCalledTimes(writes)
     setItem.mockRestore()
     expect(stored()?.isLunar).toBe(changeBefore)
+  })
+
+  it('writes the changes of one moment once, after their frame, as the state then stands', () => {
+    const store = useUserStore()
+    startPersistence(store)
+    const setItem = vi.spyOn(localStorage, 'setItem')
+    store.setCalendarDate(true, false)
+    store.setCalendarDate(true, false)
+    store.setLunar(true)
+    expect(setItem).not.toHaveBeenCalled()
+    expect(stored()?.date).toBe('2028-01-15')
+    afterTheFrame()
+    expect(setItem).toHaveBeenCalledTimes(1)
+    expect(stored()).toMatchObject({ date: '2028-03-15', isLunar: true })
+    afterTheFrame()
+    expect(setItem).toHaveBeenCalledTimes(1)
+    store.setDate('2028-04-01')
+    afterTheFrame()
+    expect(setItem).toHaveBeenCalledTimes(2)
+    setItem.mockRestore()
+    expect(stored()?.date).toBe('2028-04-01')
+  })
+
+  it('writes a waiting change at once when the app is hidden (a reload or a closed tab hides it), and only once', () => {
+    const hide = () => hideHooks.forEach((hook) => hook())
+    const store = useUserStore()
+    startPersistence(store)
+    store.setUserInfo({ childList: [schedule(1)], userTb: { id: 7 } })
+    hide()
+    expect(stored()).toMatchObject({ isLogin: true, userTb: { id: 7 }, ids: [1] })
+    const setItem = vi.spyOn(localStorage, 'setItem')
+    hide()
+    afterTheFrame()
+    expect(setItem).not.toHaveBeenCalled()
+    setItem.mockRestore()
   })
 
   it('writes changes made through refs, patches and direct writes alike', () => {
@@ -226,14 +276,17 @@ describe('persistence', () => {
     startPersistence(store)
     const { isLogin, userTb } = storeToRefs(store)
     isLogin.value = true
+    afterTheFrame()
     expect(stored()?.isLogin).toBe(true)
     store.$patch({ userTb: { id: 7, nickName: '小明' } })
+    afterTheFrame()
     expect(userTb.value).toEqual({ id: 7, nickName: '小明' })
     expect(stored()?.userTb).toEqual({ id: 7, nickName: '小明' })
     store.$patch((state) => {
       state.startWeek = 0
     })
     store.date = '2028-03-03'
+    afterTheFrame()
     expect(stored()).toMatchObject({ startWeek: 0, date: '2028-03-03' })
   })
 })
@@ -266,9 +319,23 @@ describe('clearSession', () => {
     expect(store.isLunar).toBeUndefined()
     startPersistence(store)
     store.setDate('2028-06-01')
+    afterTheFrame()
     expect(stored()).not.toHaveProperty('isLunar')
     removeStorageSync(TIVORA_DATA)
     store.reset()
+    expect(store.$state).toEqual(defaults)
+  })
+
+  it('writes a sign-out made while a change waits as the fresh state: the waiting change never brings the old session back', () => {
+    setStorageSync(TIVORA_DATA, signedIn())
+    const store = useUserStore()
+    startPersistence(store)
+    store.setDate('2028-09-09')
+    clearSession()
+    expect(stored()).toEqual(defaults)
+    afterTheFrame()
+    hideHooks.forEach((hook) => hook())
+    expect(stored()).toEqual(defaults)
     expect(store.$state).toEqual(defaults)
   })
 

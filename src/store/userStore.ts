@@ -6,6 +6,7 @@ import dayjs from 'dayjs'
 import { defineStore } from 'pinia'
 import { ref } from 'vue'
 import { getChildListByUserId } from '@/api/user'
+import { onAppHide } from '@/platform/app'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import type { ChildRecord, SessionRecord, SessionUser, UserState } from './types'
 
@@ -192,17 +193,52 @@ export const useUserStore = defineStore('user', () => {
 
 export type UserStore = ReturnType<typeof useUserStore>
 
-const persistedStores = new WeakSet<object>()
+// By store: its waiting write, run now (nothing when none waits).
+const pendingWrites = new WeakMap<object, () => void>()
+
+// How long a change may wait for the phone to be idle before it is written all the same.
+export const WRITE_WITHIN_MS = 200
+
+// Writing waits until the frame that shows a change has been drawn: a month swipe changes the
+// date in its touch handler, and serialising the whole state there would cost its frame.
+function afterFrame(task: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: WRITE_WITHIN_MS })
+  else setTimeout(task, 0)
+}
+
+/** Writes the store's waiting change now, if it has one. */
+function flushPersistence(store: UserStore): void {
+  pendingWrites.get(store)?.()
+}
 
 /**
- * From now on the whole state is written to `TIVORA_DATA` after every change. A change made
- * before (a sign-in in the first moments after start) is written at once, so that it
- * survives a reload even when nothing changes afterwards.
+ * From now on the whole state is written to `TIVORA_DATA` after every change, the changes of
+ * one moment in one write once the frame is drawn, and at once when the app is hidden (a
+ * reload or a closed tab hides it first). A change made before (a sign-in in the first
+ * moments after start) is written at once, so that it survives a reload even when nothing
+ * changes afterwards.
  */
 export function startPersistence(store: UserStore = useUserStore()): void {
-  if (persistedStores.has(store)) return
-  persistedStores.add(store)
-  const write = () => setStorageSync(TIVORA_DATA, storedForm(store.$state))
+  if (pendingWrites.has(store)) return
+  let waiting = false
+  const write = () => {
+    waiting = false
+    // The state as it is at the time of writing, so the last of several changes wins.
+    setStorageSync(TIVORA_DATA, storedForm(store.$state))
+  }
+  pendingWrites.set(store, () => {
+    if (waiting) write()
+  })
   if (JSON.stringify(storedForm(store.$state)) !== JSON.stringify(getStorageSync(TIVORA_DATA))) write()
-  store.$subscribe(write, { detached: true, flush: 'sync' })
+  store.$subscribe(
+    () => {
+      if (waiting) return
+      waiting = true
+      afterFrame(() => {
+        if (waiting) write()
+      })
+    },
+    { detached: true, flush: 'sync' },
+  )
+  onAppHide(() => flushPersistence(store))
 }
