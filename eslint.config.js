@@ -8,6 +8,17 @@ const nodeGlobals = Object.fromEntries(
   ),
 )
 
+const pageFolders = {
+  group: ['@/pages/**', '@/subPackage*/**', '**/pages/**', '**/subPackage*/**'],
+  message: 'Shared code imports nothing from a page folder: move the piece to the floor its users share.',
+}
+const components = { group: ['@/components/**', '**/*.vue'], message: 'Logic modules import no component.' }
+const globalVerbs = {
+  name: '@/platform',
+  importNames: ['navigateTo', 'redirectTo', 'navigateBack', 'switchTab', 'reLaunch', 'showModal', 'showActionSheet'],
+  message: 'Navigate and open dialogs through usePageNavigation(), so a reply that lands after the user left moves nobody.',
+}
+
 export default tseslint.config(
   {
     ignores: ['dist/**', 'dist-test*/**', 'node_modules/**', 'test-results*/**', 'playwright-report/**', '.test-output/**', 'screenshots/**'],
@@ -33,6 +44,38 @@ export default tseslint.config(
       // Props without defaults are optional by their type.
       'vue/require-default-prop': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' }],
+    },
+  },
+  // The house's floors. Shared code never reaches into a page's folder, logic modules import
+  // no component, the platform knows nothing of the app, and pages navigate and open dialogs
+  // only through their own page's navigation, so a late reply moves nobody.
+  {
+    files: ['src/components/**'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [pageFolders], paths: [globalVerbs] }],
+    },
+  },
+  {
+    files: ['src/pages/**', 'src/subPackage*/**'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: [globalVerbs] }],
+    },
+  },
+  {
+    files: ['src/helper/**', 'src/store/**', 'src/api/**', 'src/libs/**', 'src/composables/**', 'src/types/**'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [pageFolders, components] }],
+    },
+  },
+  {
+    files: ['src/platform/**'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['@/*', '!@/platform', '!@/platform/**'], message: 'The platform imports nothing of the app.' }] },
+      ],
     },
   },
 )

@@ -45,7 +45,7 @@ it.each<[ActionSheetResult, number | undefined]>([
   [{ tapIndex: 5 }, undefined],
 ])('the sheet answering %j chooses %j', async (answer, chosen) => {
   platform.showActionSheet.mockResolvedValue(answer)
-  await expect(chooseWeekStart()).resolves.toBe(chosen)
+  await expect(chooseWeekStart(platform)).resolves.toBe(chosen)
   expect(platform.showActionSheet).toHaveBeenCalledWith({ title: '星期开始于', itemList: ['周日', '周一'] })
 })
 

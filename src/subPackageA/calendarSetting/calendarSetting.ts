@@ -1,7 +1,7 @@
 // The calendar preferences as the settings page offers them. Every calendar of the app
 // reads them from `userStore`; nothing is sent to the server.
 
-import { showActionSheet, type PageNavigation } from '@/platform'
+import type { PageNavigation } from '@/platform'
 
 /** The sheet's items in the order of `startWeek`: 0 Sunday, 1 Monday. */
 export const weekStartItems: readonly string[] = ['周日', '周一']
@@ -12,7 +12,7 @@ export function weekStartLabel(startWeek: number | null | undefined): string {
 
 /** The chosen `startWeek`, or undefined when the sheet was cancelled. */
 export async function chooseWeekStart(
-  nav: Pick<PageNavigation, 'showActionSheet'> = { showActionSheet },
+  nav: Pick<PageNavigation, 'showActionSheet'>,
 ): Promise<number | undefined> {
   const result = await nav.showActionSheet({ title: '星期开始于', itemList: [...weekStartItems] })
   if ('cancel' in result) return undefined

@@ -7,7 +7,7 @@ import { fakePageNavigation } from '@/test-utils/pageNavigationMock'
 const platform = vi.hoisted(() => ({
   showToast: vi.fn(),
   showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
-  navigateBack: vi.fn(async () => ({ ok: true })),
+  navigateBack: vi.fn(async () => ({ ok: true as const })),
 }))
 vi.mock('@/platform', async (original) => ({
   ...(await original<typeof import('@/platform')>()),
@@ -91,7 +91,7 @@ describe('createColorThemeLoader', () => {
 describe('confirmDeleteSchedule', () => {
   it('deletes on confirm and goes back at once', async () => {
     api.removeSchedule.mockResolvedValue(success(null))
-    await confirmDeleteSchedule(2)
+    await confirmDeleteSchedule(2, platform)
     expect(platform.showModal).toHaveBeenCalledWith(expect.objectContaining({ title: '提示', content: '是否删除该日程表' }))
     expect(api.removeSchedule).toHaveBeenCalledWith({ ids: 2 })
     expect(platform.showToast).toHaveBeenCalledWith({ title: '删除成功', icon: 'none' })
@@ -103,14 +103,14 @@ describe('confirmDeleteSchedule', () => {
     ['', '删除失败'],
   ])('shows the refusal "%s" as "%s" and stays', async (msg, toast) => {
     api.removeSchedule.mockResolvedValue(failure(msg))
-    await confirmDeleteSchedule(2)
+    await confirmDeleteSchedule(2, platform)
     expect(platform.showToast).toHaveBeenCalledWith({ title: toast, icon: 'none' })
     expect(platform.navigateBack).not.toHaveBeenCalled()
   })
 
   it('does nothing on cancel', async () => {
     platform.showModal.mockResolvedValueOnce({ confirm: false, cancel: true })
-    await confirmDeleteSchedule(2)
+    await confirmDeleteSchedule(2, platform)
     expect(api.removeSchedule).not.toHaveBeenCalled()
   })
 })

@@ -2,7 +2,7 @@
 // for its name. Shared by the add and detail pages and the Home drawer.
 
 import { computed, ref, shallowRef } from 'vue'
-import { navigateBack, onLoad, showModal, showToast, type PageNavigation } from '@/platform'
+import { onLoad, showToast, type PageNavigation } from '@/platform'
 import { selectColorThemeLibraryList } from '@/api/user'
 import { getScheduleById, removeSchedule } from '@/api/schedule'
 import type { ChildRecord, ColorThemeEntry } from '@/api/models'
@@ -78,7 +78,7 @@ export function createScheduleRecordLoader() {
 /** Asks, deletes, and goes back through the page's own navigation (a page left meanwhile stays left). */
 export async function confirmDeleteSchedule(
   id: number | string,
-  nav: Pick<PageNavigation, 'showModal' | 'navigateBack'> = { showModal, navigateBack },
+  nav: Pick<PageNavigation, 'showModal' | 'navigateBack'>,
 ): Promise<void> {
   const answer = await nav.showModal({ title: '提示', content: '是否删除该日程表' })
   if (!answer.confirm) return

@@ -55,7 +55,7 @@ describe('mapWebUrl', () => {
 describe('openMapApp', () => {
   it('does nothing when the chooser is cancelled', async () => {
     platform.showActionSheet.mockResolvedValueOnce({ cancel: true })
-    await openMapApp(1, 2, 'x')
+    await openMapApp(1, 2, 'x', platform)
     expect(platform.openAppUrl).not.toHaveBeenCalled()
     expect(platform.openWebPage).not.toHaveBeenCalled()
   })
@@ -64,7 +64,7 @@ describe('openMapApp', () => {
     platform.getSystemInfoSync.mockReturnValueOnce({ platform: 'ios' })
     platform.showActionSheet.mockResolvedValueOnce({ tapIndex: 1 })
     platform.openAppUrl.mockResolvedValueOnce(true)
-    await openMapApp(120.1, 30.2, '西湖')
+    await openMapApp(120.1, 30.2, '西湖', platform)
     expect(platform.showActionSheet).toHaveBeenCalledWith({ title: '选择地图应用', itemList: ['高德地图', '百度地图', '腾讯地图'] })
     expect(platform.openAppUrl).toHaveBeenCalledWith(expect.stringMatching(/^baidumap:.*ios\.baidu/))
     expect(platform.openWebPage).not.toHaveBeenCalled()
@@ -72,7 +72,7 @@ describe('openMapApp', () => {
 
   it('opens the web marker page when the app does not open', async () => {
     platform.showActionSheet.mockResolvedValueOnce({ tapIndex: 0 })
-    await openMapApp(120.1, 30.2, '西湖')
+    await openMapApp(120.1, 30.2, '西湖', platform)
     expect(platform.openAppUrl).toHaveBeenCalledWith(expect.stringMatching(/^androidamap:/))
     expect(platform.openWebPage).toHaveBeenCalledWith(mapWebUrl(place))
   })

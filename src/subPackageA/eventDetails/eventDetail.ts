@@ -3,7 +3,7 @@
 // The place name is the user's own text: it goes into every address as one encoded query
 // value, so that a "&" or "#" in it can add no parameter and cut nothing off.
 
-import { getSystemInfoSync, openAppUrl, openWebPage, showActionSheet, type PageNavigation } from '@/platform'
+import { getSystemInfoSync, openAppUrl, openWebPage, type PageNavigation } from '@/platform'
 import { mapWebMarkerBase } from '@/config'
 
 export type MapApp = 'amap' | 'baidu' | 'tencent'
@@ -57,7 +57,7 @@ export async function openMapApp(
   longitude: number,
   latitude: number,
   name: string,
-  nav: Pick<PageNavigation, 'showActionSheet'> = { showActionSheet },
+  nav: Pick<PageNavigation, 'showActionSheet'>,
 ): Promise<void> {
   const choice = await nav.showActionSheet({ title: '选择地图应用', itemList: mapAppChoices.map((entry) => entry.label) })
   if (!('tapIndex' in choice)) return

@@ -266,7 +266,7 @@ describe('reloadPreviousPage', () => {
     const top = { route: 'subPackageA/eventDetails/allExperience', options: {}, reload: vi.fn() }
     platform.getCurrentPages.mockReturnValue([{ route: 'pages/Home/index', options: {}, reload: vi.fn() }, below, top])
     platform.navigateBack.mockResolvedValueOnce(result)
-    await reloadPreviousPage({ id: '7' })
+    await reloadPreviousPage({ id: '7' }, platform)
     expect(platform.navigateBack).toHaveBeenCalledWith({ delta: 1 })
     expect(below.reload).toHaveBeenCalledTimes(reloads)
     if (reloads) expect(below.reload).toHaveBeenCalledWith({ id: '7' })

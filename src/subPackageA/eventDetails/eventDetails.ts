@@ -9,7 +9,6 @@ import {
   buildPageUrl,
   getCurrentPages,
   getStorageSync,
-  navigateBack,
   onLoad,
   onShow,
   removeStorageSync,
@@ -43,7 +42,7 @@ const flag = (value: string | undefined): boolean => value !== undefined && valu
  */
 export async function reloadPreviousPage(
   query: PageQuery,
-  nav: Pick<PageNavigation, 'navigateBack'> = { navigateBack },
+  nav: Pick<PageNavigation, 'navigateBack'>,
 ): Promise<void> {
   const pages = getCurrentPages()
   const below = pages[pages.length - 2]
