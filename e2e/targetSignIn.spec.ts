@@ -2,12 +2,14 @@
 // with text and two pictures; a sign-in's comment page with a thread, a reply to a reply and
 // the full conversation that led to it.
 import { test, expect, expectTopRoute, pageOf, screenshot, settled, swipeOpen } from './fixtures'
+import { slowReplies } from './replies'
 import type { APIRequestContext, Page } from '@playwright/test'
 
 const HOME = 'pages/Home/index'
 const EDITOR = 'subPackageC/target/targetSingIn'
 const COMMENTS = 'subPackageC/target/commentDetails'
 const DIALOGUE = 'subPackageC/target/dialogueDetail'
+const DETAIL = 'subPackageC/target/targetDetail'
 const PIXEL = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg=='
 
 const editor = (page: Page) => pageOf(page, EDITOR)
@@ -60,6 +62,70 @@ test('the Home target row opens the editor; text and two pictures reach the stan
   const pictures = String(fields.qpicture).split(',')
   expect(pictures).toHaveLength(2)
   for (const url of pictures) expect(url).toMatch(/^https?:\/\//)
+})
+
+async function queuePictures(page: Page, names: string[]): Promise<void> {
+  await page.evaluate(
+    ({ base64, names }) => window.__tivora?.media.queueFiles(names.map((name) => ({ name, type: 'image/png', base64 }))),
+    { base64: PIXEL, names },
+  )
+}
+
+test('a save while a picture still uploads waits for it; the picture is in the sign-in and can be taken out again', async ({
+  page,
+  request,
+  baseURL,
+  openSignedIn,
+  serverRequests,
+}) => {
+  await page.setViewportSize({ width: 375, height: 812 })
+  await openSignedIn(page, { path: `/${DETAIL}?id=1` })
+  await pageOf(page, DETAIL).getByRole('button', { name: '今日打卡' }).click()
+  await expectTopRoute(page, EDITOR)
+  const signInId = new URL(page.url()).searchParams.get('id') ?? ''
+  expect(signInId).not.toBe('')
+
+  await slowReplies(page, '/v1/oss/uploadfile', 2000)
+  await editor(page).getByLabel('打卡心得').fill('带图打卡')
+  await queuePictures(page, ['slow.png'])
+  await editor(page).getByRole('button', { name: '添加图片或视频' }).click()
+  await page.getByRole('button', { name: '相册' }).click()
+  await expect(editor(page).locator('[data-test="sign-in-uploading"]')).toHaveCount(1)
+  await expect(page.locator('.van-action-sheet')).toBeHidden()
+  await screenshot(page, 'target-sign-in-uploading')
+  await editor(page).getByRole('button', { name: '提交' }).click()
+  // The sign-in waits for the picture, and the button says so.
+  await expect(editor(page).getByRole('button', { name: '提交中' })).toBeDisabled()
+  expect(await serverRequests('/v1/mbTargetTb/targetSignIn')).toHaveLength(0)
+
+  await expectTopRoute(page, DETAIL)
+  const calls = await serverRequests('/v1/mbTargetTb/targetSignIn')
+  expect(calls).toHaveLength(1)
+  const sent = String(calls[0].fields.qpicture)
+  expect(sent).toMatch(/^https?:\/\/[^,]+$/)
+  const item = pageOf(page, DETAIL).locator(`[data-test="sign-in-item"][data-sign-in-id="${signInId}"]`)
+  await expect(item.locator('[data-test="sign-in-picture"]')).toHaveAttribute('src', sent)
+  const stored = await (await request.get(`${baseURL}/orvel/v1/mbTargetTb/getSignInDetails`, { params: { targetChildId: signInId, userId: 1 } })).json()
+  expect(stored.data).toMatchObject({ qremark: '带图打卡', qpictureList: [sent] })
+
+  // Rewritten from the detail page, the picture is taken out by its remove mark.
+  await item.getByRole('button', { name: '编辑' }).click()
+  await expectTopRoute(page, EDITOR)
+  await expect(editor(page).locator('[data-test="sign-in-picture"]')).toHaveCount(1)
+  await settled(page)
+  await screenshot(page, 'target-sign-in-edit')
+  await editor(page).getByRole('button', { name: '删除' }).click()
+  await expect(editor(page).locator('[data-test="sign-in-picture"]')).toHaveCount(0)
+  await editor(page).getByRole('button', { name: '提交' }).click()
+  await expectTopRoute(page, DETAIL)
+  await expect.poll(async () => (await serverRequests('/v1/mbTargetTb/targetSignIn')).map((call) => call.fields.qpicture)).toEqual([sent, ''])
+  const rewritten = await (await request.get(`${baseURL}/orvel/v1/mbTargetTb/getSignInDetails`, { params: { targetChildId: signInId, userId: 1 } })).json()
+  expect(rewritten.data).toMatchObject({ qremark: '带图打卡', qpictureList: [] })
+  // Opened once more, the editor holds the text and no picture.
+  await item.getByRole('button', { name: '编辑' }).click()
+  await expectTopRoute(page, EDITOR)
+  await expect(editor(page).getByLabel('打卡心得')).toHaveValue('带图打卡')
+  await expect(editor(page).locator('[data-test="sign-in-picture"]')).toHaveCount(0)
 })
 
 test('a voice note recorded on the spot is uploaded and sent with its counted seconds', async ({ page, openSignedIn, serverRequests }) => {

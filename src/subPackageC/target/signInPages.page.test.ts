@@ -40,6 +40,7 @@ import { useUserStore } from '@/store/userStore'
 import { mountPage } from '@/test-utils/pageHarness'
 import TargetSingIn from './targetSingIn.vue'
 import DialogueDetail from './dialogueDetail.vue'
+import { gridPictureUrls, gridRemoveMarks } from '@/components/My-Picture-Grid/pictureGridQueries'
 
 const ok = <T>(data: T) => ({ state: 'success', data, msg: 'success' })
 const toasts = () => platform.showToast.mock.calls.map(([options]) => (options as { title: string }).title)
@@ -120,6 +121,74 @@ describe('the sign-in editor', () => {
     await flushPromises()
     expect(platform.chooseImage).toHaveBeenCalledWith(expect.objectContaining({ count: 3 }))
     expect(page.wrapper.findAll('[data-test="sign-in-picture"]')).toHaveLength(6)
+  })
+
+  /** Uploads that end when the test says so, by local path. */
+  function heldUploads() {
+    const ends = new Map<string, (url: string | null) => void>()
+    api.uploadLocalFile.mockImplementation((path: string) => new Promise<string | null>((resolve) => ends.set(path, resolve)))
+    return async (path: string, url: string | null) => {
+      ends.get(path)?.(url)
+      await flushPromises()
+    }
+  }
+
+  async function editing(stored: number) {
+    const urls = Array.from({ length: stored }, (_, i) => `https://cdn.example.com/${i}.png`)
+    api.getSignInDetails.mockResolvedValue(ok({ qpictureList: urls }))
+    platform.showActionSheet.mockResolvedValue({ tapIndex: 0 })
+    const page = mountPage(TargetSingIn, 'subPackageC/target/targetSingIn')
+    await page.load({ id: '70', targetId: '8', edit: 'true' })
+    await flushPromises()
+    const addPictures = async (paths: string[] | null) => {
+      platform.chooseImage.mockResolvedValueOnce(paths && { tempFilePaths: paths })
+      await page.wrapper.get('[data-test="add-media"]').trigger('click')
+      await flushPromises()
+    }
+    return { page, urls, addPictures }
+  }
+
+  it('pictures still uploading hold their places under the cap of 8', async () => {
+    heldUploads()
+    const { page, addPictures } = await editing(5)
+    await addPictures(['blob:1', 'blob:2'])
+    expect(platform.chooseImage).toHaveBeenLastCalledWith({ count: 3, sourceType: ['album', 'camera'] })
+    expect(page.wrapper.findAll('[data-test="sign-in-uploading"]')).toHaveLength(2)
+    await addPictures(['blob:3'])
+    expect(platform.chooseImage).toHaveBeenLastCalledWith({ count: 1, sourceType: ['album', 'camera'] })
+    platform.chooseImage.mockClear()
+    await page.wrapper.get('[data-test="add-media"]').trigger('click')
+    await flushPromises()
+    expect(platform.chooseImage).not.toHaveBeenCalled()
+    expect(toasts()).toEqual(['最多可选8张图片'])
+  })
+
+  it('a save waits for the pictures still uploading and sends them with the others', async () => {
+    const end = heldUploads()
+    const { page, urls, addPictures } = await editing(1)
+    await addPictures(['blob:slow', 'blob:fails'])
+    await page.wrapper.get('[data-test="sign-in-submit"]').trigger('click')
+    await flushPromises()
+    expect(api.targetSignIn).not.toHaveBeenCalled()
+    expect(page.wrapper.get('[data-test="sign-in-submit"]').attributes('disabled')).toBeDefined()
+    await end('blob:fails', null)
+    expect(api.targetSignIn).not.toHaveBeenCalled()
+    await end('blob:slow', 'https://cdn.example.com/slow.png')
+    expect(api.targetSignIn).toHaveBeenCalledTimes(1)
+    expect(api.targetSignIn).toHaveBeenCalledWith(expect.objectContaining({ qpicture: `${urls[0]},https://cdn.example.com/slow.png` }))
+    expect(toasts()).toEqual([])
+  })
+
+  it('a picture\'s remove mark takes it out of the sign-in', async () => {
+    const { page, urls } = await editing(3)
+    const marks = gridRemoveMarks(page.wrapper.element)
+    expect(marks).toHaveLength(3)
+    marks[1].click()
+    await flushPromises()
+    expect(gridPictureUrls(page.wrapper.element, 'sign-in')).toEqual([urls[0], urls[2]])
+    await page.wrapper.get('[data-test="sign-in-submit"]').trigger('click')
+    await flushPromises()
+    expect(api.targetSignIn).toHaveBeenCalledWith(expect.objectContaining({ qpicture: `${urls[0]},${urls[2]}` }))
   })
 })
 

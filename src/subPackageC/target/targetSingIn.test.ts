@@ -18,7 +18,6 @@ vi.mock('@/platform', () => ({
 import {
   buildSignInSubmission,
   formatRecordClock,
-  freePictureSlots,
   reloadQueryAfterSave,
   useVoiceRecording,
 } from './targetSingIn'
@@ -33,14 +32,6 @@ describe('sign-in rules', () => {
     [120, '02:00'],
   ])('%i seconds read %s', (seconds, clock) => {
     expect(formatRecordClock(seconds)).toBe(clock)
-  })
-
-  it.each([
-    [0, 8],
-    [5, 3],
-    [8, 0],
-  ])('with %i pictures %i places are free', (count, free) => {
-    expect(freePictureSlots(Array.from({ length: count }, (_, i) => `u${i}`))).toBe(free)
   })
 
   it.each([

@@ -1,5 +1,5 @@
-// The daily sign-in editor's rules: the body of a submission, the free picture places and
-// the voice recorder's bookkeeping (state, counted seconds, cancel).
+// The daily sign-in editor's rules: the body of a submission, the picture cap and the voice
+// recorder's bookkeeping (state, counted seconds, cancel).
 
 import { ref, type Ref } from 'vue'
 import { onRecorderEvent, startRecord, stopRecord } from '@/platform'
@@ -9,10 +9,6 @@ export const MAX_PICTURES = 8
 export const MAX_RECORD_MS = 120000
 /** Finishing or cancelling is offered once more than this many seconds are counted. */
 export const MIN_RECORD_SECONDS = 2
-
-export function freePictureSlots(pictures: readonly string[]): number {
-  return Math.max(0, MAX_PICTURES - pictures.length)
-}
 
 /** "MM:SS" of the counted seconds. */
 export function formatRecordClock(seconds: number): string {
