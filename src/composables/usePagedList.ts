@@ -7,6 +7,7 @@
 
 import { computed, ref, shallowRef, type ComputedRef, type Ref, type ShallowRef } from 'vue'
 import { TransportError } from '@/platform/http'
+import { useLatestReply } from './useLatestReply'
 
 export interface PageRequest {
   /** From 1. */
@@ -52,11 +53,11 @@ export function usePagedList<T>(fetchPage: PageFetch<T>, pageSize: number): Page
   const loading = ref(false)
   const ended = ref(false)
   const failed = ref(false)
-  // Every request takes a ticket; only the newest one's reply may change the list.
-  let latest = 0
+  // Only the newest request's reply may change the list.
+  const pages = useLatestReply()
 
   async function fetchNext(replace: boolean): Promise<void> {
-    const ticket = ++latest
+    const isLatest = pages.take()
     const request = { pageNum: pageNum.value, pageSize, keyword: keyword.value }
     loading.value = true
     let rows: T[] | null = null
@@ -65,9 +66,9 @@ export function usePagedList<T>(fetchPage: PageFetch<T>, pageSize: number): Page
     } catch (error) {
       if (!(error instanceof TransportError)) throw error
     } finally {
-      if (ticket === latest) loading.value = false
+      if (isLatest()) loading.value = false
     }
-    if (ticket !== latest) return
+    if (!isLatest()) return
     if (rows === null) {
       if (replace) failed.value = true
       return
@@ -79,7 +80,7 @@ export function usePagedList<T>(fetchPage: PageFetch<T>, pageSize: number): Page
   }
 
   function clear(): void {
-    latest++
+    pages.outdate()
     loading.value = false
     pageNum.value = 1
     items.value = []

@@ -184,6 +184,19 @@ describe("another user's home page", () => {
     page.wrapper.unmount()
   })
 
+  it('a late reply of an earlier load changes nothing once a newer load has been answered', async () => {
+    let answerEarlier: (value: unknown) => void = () => undefined
+    api.showMyPersonalHomepage.mockImplementationOnce(() => new Promise((resolve) => (answerEarlier = resolve)))
+    api.showMyPersonalHomepage.mockResolvedValueOnce(homepage({ userId: 43, userName: '小鹿' }))
+    const page = await open()
+    await page.load({ userId: '43' })
+    await flushPromises()
+    answerEarlier(homepage())
+    await flushPromises()
+    expect(page.wrapper.get('[data-test="home-name"]').text()).toBe('小鹿')
+    page.wrapper.unmount()
+  })
+
   it("a refused user record is told while the home page shows", async () => {
     api.getUserById.mockResolvedValue({ state: 'error', msg: '用户读取失败' })
     const page = await open()
