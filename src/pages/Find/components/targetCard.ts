@@ -1,8 +1,7 @@
-// What a target card shows of its latest sign-in: the text control, the media layout and
-// the money line. Addresses from other users pass only as http(s).
+// What a target card shows of its latest sign-in besides its media: the text control, the
+// money line and its badge. Addresses from other users pass only as http(s).
 
 import { safeMediaUrl } from '@/helper/safeUrl'
-import { videoSnapshotUrl } from '@/components/fullScreenVideoPreview/videoSnapshot'
 import { FeedSupervisionBadge, type SignInSummary, type TargetCard } from '@/types/target'
 
 /** The feed tabs by position; the server knows a tab by `type` = index + 1. */
@@ -21,40 +20,6 @@ export const SHORT_TEXT_LENGTH = 28
 
 export function hasFullTextControl(text: string | undefined): boolean {
   return Array.from(text ?? '').length > SHORT_TEXT_LENGTH
-}
-
-export interface SignInMedia {
-  /** Pictures in a grid of three in a row. */
-  grid: string[]
-  /** One larger picture (exactly one picture and no video). */
-  single: string
-  /** The video tile's first-frame picture, "" when there is no video. */
-  videoPoster: string
-  video: string
-  /** The video stands alone as a larger tile (no pictures). */
-  videoLarge: boolean
-  voice: string
-}
-
-/**
- * With a video, the pictures come first and the video tile last; alone the video is one
- * larger tile. Without one, several pictures make a grid and a single one stands large.
- */
-export function signInMedia(summary: SignInSummary | null | undefined): SignInMedia {
-  const pictures = (summary?.qpictureList ?? []).map(safeMediaUrl).filter((url) => url !== '')
-  const video = safeMediaUrl(summary?.qvideo)
-  const voice = safeMediaUrl(summary?.qvoiceList?.[0])
-  if (video) {
-    return { grid: pictures, single: '', video, videoPoster: videoSnapshotUrl(video), videoLarge: pictures.length === 0, voice }
-  }
-  return {
-    grid: pictures.length > 1 ? pictures : [],
-    single: pictures.length === 1 ? pictures[0] : '',
-    video: '',
-    videoPoster: '',
-    videoLarge: false,
-    voice,
-  }
 }
 
 export function moneyText(value: number | string | undefined): string {
