@@ -47,7 +47,7 @@ describe('My-Event-Rent-Money', () => {
   ])('template %i labels its amount row %s', async (templateId, label) => {
     await mountPopup(templateId)
     expect($('rent-money-amount-label')?.textContent).toBe(label)
-    expect(document.querySelector('.rent-money__title')?.textContent).toBe('租金')
+    expect(document.querySelector('[data-test="rent-money-title"]')?.textContent).toBe('租金')
   })
 
   it('2000 over 12 payments: shown with separators, written plain, with the stored currency it starts with', async () => {
