@@ -2,7 +2,7 @@
 // request, the user sees one result, and a reply that lands after the user has gone back
 // leaves them where they went.
 import { test, expect, expectTopRoute, pageOf } from './fixtures'
-import type { APIRequestContext, Page } from '@playwright/test'
+import type { APIRequestContext, Locator, Page } from '@playwright/test'
 import { slowReplies } from './replies'
 
 const HOME = 'pages/Home/index'
@@ -116,6 +116,127 @@ for (const row of updates) {
     // Opened on its own, the editor leads to Home once the change is saved.
     await expectTopRoute(page, HOME)
     expect(await serverRequests(UPDATE_PATH)).toHaveLength(1)
+    await expect(page.locator('[data-test="toast"]:visible')).toHaveCount(0)
+  })
+}
+
+/** Each type editor's add: opened for its template, filled as little as its save asks, titled as shown in its details. */
+const adds: { editor: string; templateId: number; title: string; fill: (page: Page, editor: Locator) => Promise<void> }[] = [
+  {
+    editor: 'deposit',
+    templateId: 17,
+    title: '存款',
+    fill: async (page, editor) => {
+      await editor.locator('[data-test="deposit-date"]').click()
+      await page.locator('[data-test="deposit-date-confirm"]').click()
+      await editor.locator('[data-test="money-frequency-chip-2"]').click()
+      await editor.locator('[data-test="deposit-target-row"]').click()
+      const plan = page.locator('[data-test="deposit-plan"]')
+      await plan.locator('[data-test="deposit-plan-total"]').fill('12000')
+      await plan.locator('[data-test="deposit-plan-total"]').blur()
+      await plan.locator('[data-test="deposit-plan-money"]').fill('1000')
+      await plan.locator('[data-test="deposit-plan-money"]').blur()
+      await plan.locator('[data-test="deposit-plan-confirm"]').click()
+      await expect(plan).toBeHidden()
+    },
+  },
+  {
+    editor: 'rent',
+    templateId: 21,
+    title: '交房租',
+    fill: async (page, editor) => {
+      await editor.locator('[data-test="rent-date"]').click()
+      await page.locator('[data-test="deposit-date-confirm"]').click()
+      await editor.locator('[data-test="money-frequency-chip-2"]').click()
+      await editor.locator('[data-test="rent-plan-row"]').click()
+      const plan = page.locator('[data-test="rent-plan-popup"]')
+      await plan.locator('[data-test="rent-term-option"]', { hasText: /^一年$/ }).click()
+      await plan.locator('[data-test="rent-plan-confirm"]').click()
+      await expect(plan).toBeHidden()
+      await editor.locator('[data-test="rent-chip-2"]').click()
+      const money = page.locator('[data-test="rent-money"]')
+      await money.locator('[data-test="rent-money-input"]').fill('2000')
+      await money.locator('[data-test="rent-money-input"]').blur()
+      await money.locator('[data-test="rent-money-confirm"]').click()
+      await expect(money).toBeHidden()
+    },
+  },
+  {
+    editor: 'mortgage',
+    templateId: 16,
+    title: '车贷',
+    fill: async (page, editor) => {
+      await editor.locator('[data-test="mortgage-target-row"]').click()
+      const plan = editor.locator('[data-test="mortgage-popup"]')
+      await plan.locator('[data-test="mortgage-term-item"]').click()
+      const terms = editor.locator('[data-test="loan-term-picker"]')
+      await terms.locator('.van-picker-column__item', { hasText: '3年(36期)' }).click()
+      await terms.locator('[data-test="loan-term-confirm"]').click()
+      await plan.locator('[data-test="mortgage-confirm"]').click()
+      await editor.locator('[data-test="loan-chip-2"]').click()
+      const money = editor.locator('[data-test="carloans-money"]')
+      await money.locator('[data-test="loan-money-monthly"]').fill('2500')
+      await money.locator('[data-test="loan-money-monthly"]').blur()
+      await money.locator('[data-test="loan-money-confirm"]').click()
+      await expect(money).toBeHidden()
+    },
+  },
+  {
+    editor: 'birthday',
+    templateId: 20,
+    title: '妈妈',
+    fill: async (page, editor) => {
+      await editor.locator('[data-test="event-name-input"]').fill('妈妈')
+      await editor.locator('[data-test="birthday-date"]').click()
+      await page.locator('[data-test="birthday-date-confirm"]').click()
+      await expect(page.locator('[data-test="birthday-date-popup"]')).toBeHidden()
+    },
+  },
+  {
+    editor: 'anniversary',
+    templateId: 19,
+    title: '恋爱纪念日',
+    fill: async (page, editor) => {
+      await editor.locator('[data-test="suggestion-open"]').click()
+      const suggestions = page.locator('[data-test="suggestion-popup"]')
+      await suggestions.locator('[data-test="suggestion-row"]', { hasText: '恋爱纪念日' }).click()
+      await suggestions.locator('[data-test="suggestion-confirm"]').click()
+      await editor.locator('[data-test="birthday-date"]').click()
+      await page.locator('[data-test="birthday-date-confirm"]').click()
+      await expect(page.locator('[data-test="birthday-date-popup"]')).toBeHidden()
+    },
+  },
+  {
+    editor: 'tanabata',
+    templateId: 18,
+    title: '情人节-520',
+    fill: async (_page, editor) => {
+      await editor.locator('[data-test="tanabata-kind-2"]').click()
+      await expect(editor.locator('[data-test="tanabata-time"]')).toBeVisible()
+    },
+  },
+]
+
+for (const row of adds) {
+  test(`the ${row.editor} editor's add, its save and schedule "确认" double tapped while slow, sends once and opens the one event`, async ({
+    page,
+    openSignedIn,
+    serverRequests,
+  }) => {
+    const route = `subPackageA/event/${row.editor}`
+    await openSignedIn(page, { path: `/${route}?templateId=${row.templateId}` })
+    await expectTopRoute(page, route)
+    const editor = pageOf(page, route)
+    await row.fill(page, editor)
+    await slowReplies(page, ADD_PATH, 1200)
+    const save = editor.locator('[data-test="editor-save"]')
+    await save.dblclick()
+    await editor.locator('[data-test="event-schedule-confirm"]').dblclick()
+    await expect(save).toBeDisabled()
+    await save.click({ force: true })
+    await expectTopRoute(page, DETAILS)
+    await expect(pageOf(page, DETAILS).locator('[data-test="event-introduce"]')).toContainText(row.title)
+    expect(await serverRequests(ADD_PATH)).toHaveLength(1)
     await expect(page.locator('[data-test="toast"]:visible')).toHaveCount(0)
   })
 }
