@@ -9,6 +9,7 @@ import { nextTick, onBeforeUnmount, ref, shallowRef, type Ref } from 'vue'
 import { showToast } from '@/platform'
 import { showUserChatMessage } from '@/api/message'
 import { onSocketFrame } from '@/libs/websocket'
+import { useLatestReply } from '@/composables/useLatestReply'
 import {
   appendLiveMessage,
   groupsFromHistory,
@@ -37,7 +38,10 @@ export function useChatHistory(options: ChatHistoryOptions) {
   const groups = shallowRef<ChatMessageGroup[]>([])
   /** An older page is on its way. */
   const loadingOlder = ref(false)
-  let newestTicket = 0
+  const newestPages = useLatestReply()
+  // Whether the messages held are still those of the newest page asked for; an older page
+  // that lands after a reload belongs to the history before it and is dropped.
+  let isCurrentHistory = newestPages.take()
 
   function scrollToEnd(): void {
     const el = options.scroller.value
@@ -57,9 +61,10 @@ export function useChatHistory(options: ChatHistoryOptions) {
 
   /** The newest page in place of what is held. A failed load shows no messages it could not confirm. */
   async function loadNewest(): Promise<void> {
-    const ticket = ++newestTicket
+    const isLatest = newestPages.take()
+    isCurrentHistory = isLatest
     const reply = await request(0)
-    if (ticket !== newestTicket || !reply) return // a newer reload has been asked for since
+    if (!isLatest() || !reply) return // a newer reload has been asked for since
     if (reply.state !== 'success') {
       groups.value = []
       showToast({ title: reply.msg, icon: 'none' })
@@ -73,10 +78,10 @@ export function useChatHistory(options: ChatHistoryOptions) {
   async function loadOlder(): Promise<void> {
     if (loadingOlder.value) return
     loadingOlder.value = true
-    const ticket = newestTicket
+    const isCurrent = isCurrentHistory
     const reply = await request(oldestIdOf(groups.value))
     loadingOlder.value = false
-    if (!reply || ticket !== newestTicket) return
+    if (!reply || !isCurrent()) return
     if (reply.state !== 'success') {
       showToast({ title: reply.msg, icon: 'none' })
       return

@@ -125,6 +125,20 @@ describe('loading', () => {
     expect(feed.lists.value[0].map((c) => c.targetId)).toEqual([2])
   })
 
+  it('a next page that lands after the tab was loaded afresh is dropped, and the fresh list pages on', async () => {
+    const feed = useFindFeed(() => ME)
+    api.showTargets.mockResolvedValueOnce(fullPage(1))
+    await feed.reloadSelected()
+    const late = deferred<unknown>()
+    api.showTargets.mockReturnValueOnce(late.promise).mockResolvedValueOnce(fullPage(100))
+    const next = feed.loadNextPage()
+    await feed.reloadSelected()
+    late.resolve(fullPage(11))
+    await next
+    expect(feed.lists.value[0].map((c) => c.targetId)).toEqual(Array.from({ length: 10 }, (_, i) => 100 + i))
+    expect(feed.nextPage()).toBe(2)
+  })
+
   it('a search carries its term on every page and clears the rows of the old term; clearing lists the tab unfiltered', async () => {
     const feed = useFindFeed(() => ME)
     await feed.changeTab(1)

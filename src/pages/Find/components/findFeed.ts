@@ -10,6 +10,7 @@ import { addTargetWatch, clickNumberOnlookers, showTargets } from '@/api/target'
 import { putUserLike } from '@/api/social'
 import { updSupervisionRemindNew } from '@/api/feed'
 import { useKeyedSending } from '@/composables/useSending'
+import { useLatestReply, type LatestReply } from '@/composables/useLatestReply'
 import { OnlookerState, type TargetCard } from '@/types/target'
 import { ensureNotBlacklisted } from '@/helper/blacklistGuard'
 import { findFeedTabs } from './targetCard'
@@ -35,11 +36,16 @@ interface TabPages {
   ended: boolean
   /** A page of this tab is on its way. */
   loading: boolean
-  /** Raised by every first-page load; a reply carrying an older ticket is dropped. */
-  ticket: number
+  /** Every first-page load takes a ticket; a reply to a list loaded afresh since is dropped. */
+  firstPages: LatestReply
+  /** Whether the list the pages are being added to is still the newest first page's. */
+  isCurrentList: () => boolean
 }
 
-const freshPages = (): TabPages => ({ pageNum: 1, ended: false, loading: false, ticket: 0 })
+function freshPages(): TabPages {
+  const firstPages = useLatestReply()
+  return { pageNum: 1, ended: false, loading: false, firstPages, isCurrentList: firstPages.take() }
+}
 
 /** Cards of a reply; a page whose `list` is not a list counts as empty. */
 function cardsOf(data: { list?: unknown } | null | undefined): TargetCard[] {
@@ -80,10 +86,11 @@ export function useFindFeed(signedInUserId: () => number | undefined, isShowing:
    */
   async function loadFirstPage(tab: number, keepOnFailure = true): Promise<void> {
     const state = pages[tab]
-    const ticket = ++state.ticket
+    const isLatest = state.firstPages.take()
+    state.isCurrentList = isLatest
     state.loading = true
     const reply = await showTargets(requestOf(tab, 1)).catch(() => null) // no answer: told by the request layer
-    if (ticket !== state.ticket) return // a newer first page has been asked for since
+    if (!isLatest()) return // a newer first page has been asked for since
     state.loading = false
     if (!reply || reply.state !== 'success') {
       if (!keepOnFailure) setList(tab, [])
@@ -103,11 +110,11 @@ export function useFindFeed(signedInUserId: () => number | undefined, isShowing:
     const tab = selected.value
     const state = pages[tab]
     if (state.loading || state.ended) return
-    const ticket = state.ticket
+    const isCurrentList = state.isCurrentList
     const pageNum = state.pageNum
     state.loading = true
     const reply = await showTargets(requestOf(tab, pageNum)).catch(() => null)
-    if (ticket !== state.ticket) return // the list was loaded afresh meanwhile
+    if (!isCurrentList()) return // the list was loaded afresh meanwhile
     state.loading = false
     if (!reply) return
     if (reply.state !== 'success') return toast(reply.msg)
