@@ -23,6 +23,13 @@ async function openHome(page: Page): Promise<string> {
 
 const touchSessions = new WeakMap<Page, CDPSession>()
 
+/** Once the slide of the last swipe has played, as a person sees the month. */
+async function slideDone(page: Page): Promise<void> {
+  await home(page)
+    .locator('[data-test="calendar-days"]')
+    .evaluate((element) => Promise.all(element.getAnimations().map((animation) => animation.finished.catch(() => undefined))))
+}
+
 /** A real horizontal swipe over the calendar's days (dx pixels, negative to the left). */
 async function swipe(page: Page, dx: number): Promise<void> {
   const days = home(page).locator('[data-test="calendar-days"]')
@@ -82,6 +89,7 @@ test.describe('signed in', () => {
     const expected = await standInDots(request, baseURL!, { issueTime: first, finishTime: last, childIds: '1,2,3' })
     expect(expected.length).toBeGreaterThan(0)
     await expect.poll(() => dottedDays(page)).toEqual(expected)
+    await slideDone(page)
     await screenshot(page, 'calendar-next-month')
 
     await swipe(page, 200)
@@ -106,7 +114,7 @@ test.describe('signed in', () => {
     await openHome(page)
     await page.waitForLoadState('networkidle')
     expect(lunarScripts).toEqual([])
-    await expect(home(page).locator('.calendar-month__lunar')).toHaveCount(0)
+    await expect(home(page).locator('[data-test="calendar-month"] .calendar-month__lunar')).toHaveCount(0)
 
     // The stored preference turned on, as the calendar settings store it.
     await page.evaluate(() => {
@@ -115,7 +123,8 @@ test.describe('signed in', () => {
     })
     await page.reload()
     await expect(cells(page)).toHaveCount(42)
-    await expect(home(page).locator('.calendar-month__lunar')).toHaveCount(42)
+    // The shown month's days; the months beside it, drawn out of sight, carry their own.
+    await expect(home(page).locator('[data-test="calendar-month"] .calendar-month__lunar')).toHaveCount(42)
     expect(lunarScripts).toHaveLength(1)
     await screenshot(page, 'calendar-lunar')
   })
