@@ -11,7 +11,7 @@ const api = vi.hoisted(() => ({ calculateFinishTime: vi.fn(), getMarkedDays: vi.
 vi.mock('@/api/event', () => api)
 
 const MyEventRentTarget = (await import('./My-Event-Rent-Target.vue')).default
-const PlanNumberWheel = (await import('@/components/My-Event-Plan-Popup/PlanNumberWheel.vue')).default
+const WheelPopup = (await import('@/components/My-Popup/WheelPopup.vue')).default
 const MyDateSelect = (await import('@/components/My-Date-Select/My-Date-Select.vue')).default
 const { useEventStore } = await import('@/store/eventStore')
 
@@ -103,7 +103,7 @@ describe('My-Event-Rent-Target', () => {
     expect(texts('rent-tips').join()).toContain('2.选择交租次数')
     await tap($('rent-plan-tab-3'))
     await tap(option('rent-count-option', '自定义次数'))
-    const countWheel = wrapper!.findAllComponents(PlanNumberWheel)[1]!
+    const countWheel = wrapper!.findAllComponents(WheelPopup)[1]!
     countWheel.vm.$emit('update:modelValue', [24])
     countWheel.vm.$emit('confirm')
     await flushPromises()
