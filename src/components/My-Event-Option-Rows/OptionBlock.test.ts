@@ -13,8 +13,7 @@ function block(rows: OptionRowEntry[], slots: Record<string, () => ReturnType<ty
       rows,
       chips: [{ id: 7, name: '备注', icon: 'icon-icon_renwu' }],
       glyphs: { 'icon-icon_renwu': 'notes-o' },
-      chipsTest: 'chips',
-      chipTest: 'chip',
+      prefix: 'x',
     },
     slots,
   })
@@ -44,7 +43,7 @@ describe('OptionBlock', () => {
     expect(tap).not.toHaveBeenCalled()
     await wrapper.find('[data-test="x-row-1"]').trigger('click')
     expect(tap).toHaveBeenCalledTimes(1)
-    await wrapper.find('[data-test="chip-7"]').trigger('click')
+    await wrapper.find('[data-test="x-chip-7"]').trigger('click')
     expect(wrapper.emitted('chip')).toEqual([[7]])
   })
 
@@ -55,6 +54,6 @@ describe('OptionBlock', () => {
     })
     const order = wrapper.findAll('[data-test]').map((node) => node.attributes('data-test'))
     expect(order.indexOf('map')).toBe(order.indexOf('x-row-2') + 3)
-    expect(order.indexOf('tail')).toBeGreaterThan(order.indexOf('chips'))
+    expect(order.indexOf('tail')).toBeGreaterThan(order.indexOf('x-chips'))
   })
 })
