@@ -62,6 +62,8 @@ describe('startSession', () => {
     await vi.advanceTimersByTimeAsync(1)
     expect(stored()).toMatchObject({ isLogin: true, ids: [1], userTb: { id: 7 } })
     store.setLunar(true)
+    // A change after the start is written once the frame it was made in has passed.
+    await vi.advanceTimersByTimeAsync(200)
     expect(stored()?.isLunar).toBe(true)
     expect(JSON.stringify(localStorage)).not.toContain('secret')
   })
