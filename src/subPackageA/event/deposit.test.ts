@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { depositRows, type DepositRows, type DepositRowState } from './deposit'
+import { depositRows, depositRowsOf, type DepositRows, type DepositRowState } from './deposit'
 
 const fresh: DepositRowState = { editing: false, loaded: true, issueTime: '', frequencyId: 0, finishTime: '' }
 
@@ -14,5 +14,13 @@ describe('depositRows', () => {
     ['an edited record loaded', { editing: true, issueTime: '2027-03-10', frequencyId: 0 }, { frequency: true, plan: true, options: true }],
   ])('%s', (_, state, rows) => {
     expect(depositRows({ ...fresh, ...state })).toEqual(rows)
+  })
+})
+
+describe('depositRowsOf', () => {
+  it('reads the day, the frequency and the last day from the form it is given, ignoring the rest', () => {
+    const form = { issueTime: '2027-03-10', frequencyId: 9, finishTime: '', title: '存款' }
+    expect(depositRowsOf(false, true, form)).toEqual({ frequency: true, plan: true, options: false })
+    expect(depositRowsOf(true, false, form)).toEqual({ frequency: false, plan: false, options: false })
   })
 })

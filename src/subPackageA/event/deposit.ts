@@ -25,3 +25,8 @@ export function depositRows(state: DepositRowState): DepositRows {
     options: state.loaded && (Boolean(state.finishTime) || state.editing),
   }
 }
+
+/** The rows for the form an editor shows (the deposit and the rent editors alike). */
+export function depositRowsOf(editing: boolean, loaded: boolean, form: Omit<DepositRowState, 'editing' | 'loaded'>): DepositRows {
+  return depositRows({ editing, loaded, issueTime: form.issueTime, frequencyId: form.frequencyId, finishTime: form.finishTime })
+}
