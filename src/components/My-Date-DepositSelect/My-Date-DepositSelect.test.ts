@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
+import { useDateTestSetup, byTest } from '@/components/My-Date-Select/dateTestSetup'
 import MyCalendar from '@/components/My-Calendar/My-Calendar.vue'
 import MyEventTime from '@/components/My-Event-Time/My-Event-Time.vue'
 import { useEventStore } from '@/store/eventStore'
@@ -10,16 +10,11 @@ import { firstDayHint } from './depositHints'
 vi.mock('@/api/event', () => ({ getMarkedDays: vi.fn(), calculateFinishTime: vi.fn() }))
 
 let wrapper: VueWrapper | undefined
-const $ = (test: string) => document.querySelector<HTMLElement>(`[data-test="${test}"]`)
+const $ = byTest
 
-beforeEach(() => {
-  setActivePinia(createPinia())
-  vi.useFakeTimers({ now: new Date(2027, 8, 8, 15, 12), toFake: ['Date'] })
-})
-afterEach(() => {
+useDateTestSetup(() => {
   wrapper?.unmount()
   wrapper = undefined
-  vi.useRealTimers()
 })
 
 function mountSelect(date: string) {

@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
+import { useDateTestSetup, byTest } from '@/components/My-Date-Select/dateTestSetup'
 import { useEventStore } from '@/store/eventStore'
 import MyEventDepositDate from './My-Event-DepositDate.vue'
 import MyDateDepositSelect from '../My-Date-DepositSelect/My-Date-DepositSelect.vue'
@@ -8,16 +8,11 @@ import MyDateDepositSelect from '../My-Date-DepositSelect/My-Date-DepositSelect.
 vi.mock('@/api/event', () => ({ getMarkedDays: vi.fn(), calculateFinishTime: vi.fn() }))
 
 let wrapper: VueWrapper | undefined
-const $ = (test: string) => document.querySelector<HTMLElement>(`[data-test="${test}"]`)
+const $ = byTest
 
-beforeEach(() => {
-  setActivePinia(createPinia())
-  vi.useFakeTimers({ now: new Date(2027, 8, 8, 15, 12), toFake: ['Date'] })
-})
-afterEach(() => {
+useDateTestSetup(() => {
   wrapper?.unmount()
   wrapper = undefined
-  vi.useRealTimers()
 })
 
 describe('My-Event-DepositDate', () => {

@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
+import { useDateTestSetup } from '@/components/My-Date-Select/dateTestSetup'
 import MyEventStartDate from './My-Event-StartDate.vue'
 import MyDateSelect from '../My-Date-Select/My-Date-Select.vue'
 import MyEventName from '../My-Event-Name/My-Event-Name.vue'
@@ -10,15 +10,9 @@ vi.mock('@/api/event', () => ({ getMarkedDays: vi.fn(), calculateFinishTime: vi.
 
 let wrapper: VueWrapper | undefined
 
-beforeEach(() => {
-  setActivePinia(createPinia())
-  // Wednesday 8 September 2027.
-  vi.useFakeTimers({ now: new Date(2027, 8, 8, 15, 12), toFake: ['Date'] })
-})
-afterEach(() => {
+useDateTestSetup(() => {
   wrapper?.unmount()
   wrapper = undefined
-  vi.useRealTimers()
 })
 
 const cells = () => wrapper!.findAll('[data-test="start-date-day"]')
