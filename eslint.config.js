@@ -3,9 +3,19 @@ import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
 
 const nodeGlobals = Object.fromEntries(
-  ['process', 'console', 'Buffer', 'URL', 'URLSearchParams', 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'fetch', 'AbortController'].map(
-    (name) => [name, 'readonly'],
-  ),
+  [
+    'process',
+    'console',
+    'Buffer',
+    'URL',
+    'URLSearchParams',
+    'setTimeout',
+    'clearTimeout',
+    'setInterval',
+    'clearInterval',
+    'fetch',
+    'AbortController',
+  ].map((name) => [name, 'readonly']),
 )
 
 const pageFolders = {
@@ -21,7 +31,15 @@ const globalVerbs = {
 
 export default tseslint.config(
   {
-    ignores: ['dist/**', 'dist-test*/**', 'node_modules/**', 'test-results*/**', 'playwright-report/**', '.test-output/**', 'screenshots/**'],
+    ignores: [
+      'dist/**',
+      'dist-test*/**',
+      'node_modules/**',
+      'test-results*/**',
+      'playwright-report/**',
+      '.test-output/**',
+      'screenshots/**',
+    ],
   },
   ...tseslint.configs.recommended,
   ...pluginVue.configs['flat/recommended'],

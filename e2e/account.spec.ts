@@ -112,7 +112,10 @@ test('a WeChat account without a number binds one with a texted code and lands o
   await presetFakes(page, {
     notificationsEnabled: true,
     outcomes: {
-      'wechat.login': { ok: true, value: { code: 'wx-auth-1', authResult: { access_token: 'wx-access-1', openid: 'wx-open-new', unionid: 'wx-union-1' } } },
+      'wechat.login': {
+        ok: true,
+        value: { code: 'wx-auth-1', authResult: { access_token: 'wx-access-1', openid: 'wx-open-new', unionid: 'wx-union-1' } },
+      },
     },
   })
   await page.goto('/')
@@ -152,12 +155,23 @@ test('a WeChat account without a number binds one with a texted code and lands o
   await expectTopRoute(page, HOME)
   await expect(pageOf(page, HOME).locator('[data-test="header-name"]')).toHaveText('用户1111')
   const [call] = await serverRequests('/v1/appLogin/getAppwxLoginUpdPhone')
-  expect(call.fields).toMatchObject({ phone, code, accessToken: 'wx-access-1', openId: 'wx-open-new', unionId: 'wx-union-1', loginSide: '2' })
+  expect(call.fields).toMatchObject({
+    phone,
+    code,
+    accessToken: 'wx-access-1',
+    openId: 'wx-open-new',
+    unionId: 'wx-union-1',
+    loginSide: '2',
+  })
   await expect.poll(async () => (await session(page))?.isLogin).toBe(true)
   expect(await page.evaluate(() => localStorage.getItem('app:bindData'))).toBeNull()
 })
 
-test('the nickname is saved when its input loses the focus, and the session takes the fresh record', async ({ page, signIn, serverRequests }) => {
+test('the nickname is saved when its input loses the focus, and the session takes the fresh record', async ({
+  page,
+  signIn,
+  serverRequests,
+}) => {
   await signIn(page)
   await presetFakes(page, { notificationsEnabled: true })
   await page.goto('/pages/Mine/index')
@@ -195,11 +209,18 @@ async function openSecurity(page: Page): Promise<void> {
   await expectTopRoute(page, SECURITY)
 }
 
-test('the number changes after both numbers are verified, and the security page is back on top', async ({ page, signIn, serverRequests, lastSmsCode }) => {
+test('the number changes after both numbers are verified, and the security page is back on top', async ({
+  page,
+  signIn,
+  serverRequests,
+  lastSmsCode,
+}) => {
   await signIn(page)
   await presetFakes(page, { notificationsEnabled: true })
   await openSecurity(page)
-  await pageOf(page, SECURITY).getByRole('button', { name: /^手机号/ }).click()
+  await pageOf(page, SECURITY)
+    .getByRole('button', { name: /^手机号/ })
+    .click()
   await expectTopRoute(page, MODIFY_MOBILE)
   const current = pageOf(page, MODIFY_MOBILE)
   await expect(current).toContainText('已绑定手机号：+86138****0000')
@@ -244,11 +265,18 @@ test('the number changes after both numbers are verified, and the security page 
   await expect(pageOf(page, SECURITY).getByRole('button', { name: /^手机号/ })).toContainText('138****0000')
 })
 
-test('a new withdrawal password, from the forgotten-password row after a texted code', async ({ page, signIn, serverRequests, lastSmsCode }) => {
+test('a new withdrawal password, from the forgotten-password row after a texted code', async ({
+  page,
+  signIn,
+  serverRequests,
+  lastSmsCode,
+}) => {
   await signIn(page)
   await presetFakes(page, { notificationsEnabled: true })
   await openSecurity(page)
-  await pageOf(page, SECURITY).getByRole('button', { name: /^提现密码/ }).click()
+  await pageOf(page, SECURITY)
+    .getByRole('button', { name: /^提现密码/ })
+    .click()
   await expectTopRoute(page, PAY_PASSWORD)
   const pay = pageOf(page, PAY_PASSWORD)
   // A password is set: only the forgotten-password row.
@@ -311,7 +339,9 @@ test('a new user registers, resets the login password, and deletes the account',
 
   // Reset the login password with a code texted to the own number.
   await openSecurity(page)
-  await pageOf(page, SECURITY).getByRole('button', { name: /^重置登录密码/ }).click()
+  await pageOf(page, SECURITY)
+    .getByRole('button', { name: /^重置登录密码/ })
+    .click()
   const reset = pageOf(page, RESET_PASSWORD)
   await expect(reset).toContainText('139****6666')
   await screenshot(page, 'account-reset-password')
@@ -329,7 +359,9 @@ test('a new user registers, resets the login password, and deletes the account',
 
   // Delete the account: the declaration must be copied exactly.
   await openSecurity(page)
-  await pageOf(page, SECURITY).getByRole('button', { name: /^注销当前账户/ }).click()
+  await pageOf(page, SECURITY)
+    .getByRole('button', { name: /^注销当前账户/ })
+    .click()
   await expectTopRoute(page, LOGOUT_ACCOUNT)
   await screenshot(page, 'account-logout-notice')
   await pageOf(page, LOGOUT_ACCOUNT).getByRole('button', { name: '继续注销' }).click()
@@ -352,7 +384,9 @@ test('a new user registers, resets the login password, and deletes the account',
   await screenshot(page, 'account-destroyed')
   await page.goBack()
   await expectTopRoute(page, DESTROY_CONFIRM)
-  expect(await page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('app:') && key !== 'app:TIVORA_DATA'))).toEqual([])
+  expect(await page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('app:') && key !== 'app:TIVORA_DATA'))).toEqual(
+    [],
+  )
   await destroy.getByRole('button', { name: '我知道了' }).click()
   await expectTopRoute(page, MINE)
 
@@ -366,7 +400,9 @@ test('the withdrawal WeChat account shows its name and picture', async ({ page, 
   await signIn(page)
   await presetFakes(page, { notificationsEnabled: true })
   await openSecurity(page)
-  await pageOf(page, SECURITY).getByRole('button', { name: /^提现微信绑定/ }).click()
+  await pageOf(page, SECURITY)
+    .getByRole('button', { name: /^提现微信绑定/ })
+    .click()
   const binding = pageOf(page, 'subPackageD/general/accountSecurity/wxBinding')
   await expect(binding.locator('[data-test="wx-binding-account"]')).toContainText('已绑定微信')
   await expect(binding.locator('[data-test="wx-binding-account"]')).toContainText('小时')
@@ -422,7 +458,11 @@ test("profile completion: 请设置头像 opens the browser's file chooser, and 
   expect(call.fields.logo).toBe(uploaded)
 })
 
-test('profile editor: a new avatar from the file chooser is uploaded, saved and shown, without a birthday', async ({ page, signIn, serverRequests }) => {
+test('profile editor: a new avatar from the file chooser is uploaded, saved and shown, without a birthday', async ({
+  page,
+  signIn,
+  serverRequests,
+}) => {
   await signIn(page)
   await presetFakes(page, { notificationsEnabled: true })
   await page.goto('/subPackageD/myInfo/myInfo')
@@ -438,7 +478,11 @@ test('profile editor: a new avatar from the file chooser is uploaded, saved and 
   await expect.poll(async () => ((await session(page))?.userTb as { logo?: string } | undefined)?.logo).toBe(saved.fields.logo)
 })
 
-test('继续注销 with a balance left: the server says why, the typed declaration stays, and the account is kept', async ({ page, signIn, serverRequests }) => {
+test('继续注销 with a balance left: the server says why, the typed declaration stays, and the account is kept', async ({
+  page,
+  signIn,
+  serverRequests,
+}) => {
   await signIn(page)
   await presetFakes(page, { notificationsEnabled: true })
   // Signed in, an address that claims a finished deletion shows the form all the same.

@@ -14,7 +14,6 @@ const ADD_PATH = '/v1/loansTb/addEvent'
 
 const place = { latitude: 31.2397, longitude: 121.4998, name: '外滩', address: '上海市黄浦区中山东一路' }
 
-
 async function openChooser(page: Page, signIn: (page: Page) => Promise<void>): Promise<void> {
   await presetFakes(page, { notificationsEnabled: true, outcomes: { 'location.choose': { ok: true, value: place } } })
   await signIn(page)
@@ -191,5 +190,12 @@ test('a lovers’ day is chosen from its three days and saved with its kind', as
   await expect(page.getByText('加载中')).toBeHidden()
   await screenshot(page, 'tanabata-details')
   const [added] = await serverRequests(ADD_PATH)
-  expect(added.fields).toMatchObject({ templateId: 18, title: '情人节-520', endType: 2, issueTime: day, startTime: '10:00', frequencyId: 16 })
+  expect(added.fields).toMatchObject({
+    templateId: 18,
+    title: '情人节-520',
+    endType: 2,
+    issueTime: day,
+    startTime: '10:00',
+    frequencyId: 16,
+  })
 })

@@ -28,7 +28,6 @@ async function settledAtBottom(page: Page, popup: Locator): Promise<void> {
     .toBe(height)
 }
 
-
 /** The 15th of the browser's current month. */
 async function fifteenth(page: Page): Promise<{ year: number; month: number; day: string }> {
   const { year, month } = await page.evaluate(() => ({ year: new Date().getFullYear(), month: new Date().getMonth() + 1 }))
@@ -178,7 +177,10 @@ test('a birthday without its year is edited from its details page and given a da
   const today = await page.evaluate(() => {
     const d = new Date()
     const pad = (n: number) => String(n).padStart(2, '0')
-    return { day: `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`, monthDay: `${pad(d.getMonth() + 1)}/${pad(d.getDate())}` }
+    return {
+      day: `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`,
+      monthDay: `${pad(d.getMonth() + 1)}/${pad(d.getDate())}`,
+    }
   })
   await expect(editor(page).locator('[data-test="birthday-date-summary"]')).toHaveText(`${today.monthDay}  00:00:00`)
   await editor(page).locator('[data-test="editor-save"]').click()
@@ -201,9 +203,7 @@ test('a birthday without its year is edited from its details page and given a da
   await pageOf(page, DETAILS).locator('[data-test="introduce-edit"]').click()
   await expectTopRoute(page, EDITOR)
   await expect(editor(page).locator('[data-test="editor-header"]')).toHaveText('事件修改')
-  await expect(editor(page).locator('[data-test="birthday-date-summary"]')).toHaveText(
-    `${today.day.replace(/-/g, '/')}  00:00:00`,
-  )
+  await expect(editor(page).locator('[data-test="birthday-date-summary"]')).toHaveText(`${today.day.replace(/-/g, '/')}  00:00:00`)
   // No age was typed, so the birthday went out with the fallback age, which it now holds.
   const options = editor(page).locator('[data-test="birthday-options"]')
   await expect(options.locator('[data-test="option-row-5"] [data-test="option-row-value"]')).toHaveText('18周岁')

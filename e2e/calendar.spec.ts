@@ -80,12 +80,16 @@ test.describe('signed in', () => {
     await expect(home(page).locator('[data-test="header-month"]')).toHaveText(month(next))
     const first = (await cells(page).first().getAttribute('data-date'))!
     const last = (await cells(page).last().getAttribute('data-date'))!
-    expect(await home(page).locator(`[data-test="calendar-cell"][data-date="${next.format('YYYY-MM-DD')}"]`).getAttribute('class')).toContain(
-      'calendar-month__cell--selected',
-    )
+    expect(
+      await home(page)
+        .locator(`[data-test="calendar-cell"][data-date="${next.format('YYYY-MM-DD')}"]`)
+        .getAttribute('class'),
+    ).toContain('calendar-month__cell--selected')
 
     // The dots of the new grid were asked for its 42 days and the three selected schedules.
-    await expect.poll(async () => (await serverRequests(MARKED_PATH)).at(-1)?.fields).toMatchObject({ issueTime: first, finishTime: last, childIds: '1,2,3' })
+    await expect
+      .poll(async () => (await serverRequests(MARKED_PATH)).at(-1)?.fields)
+      .toMatchObject({ issueTime: first, finishTime: last, childIds: '1,2,3' })
     const expected = await standInDots(request, baseURL!, { issueTime: first, finishTime: last, childIds: '1,2,3' })
     expect(expected.length).toBeGreaterThan(0)
     await expect.poll(() => dottedDays(page)).toEqual(expected)

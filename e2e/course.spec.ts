@@ -64,6 +64,8 @@ test('an empty number finds nobody, and the help link shows where the number sta
   const pictures = topPage(page).locator('[data-test="transfer-help-picture"]')
   await expect(pictures).toHaveCount(3)
   await expect(toast(page)).toBeHidden()
-  await expect.poll(() => pictures.evaluateAll((images) => images.every((image) => (image as HTMLImageElement).naturalWidth > 0))).toBe(true)
+  await expect
+    .poll(() => pictures.evaluateAll((images) => images.every((image) => (image as HTMLImageElement).naturalWidth > 0)))
+    .toBe(true)
   await screenshot(page, 'course-transfer-help')
 })

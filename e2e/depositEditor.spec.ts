@@ -131,7 +131,11 @@ test('a deposit plan by amount from the chooser is saved and shown with its mone
   await expect(pageOf(page, HOME).locator('.event-item', { hasText: '存款' })).toBeVisible()
 })
 
-test('a repayment plan by term speaks of repaying and sends the day before the term ends', async ({ page, openSignedIn, serverRequests }) => {
+test('a repayment plan by term speaks of repaying and sends the day before the term ends', async ({
+  page,
+  openSignedIn,
+  serverRequests,
+}) => {
   await openSignedIn(page, { path: `/${EDITOR}?templateId=6` })
   await expectTopRoute(page, EDITOR)
   await expect(editor(page).locator('[data-test="deposit-date-label"]')).toHaveText('还款日')

@@ -24,7 +24,11 @@ async function planOfFour(page: Page): Promise<void> {
   await expect(plan).toBeHidden()
 }
 
-test('amount, institution, reminders and remark of a deposit plan reach the server with it', async ({ page, openSignedIn, serverRequests }) => {
+test('amount, institution, reminders and remark of a deposit plan reach the server with it', async ({
+  page,
+  openSignedIn,
+  serverRequests,
+}) => {
   await openSignedIn(page, { path: `/${EDITOR}?templateId=17` })
   await expectTopRoute(page, EDITOR)
   await planOfFour(page)
@@ -149,8 +153,21 @@ async function seedDeposit(request: APIRequestContext, url: string, fields: Reco
   return ((await reply.json()) as { data: { id: number } }).data.id
 }
 
-test('an edited term deposit opens its amount popup at the stored amount and currency', async ({ page, openSignedIn, request, standIn }) => {
-  const id = await seedDeposit(request, standIn.url, { type: 2, endType: 2, endDayStr: 5, termStr: '一年', money: 1000, moneyAll: 12000, totalMoney: 12000 })
+test('an edited term deposit opens its amount popup at the stored amount and currency', async ({
+  page,
+  openSignedIn,
+  request,
+  standIn,
+}) => {
+  const id = await seedDeposit(request, standIn.url, {
+    type: 2,
+    endType: 2,
+    endDayStr: 5,
+    termStr: '一年',
+    money: 1000,
+    moneyAll: 12000,
+    totalMoney: 12000,
+  })
   await openSignedIn(page, { path: `/${EDITOR}?id=${id}&title=edit&templateId=17` })
   await expectTopRoute(page, EDITOR)
   const options = editor(page).locator('[data-test="deposit-options"]')

@@ -13,7 +13,6 @@ const place = { latitude: 31.2397, longitude: 121.4998, name: '外滩', address:
 
 const editor = (page: Page) => pageOf(page, EDITOR)
 
-
 /** The names of the platform stand-ins' calls so far (the test controller's log). */
 function fakeCallNames(page: Page): Promise<string[]> {
   return page.evaluate(() => {
@@ -22,7 +21,11 @@ function fakeCallNames(page: Page): Promise<string[]> {
   })
 }
 
-async function openRunningEditor(page: Page, openSignedIn: (page: Page, options?: { path?: string; fakes?: Record<string, unknown> }) => Promise<void>, fakes: Record<string, unknown> = {}) {
+async function openRunningEditor(
+  page: Page,
+  openSignedIn: (page: Page, options?: { path?: string; fakes?: Record<string, unknown> }) => Promise<void>,
+  fakes: Record<string, unknown> = {},
+) {
   await openSignedIn(page, { path: `/${EDITOR}?templateId=${LANGUAGE}`, fakes })
   await expectTopRoute(page, EDITOR)
   await expect(editor(page).locator('[data-test="event-name-input"]')).toHaveValue('外语')
@@ -124,7 +127,10 @@ test('a refused position with the permission held offers the location settings',
 })
 
 test('a refused permission sends the user to the app settings', async ({ page, openSignedIn }) => {
-  await openRunningEditor(page, openSignedIn, { platform: 'android', outcomes: { 'permission.request': { ok: true, value: 'deniedForever' } } })
+  await openRunningEditor(page, openSignedIn, {
+    platform: 'android',
+    outcomes: { 'permission.request': { ok: true, value: 'deniedForever' } },
+  })
   await editor(page).locator('[data-test="option-chip-2"]').click()
   const modal = page.locator('.van-dialog')
   await expect(modal).toContainText('请开启位置信息权限')

@@ -117,10 +117,7 @@ test.describe('from Home', () => {
     expect(await serverRequests(UPDATE_PATH)).toHaveLength(0)
   })
 
-  test('an event edited from its details page changes all its occurrences and shows again there', async ({
-    page,
-    serverRequests,
-  }) => {
+  test('an event edited from its details page changes all its occurrences and shows again there', async ({ page, serverRequests }) => {
     const id = await editFromDetails(page, '练字', '练毛笔字')
     const sheet = page.locator('.van-action-sheet')
     await sheet.locator('.van-action-sheet__item', { hasText: '修改所有事件' }).click()
@@ -138,10 +135,7 @@ test.describe('from Home', () => {
     await expect.poll(() => storedValue(page, 'editEventId')).toBeNull()
   })
 
-  test('a rent occurrence edited from the Home list goes through the generic editor and back to Home', async ({
-    page,
-    serverRequests,
-  }) => {
+  test('a rent occurrence edited from the Home list goes through the generic editor and back to Home', async ({ page, serverRequests }) => {
     const rent = home(page).locator('.event-item', { hasText: '交房租' })
     await swipeOpen(page, rent)
     await rent.locator('[data-test="swipe-2"]').click()

@@ -62,7 +62,9 @@ async function signedIn(page: Page, helpers: Helpers, path: string, userId = 1):
 async function viaSecurity(page: Page, helpers: Helpers, row: string, route: string): Promise<Locator> {
   await signedIn(page, helpers, `/${SECURITY}`)
   await expectTopRoute(page, SECURITY)
-  await pageOf(page, SECURITY).getByRole('button', { name: new RegExp(`^${row}`) }).click()
+  await pageOf(page, SECURITY)
+    .getByRole('button', { name: new RegExp(`^${row}`) })
+    .click()
   await expectTopRoute(page, route)
   return pageOf(page, route)
 }
@@ -166,7 +168,9 @@ const CASES: Case[] = [
     kinds: KINDS,
     open: async (page) => {
       await presetFakes(page, {
-        outcomes: { 'wechat.login': { ok: true, value: { code: 'wx-1', authResult: { access_token: 'a', openid: 'wx-open-demo', unionid: 'u' } } } },
+        outcomes: {
+          'wechat.login': { ok: true, value: { code: 'wx-1', authResult: { access_token: 'a', openid: 'wx-open-demo', unionid: 'u' } } },
+        },
       })
       await page.goto('/')
       await pageOf(page, LOGIN).getByRole('checkbox', { name: '阅读并同意' }).click()
@@ -183,7 +187,9 @@ const CASES: Case[] = [
     kinds: KINDS,
     open: async (page) => {
       await presetFakes(page, {
-        outcomes: { 'wechat.login': { ok: true, value: { code: 'wx-1', authResult: { access_token: 'a', openid: 'wx-open-new', unionid: 'u' } } } },
+        outcomes: {
+          'wechat.login': { ok: true, value: { code: 'wx-1', authResult: { access_token: 'a', openid: 'wx-open-new', unionid: 'u' } } },
+        },
       })
       await page.goto('/')
       await pageOf(page, LOGIN).getByRole('checkbox', { name: '阅读并同意' }).click()
@@ -212,7 +218,9 @@ const CASES: Case[] = [
     kinds: KINDS,
     open: async (page) => {
       await presetFakes(page, {
-        outcomes: { 'wechat.login': { ok: true, value: { code: 'wx-1', authResult: { access_token: 'a', openid: 'wx-open-new', unionid: 'u' } } } },
+        outcomes: {
+          'wechat.login': { ok: true, value: { code: 'wx-1', authResult: { access_token: 'a', openid: 'wx-open-new', unionid: 'u' } } },
+        },
       })
       await page.goto('/')
       await pageOf(page, LOGIN).getByRole('checkbox', { name: '阅读并同意' }).click()
@@ -235,7 +243,9 @@ const CASES: Case[] = [
     atOpen: true,
     open: async (page) => {
       await page.goto('/')
-      await pageOf(page, LOGIN).getByRole('button', { name: /^\+\d+/ }).click()
+      await pageOf(page, LOGIN)
+        .getByRole('button', { name: /^\+\d+/ })
+        .click()
     },
     message: told,
     still: async (page) => {
@@ -395,7 +405,9 @@ const CASES: Case[] = [
     kinds: READS_NO_DATA,
     open: async (page, helpers) => {
       await signedIn(page, helpers, `/${MY_INFO}`)
-      await pageOf(page, MY_INFO).getByLabel(/^昵\s*称$/).fill('新的小时')
+      await pageOf(page, MY_INFO)
+        .getByLabel(/^昵\s*称$/)
+        .fill('新的小时')
     },
     act: (page) => pageOf(page, MY_INFO).locator('[data-test="navbar-title"]').click(),
     message: told,
@@ -409,7 +421,9 @@ const CASES: Case[] = [
     kinds: KINDS,
     open: async (page, helpers) => {
       await signedIn(page, helpers, `/${MY_INFO}`)
-      await pageOf(page, MY_INFO).getByLabel(/^昵\s*称$/).fill('新的小时')
+      await pageOf(page, MY_INFO)
+        .getByLabel(/^昵\s*称$/)
+        .fill('新的小时')
     },
     act: (page) => pageOf(page, MY_INFO).locator('[data-test="navbar-title"]').click(),
     message: told,
@@ -423,7 +437,9 @@ const CASES: Case[] = [
     kinds: READS_NO_DATA,
     open: async (page, helpers) => {
       await signedIn(page, helpers, `/${LOGIN_INFO}`, 2)
-      await pageOf(page, LOGIN_INFO).getByLabel(/^昵\s*称$/).fill('阿青青')
+      await pageOf(page, LOGIN_INFO)
+        .getByLabel(/^昵\s*称$/)
+        .fill('阿青青')
       await pageOf(page, LOGIN_INFO).getByLabel('个人签名').fill('慢慢来')
     },
     act: (page) => pageOf(page, LOGIN_INFO).getByRole('button', { name: '确认', exact: true }).click(),

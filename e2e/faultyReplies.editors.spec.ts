@@ -76,7 +76,12 @@ const birthdayFields = () => ({
 /** The pages that only load: where they open and what stands on them whatever the replies. */
 const loadingPages = [
   { name: 'the template chooser', path: `/${CHOOSER}`, route: CHOOSER, stands: '[data-test="event-start-plain"]' },
-  { name: 'the full template list', path: '/pages/Event/eventTemplate', route: 'pages/Event/eventTemplate', stands: '[data-test="template-search"]' },
+  {
+    name: 'the full template list',
+    path: '/pages/Event/eventTemplate',
+    route: 'pages/Event/eventTemplate',
+    stands: '[data-test="template-search"]',
+  },
   {
     name: 'an editor opened from an icon',
     path: `/${GENERIC}?templateId=26&templateChildId=4105`,

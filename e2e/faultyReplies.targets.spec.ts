@@ -20,7 +20,9 @@ const toast = (page: Page) => page.locator('[data-test="toast"]')
 
 /** The earliest sign-in of target 1, which carries the comment thread. */
 async function firstSignInId(request: APIRequestContext, baseURL: string | undefined): Promise<number> {
-  const reply = await (await request.get(`${baseURL ?? ''}/orvel/v1/mbTargetTb/showMyTargetById`, { params: { targetId: 1, userId: 1 } })).json()
+  const reply = await (
+    await request.get(`${baseURL ?? ''}/orvel/v1/mbTargetTb/showMyTargetById`, { params: { targetId: 1, userId: 1 } })
+  ).json()
   return Math.min(...(reply.data.clockInList as { id: number }[]).map((row) => row.id))
 }
 
@@ -134,7 +136,12 @@ test.describe('the target detail page', () => {
 
 test.describe('typed text survives a failed send', () => {
   for (const kind of ['refusal', 'http500', 'abort'] as const) {
-    test(`a comment whose send is answered ${kind} keeps its text; the next try sends it`, async ({ page, request, baseURL, openSignedIn }) => {
+    test(`a comment whose send is answered ${kind} keeps its text; the next try sends it`, async ({
+      page,
+      request,
+      baseURL,
+      openSignedIn,
+    }) => {
       await openSignedIn(page, { path: `/${COMMENTS}?cid=${await firstSignInId(request, baseURL)}` })
       await pageOf(page, COMMENTS).getByRole('textbox', { name: '写评论' }).click()
       const input = page.getByRole('textbox', { name: '评论内容' })
@@ -186,7 +193,15 @@ test.describe('typed text survives a failed send', () => {
 test.describe('refusals the user caused are told', () => {
   test('"支付" of a pending target the server refuses says why', async ({ page, openSignedIn }) => {
     await page.addInitScript(() => {
-      const pending = { targetName: '早起', templateId: 0, holidayDay: 2, targetDay: 3, todaySignDate: '2030-01-01', remind: 1, remindTime: '07:30' }
+      const pending = {
+        targetName: '早起',
+        templateId: 0,
+        holidayDay: 2,
+        targetDay: 3,
+        todaySignDate: '2030-01-01',
+        remind: 1,
+        remindTime: '07:30',
+      }
       localStorage.setItem('app:target', JSON.stringify(pending))
     })
     await openSignedIn(page, { path: `/${PAY}`, fakes: { outcomes: { 'share.providers': { ok: true, value: ['weixin'] } } } })

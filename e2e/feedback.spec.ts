@@ -35,7 +35,12 @@ test('feedback with a text and a picture is listed first and opens in its detail
   await expect(toast(page)).toHaveText('反馈成功')
   await expectTopRoute(page, 'subPackageD/feedBack/feedBack')
   const [sent] = await serverRequests('/v1/feedbackTb/insertFeedbackTb')
-  expect(sent.fields).toMatchObject({ content: '日程提醒的声音太小了，希望可以调节音量。', feedType: '2', phone: '13800000000', userId: '1' })
+  expect(sent.fields).toMatchObject({
+    content: '日程提醒的声音太小了，希望可以调节音量。',
+    feedType: '2',
+    phone: '13800000000',
+    userId: '1',
+  })
   expect(String(sent.fields.url)).toMatch(/^https?:\/\/[^,]+$/)
 
   await topPage(page).getByRole('button', { name: '反馈记录' }).click()

@@ -7,7 +7,12 @@ const LOGIN = 'subPackageA/loginSwiper/loginSwiper'
 const SETTINGS = 'subPackageD/mycenter/mysettings'
 const MINE = 'pages/Mine/index'
 
-test('a forced logout leaves no page of the old account under the login page', async ({ page, openSignedIn, sendSocketFrame, connectedSockets }) => {
+test('a forced logout leaves no page of the old account under the login page', async ({
+  page,
+  openSignedIn,
+  sendSocketFrame,
+  connectedSockets,
+}) => {
   await openSignedIn(page, { path: '/' + SETTINGS })
   await expectTopRoute(page, SETTINGS)
   await expect.poll(connectedSockets).toEqual([DEMO_UUID])

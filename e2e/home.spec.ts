@@ -14,7 +14,6 @@ const drawer = (page: Page) => home(page).locator('[data-test="child-user"]')
 const drawerRow = (page: Page, name: string) => drawer(page).locator('[data-test="child-user-row"]', { hasText: name })
 const toast = (page: Page) => page.locator('[data-test="toast"]')
 
-
 test.describe('signed in', () => {
   test.beforeEach(async ({ page, openSignedIn }) => {
     await openSignedIn(page)

@@ -14,7 +14,9 @@ const rows = (page: Page) => recommended(page).locator('[data-test="invite-row"]
 /** Registers accounts by SMS code at the stand-in; each is named 用户 + the last four digits of its number. */
 async function registerAccounts(request: APIRequestContext, baseURL: string, phones: string[]): Promise<void> {
   for (const phone of phones) {
-    const sent = (await (await request.post(`${baseURL}/orvel/v1/message/smsCode`, { form: { phone } })).json()) as { data: { code: string } }
+    const sent = (await (await request.post(`${baseURL}/orvel/v1/message/smsCode`, { form: { phone } })).json()) as {
+      data: { code: string }
+    }
     const signedUp = await request.post(`${baseURL}/orvel/v1/userTb/SmsCodeRegistrationOrLogin`, { form: { phone, code: sent.data.code } })
     expect(((await signedUp.json()) as { code: number }).code).toBe(0)
   }
@@ -75,11 +77,25 @@ test('a search over two pages shows only matching people, stops at its end and k
   await expect(box).toHaveValue('用户11')
   // Every request of the searched tab carried the keyword.
   const recommendedCalls = (await serverRequests(LIST_PATH)).filter((call) => call.fields.type === '1')
-  expect(recommendedCalls.slice(recommendedCalls.findIndex((call) => call.fields.searchTitle !== '')).every((call) => call.fields.searchTitle === '用户11')).toBe(true)
+  expect(
+    recommendedCalls
+      .slice(recommendedCalls.findIndex((call) => call.fields.searchTitle !== ''))
+      .every((call) => call.fields.searchTitle === '用户11'),
+  ).toBe(true)
 })
 
-test('the unfiltered list loads its second page at its end and then asks for no more', async ({ page, request, baseURL, openSignedIn, serverRequests }) => {
-  await registerAccounts(request, baseURL ?? '', Array.from({ length: 13 }, (_, i) => `139000033${String(i + 1).padStart(2, '0')}`))
+test('the unfiltered list loads its second page at its end and then asks for no more', async ({
+  page,
+  request,
+  baseURL,
+  openSignedIn,
+  serverRequests,
+}) => {
+  await registerAccounts(
+    request,
+    baseURL ?? '',
+    Array.from({ length: 13 }, (_, i) => `139000033${String(i + 1).padStart(2, '0')}`),
+  )
   await openSignedIn(page, { path: `/${INVITE_LIST}?type=0&targetId=1` })
   await expect(rows(page).first()).toBeVisible()
   await scrollToEnd(page)

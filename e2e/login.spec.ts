@@ -89,7 +89,9 @@ test('a new user signs in with a texted code and lands on Home with their schedu
   await expectTopRoute(page, LOGIN)
   await expect(login(page).getByPlaceholder('请输入手机号')).toHaveValue(phone)
 
-  await login(page).getByLabel('验证码', { exact: true }).fill(code ?? '')
+  await login(page)
+    .getByLabel('验证码', { exact: true })
+    .fill(code ?? '')
   await login(page).getByRole('button', { name: '登录', exact: true }).click()
 
   await expectTopRoute(page, HOME)
@@ -133,7 +135,13 @@ test('WeChat: an account without a phone number goes to the binding page with it
 
   await expectTopRoute(page, BIND_PHONE)
   const [call] = await serverRequests(WECHAT_LOGIN)
-  expect(call.fields).toMatchObject({ code: 'wx-auth-1', accessToken: 'wx-access-1', openId: 'wx-open-new', unionId: 'wx-union-1', loginSide: '2' })
+  expect(call.fields).toMatchObject({
+    code: 'wx-auth-1',
+    accessToken: 'wx-access-1',
+    openId: 'wx-open-new',
+    unionId: 'wx-union-1',
+    loginSide: '2',
+  })
   const bindData = await storedValue<Record<string, unknown>>(page, 'bindData')
   // Field for field the request as it was sent.
   expect(Object.fromEntries(Object.entries(bindData ?? {}).map(([key, value]) => [key, String(value)]))).toEqual(call.fields)

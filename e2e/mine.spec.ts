@@ -14,7 +14,12 @@ async function back(page: Page, to: string): Promise<void> {
   await expectTopRoute(page, to)
 }
 
-test('signed in, the tab shows the profile and the counts of the server, and its entries open their pages', async ({ page, signIn, request, serverRequests }) => {
+test('signed in, the tab shows the profile and the counts of the server, and its entries open their pages', async ({
+  page,
+  signIn,
+  request,
+  serverRequests,
+}) => {
   await signIn(page)
   await presetFakes(page, { notificationsEnabled: true })
   await page.goto(`/${MINE}`)
@@ -77,9 +82,16 @@ test('signed out, the tab shows the guest and opens the login page', async ({ pa
   await expectTopRoute(page, 'subPackageA/loginSwiper/loginSwiper')
 })
 
-test('the course buyer authorises with WeChat once; another WeChat account is told it has no right', async ({ page, signIn, serverRequests }) => {
+test('the course buyer authorises with WeChat once; another WeChat account is told it has no right', async ({
+  page,
+  signIn,
+  serverRequests,
+}) => {
   await signIn(page)
-  const wechat = (openid: string) => ({ ok: true as const, value: { code: 'wx-code', authResult: { access_token: 'wx-token', openid, unionid: 'wx-union' } } })
+  const wechat = (openid: string) => ({
+    ok: true as const,
+    value: { code: 'wx-code', authResult: { access_token: 'wx-token', openid, unionid: 'wx-union' } },
+  })
   await presetFakes(page, { notificationsEnabled: true, outcomes: { 'wechat.login': wechat('wx-open-other') } })
   await page.goto(`/${MINE}`)
   const course = mine(page).getByText('手风琴乐理', { exact: true })
@@ -152,7 +164,10 @@ test('帮助中心 opens the help centre as a web view of its page', async ({ pa
   await expect(topPage(page).locator('[data-test="help-center-view"]')).toHaveAttribute('src', /^https?:\/\//)
 })
 
-test('a user without an avatar is drawn with the default one, and a long name and signature wrap on the screen', async ({ page, signIn }) => {
+test('a user without an avatar is drawn with the default one, and a long name and signature wrap on the screen', async ({
+  page,
+  signIn,
+}) => {
   await signIn(page)
   await page.addInitScript(() => {
     const key = 'app:TIVORA_DATA'
@@ -175,7 +190,11 @@ test('a user without an avatar is drawn with the default one, and a long name an
   for (const hook of ['mine-name', 'mine-sign']) {
     const box = await mine(page).locator(`[data-test="${hook}"]`).boundingBox()
     expect(box && box.x + box.width).toBeLessThanOrEqual(375)
-    expect(await mine(page).locator(`[data-test="${hook}"]`).evaluate((node) => node.scrollWidth <= node.clientWidth)).toBe(true)
+    expect(
+      await mine(page)
+        .locator(`[data-test="${hook}"]`)
+        .evaluate((node) => node.scrollWidth <= node.clientWidth),
+    ).toBe(true)
   }
   await expect(mine(page).locator('[data-test="mine-sign"]')).toContainText('goes/on')
   await screenshot(page, 'mine-default-avatar-long-text')

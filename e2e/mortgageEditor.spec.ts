@@ -104,7 +104,11 @@ test('a car loan from the hot template: its plan, payment and lender reach the s
   await screenshot(page, 'mortgage-editor-home')
 })
 
-test('a mortgage by its monthly day with a fund part, edited again from its details page', async ({ page, openSignedIn, serverRequests }) => {
+test('a mortgage by its monthly day with a fund part, edited again from its details page', async ({
+  page,
+  openSignedIn,
+  serverRequests,
+}) => {
   await openSignedIn(page, { path: `/${EDITOR}?templateId=7` })
   await expectTopRoute(page, EDITOR)
   await expect(editor(page).locator('[data-test="event-name-input"]')).toHaveValue('房贷')

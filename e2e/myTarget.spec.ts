@@ -15,7 +15,7 @@ test.beforeEach(async ({ page }) => {
   await page.setViewportSize({ width: 375, height: 812 })
 })
 
-test('Mine opens my targets: the server\'s tabs, a search, and a target', async ({ page, openSignedIn, serverRequests }) => {
+test("Mine opens my targets: the server's tabs, a search, and a target", async ({ page, openSignedIn, serverRequests }) => {
   await openSignedIn(page, { path: `/${MINE}` })
   await pageOf(page, MINE).locator('[data-test="mine-entry-我的目标"]').click()
   await expectTopRoute(page, MY_TARGET)
@@ -26,7 +26,12 @@ test('Mine opens my targets: the server\'s tabs, a search, and a target', async 
   await expect(item).toContainText('每天背50个单词')
   await expect(item).toContainText('进度9/30天')
   await expect(item.locator('[data-test="item-sign-in"]')).toHaveText('签到')
-  expect((await serverRequests('/v1/mbTargetTb/showMyTarget'))[0].fields).toMatchObject({ challengeType: '0', pageNum: '1', pageSize: '10', userId: '1' })
+  expect((await serverRequests('/v1/mbTargetTb/showMyTarget'))[0].fields).toMatchObject({
+    challengeType: '0',
+    pageNum: '1',
+    pageSize: '10',
+    userId: '1',
+  })
   await settled(page)
   await screenshot(page, 'my-target')
 
@@ -34,7 +39,9 @@ test('Mine opens my targets: the server\'s tabs, a search, and a target', async 
   await myTarget(page).locator('[data-test="my-target-tab"]').nth(2).click()
   await expect(myTarget(page).locator('.my-target__tab--on')).toHaveText('已成功1')
   await expect.poll(async () => (await serverRequests('/v1/mbTargetTb/showMyTarget')).at(-1)?.fields.challengeType).toBe('2')
-  await expect(myTarget(page).locator('[data-test="my-target-list"][data-tab="2"] [data-test="my-target-item"]')).toHaveText([/连续早起21天/])
+  await expect(myTarget(page).locator('[data-test="my-target-list"][data-tab="2"] [data-test="my-target-item"]')).toHaveText([
+    /连续早起21天/,
+  ])
   await myTarget(page).locator('[data-test="my-target-tab"]').first().click()
   await expect(items(page)).toHaveCount(3)
 
@@ -73,7 +80,9 @@ test('a Find card shared to a WeChat chat credits the share at the stand-in', as
   await signIn(page, 3)
   await presetFakes(page, { notificationsEnabled: true, outcomes: { 'wechat.share': { ok: true, value: null } } })
   await page.goto(`/${FIND}`)
-  const card = pageOf(page, FIND).locator('[data-test="find-list"][data-feed-tab="1"] [data-test="target-card"]', { hasText: '每天健身30分钟' })
+  const card = pageOf(page, FIND).locator('[data-test="find-list"][data-feed-tab="1"] [data-test="target-card"]', {
+    hasText: '每天健身30分钟',
+  })
   const share = card.locator('[data-test="card-share"]')
   await expect(share).toHaveText('0')
   await share.click()
@@ -115,7 +124,9 @@ test('an unpaid target shows its pay box; a failed launch asks to try again', as
   })
   await openSignedIn(page, {
     path: `/${MY_TARGET}`,
-    fakes: { outcomes: { 'share.providers': { ok: true, value: ['weixin'] }, 'wechat.launchMiniProgram': { ok: false, errMsg: 'launch failed' } } },
+    fakes: {
+      outcomes: { 'share.providers': { ok: true, value: ['weixin'] }, 'wechat.launchMiniProgram': { ok: false, errMsg: 'launch failed' } },
+    },
   })
   const unpaid = items(page).filter({ hasText: '每天跑步3公里' })
   await expect(unpaid.locator('[data-test="item-money"]')).toHaveText('挑战金：29')
@@ -148,17 +159,29 @@ test('the share landing page is one picture', async ({ page, openSignedIn }) => 
 async function createTargets(request: APIRequestContext, baseURL: string, names: string[]): Promise<void> {
   for (const targetName of names) {
     const reply = await request.post(`${baseURL}/orvel/v1/mbTargetTb/addTargets`, {
-      form: { userId: 1, targetName, templateId: 0, targetDay: 21, holidayDay: 2, todaySignDate: '2030-01-01', remind: 0, remindTime: '08:00', challengeMoney: 29 },
+      form: {
+        userId: 1,
+        targetName,
+        templateId: 0,
+        targetDay: 21,
+        holidayDay: 2,
+        todaySignDate: '2030-01-01',
+        remind: 0,
+        remindTime: '08:00',
+        challengeMoney: 29,
+      },
     })
     expect(((await reply.json()) as { code: number }).code).toBe(0)
   }
 }
 
 async function scrollListToEnd(page: Page): Promise<void> {
-  await myTarget(page).locator('[data-test="my-target-list"][data-tab="0"]').evaluate((list) => {
-    list.scrollTop = list.scrollHeight
-    list.dispatchEvent(new Event('scroll'))
-  })
+  await myTarget(page)
+    .locator('[data-test="my-target-list"][data-tab="0"]')
+    .evaluate((list) => {
+      list.scrollTop = list.scrollHeight
+      list.dispatchEvent(new Event('scroll'))
+    })
 }
 
 test('a search with more than a page: every page carries the keyword and the end of the list asks for nothing more', async ({
@@ -202,7 +225,11 @@ test('a search with more than a page: every page carries the keyword and the end
 })
 
 test('a search whose second page is needed sends the keyword with it', async ({ page, request, baseURL, openSignedIn, serverRequests }) => {
-  await createTargets(request, baseURL ?? '', Array.from({ length: 12 }, (_, i) => `读书计划${i + 1}`))
+  await createTargets(
+    request,
+    baseURL ?? '',
+    Array.from({ length: 12 }, (_, i) => `读书计划${i + 1}`),
+  )
   await openSignedIn(page, { path: `/${MY_TARGET}` })
   await expect(items(page)).toHaveCount(10)
   const field = myTarget(page).locator('[data-test="my-target-search"]')

@@ -1,42 +1,34 @@
 // The shared title bar's back arrow in the browser: back one page, or to the Find tab
 // when the page was opened first.
-import { test, expect, expectTopRoute, screenshot, topPage } from "./fixtures";
+import { test, expect, expectTopRoute, screenshot, topPage } from './fixtures'
 
-const HOME = "pages/Home/index";
-const FIND = "pages/Find/index";
-const CHOOSER = "pages/Event/index";
-const ABOUT = "subPackageD/aboutUs/aboutUs";
+const HOME = 'pages/Home/index'
+const FIND = 'pages/Find/index'
+const CHOOSER = 'pages/Event/index'
+const ABOUT = 'subPackageD/aboutUs/aboutUs'
 
-test("the back arrow of a page opened first by its link switches to the Find tab", async ({
-  page,
-  signIn,
-}) => {
-  await signIn(page);
-  await page.goto(`/${ABOUT}`);
-  await expectTopRoute(page, ABOUT);
-  await screenshot(page, "navbar-deep-link");
+test('the back arrow of a page opened first by its link switches to the Find tab', async ({ page, signIn }) => {
+  await signIn(page)
+  await page.goto(`/${ABOUT}`)
+  await expectTopRoute(page, ABOUT)
+  await screenshot(page, 'navbar-deep-link')
 
-  await topPage(page).getByRole("button", { name: "返回" }).click();
+  await topPage(page).getByRole('button', { name: '返回' }).click()
 
-  await expectTopRoute(page, FIND);
-  await expect(page).toHaveURL(new RegExp(`/${FIND}$`));
-  await expect(page.locator('[data-tab="1"]')).toHaveClass(
-    /tab-bar__item--selected/,
-  );
-});
+  await expectTopRoute(page, FIND)
+  await expect(page).toHaveURL(new RegExp(`/${FIND}$`))
+  await expect(page.locator('[data-tab="1"]')).toHaveClass(/tab-bar__item--selected/)
+})
 
-test("the back arrow of a pushed page goes back one page", async ({
-  page,
-  openSignedIn,
-}) => {
-  await openSignedIn(page, { path: `/${HOME}` });
-  await expectTopRoute(page, HOME);
+test('the back arrow of a pushed page goes back one page', async ({ page, openSignedIn }) => {
+  await openSignedIn(page, { path: `/${HOME}` })
+  await expectTopRoute(page, HOME)
 
-  await page.getByRole("button", { name: "添加", exact: true }).click();
-  await expectTopRoute(page, CHOOSER);
+  await page.getByRole('button', { name: '添加', exact: true }).click()
+  await expectTopRoute(page, CHOOSER)
 
-  await topPage(page).getByRole("button", { name: "返回" }).click();
+  await topPage(page).getByRole('button', { name: '返回' }).click()
 
-  await expectTopRoute(page, HOME);
-  await expect(page).toHaveURL(new RegExp(`/${HOME}$`));
-});
+  await expectTopRoute(page, HOME)
+  await expect(page).toHaveURL(new RegExp(`/${HOME}$`))
+})

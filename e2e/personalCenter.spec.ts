@@ -24,7 +24,16 @@ test('the home page of a user who deleted the account says so and offers nothing
   await openSignedIn(page, { path: `/${HOME_PAGE}?userId=3` })
   await expect(toast(page)).toHaveText('该用户已注销')
   await expect(home(page).locator('[data-test="home-gone"]')).toHaveText('该用户已注销')
-  for (const part of ['home-follow', 'home-chat', 'home-settings', 'home-name', 'home-count-focus', 'home-tab', 'home-list', 'home-retry']) {
+  for (const part of [
+    'home-follow',
+    'home-chat',
+    'home-settings',
+    'home-name',
+    'home-count-focus',
+    'home-tab',
+    'home-list',
+    'home-retry',
+  ]) {
     await expect(home(page).locator(`[data-test="${part}"]`), part).toHaveCount(0)
   }
   expect((await serverRequests(HOME_PATH)).map((call) => call.fields)).toEqual([{ setUserId: '3', userId: '1' }])

@@ -83,7 +83,13 @@ test('rent to pay with a one-year term, the lease reminder and the rent reaches 
   await screenshot(page, 'rent-editor-term')
   const [byTerm] = await serverRequests(FINISH_PATH)
   // Form-encoded: the stand-in receives texts.
-  expect(byTerm.fields).toMatchObject({ type: '2', frequencyId: '9', issueTime: today, form: '1', finishTime: dayjs(today).add(12, 'month').subtract(1, 'day').format('YYYY-MM-DD') })
+  expect(byTerm.fields).toMatchObject({
+    type: '2',
+    frequencyId: '9',
+    issueTime: today,
+    form: '1',
+    finishTime: dayjs(today).add(12, 'month').subtract(1, 'day').format('YYYY-MM-DD'),
+  })
   await popup.locator('[data-test="rent-plan-confirm"]').click()
   await expect(popup).toBeHidden()
 
@@ -154,7 +160,14 @@ test('rent to pay with a one-year term, the lease reminder and the rent reaches 
   await expectTopRoute(page, DETAILS)
   await expect(details(page).locator('[data-test="introduce-title"]')).toHaveText('公寓房租（续）')
   const [updated] = await serverRequests(UPDATE_PATH)
-  expect(updated.fields).toMatchObject({ updType: 3, title: '公寓房租（续）', templateId: 21, termStr: '一年', leaseNeedNotify: 2, leaseNotify: leaseDay })
+  expect(updated.fields).toMatchObject({
+    updType: 3,
+    title: '公寓房租（续）',
+    templateId: 21,
+    termStr: '一年',
+    leaseNeedNotify: 2,
+    leaseNotify: leaseDay,
+  })
   expect(Number(updated.fields.money)).toBe(2000)
 
   // The details page of a new event leads back to Home, which lists the rent today.

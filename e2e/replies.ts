@@ -50,8 +50,7 @@ export async function faultEveryReply(page: Page, kind: FaultKind, which: (path:
 }
 
 export async function fulfilFault(route: Route, kind: FaultKind): Promise<void> {
-  const json = (status: number, body: unknown) =>
-    route.fulfill({ status, contentType: 'application/json', body: JSON.stringify(body) })
+  const json = (status: number, body: unknown) => route.fulfill({ status, contentType: 'application/json', body: JSON.stringify(body) })
   switch (kind) {
     case 'nullData':
       return json(200, { code: 0, data: null, msg: 'success' })

@@ -65,7 +65,9 @@ async function openSecurity(page: Page, helpers: Helpers): Promise<void> {
 
 async function openSecurityRow(page: Page, helpers: Helpers, row: string, route: string): Promise<Locator> {
   await openSecurity(page, helpers)
-  await pageOf(page, SECURITY).getByRole('button', { name: new RegExp(`^${row}`) }).click()
+  await pageOf(page, SECURITY)
+    .getByRole('button', { name: new RegExp(`^${row}`) })
+    .click()
   await expectTopRoute(page, route)
   return pageOf(page, route)
 }
@@ -98,7 +100,10 @@ async function bindReady(page: Page, phone: string): Promise<Locator> {
   await presetFakes(page, {
     notificationsEnabled: true,
     outcomes: {
-      'wechat.login': { ok: true, value: { code: 'wx-auth-1', authResult: { access_token: 'wx-access-1', openid: 'wx-open-new', unionid: 'wx-union-1' } } },
+      'wechat.login': {
+        ok: true,
+        value: { code: 'wx-auth-1', authResult: { access_token: 'wx-access-1', openid: 'wx-open-new', unionid: 'wx-union-1' } },
+      },
     },
   })
   await page.goto('/')
@@ -345,7 +350,9 @@ const ROWS: Row[] = [
     path: '/v1/userTb/editUserInfo',
     reach: async (page, helpers) => {
       await openSignedIn(page, helpers, `/${LOGIN_INFO}`, 2)
-      await pageOf(page, LOGIN_INFO).getByLabel(/^昵\s*称$/).fill('阿青青')
+      await pageOf(page, LOGIN_INFO)
+        .getByLabel(/^昵\s*称$/)
+        .fill('阿青青')
       return pageOf(page, LOGIN_INFO).getByRole('button', { name: '确认', exact: true })
     },
     after: async (page) => {
@@ -357,7 +364,9 @@ const ROWS: Row[] = [
     path: '/v1/userTb/editUserInfo',
     reach: async (page, helpers) => {
       await openSignedIn(page, helpers, `/${MY_INFO}`)
-      await pageOf(page, MY_INFO).getByRole('button', { name: /^个人签名/ }).click()
+      await pageOf(page, MY_INFO)
+        .getByRole('button', { name: /^个人签名/ })
+        .click()
       await page.getByPlaceholder('请输入签名').fill('慢慢来')
       return page.getByRole('button', { name: '保存' })
     },
@@ -393,7 +402,12 @@ for (const row of ROWS) {
 
 // --- a slow reply, and the user goes back -------------------------------------------------
 
-test('the new number is bound while the user went back: they stay on the current-number page', async ({ page, signIn, lastSmsCode, serverRequests }) => {
+test('the new number is bound while the user went back: they stay on the current-number page', async ({
+  page,
+  signIn,
+  lastSmsCode,
+  serverRequests,
+}) => {
   const helpers = { signIn, lastSmsCode, serverRequests }
   const next = await editPhoneReady(page, helpers, '13912340009')
   await next.getByRole('button', { name: VERIFY_CODE_BUTTON }).click()
@@ -410,7 +424,12 @@ test('the new number is bound while the user went back: they stay on the current
   expect(await serverRequests('/v1/userTb/updatePhone')).toHaveLength(1)
 })
 
-test('the withdrawal password is saved while the user went back: they stay on the security list', async ({ page, signIn, lastSmsCode, serverRequests }) => {
+test('the withdrawal password is saved while the user went back: they stay on the security list', async ({
+  page,
+  signIn,
+  lastSmsCode,
+  serverRequests,
+}) => {
   const helpers = { signIn, lastSmsCode, serverRequests }
   const pay = await openSecurityRow(page, helpers, '提现密码', PAY_PASSWORD)
   await pay.getByRole('button', { name: '忘记密码' }).click()
@@ -429,7 +448,12 @@ test('the withdrawal password is saved while the user went back: they stay on th
   await expectTopRoute(page, SECURITY)
 })
 
-test('the login password is reset while the user went back: they are not switched to the Mine tab', async ({ page, signIn, lastSmsCode, serverRequests }) => {
+test('the login password is reset while the user went back: they are not switched to the Mine tab', async ({
+  page,
+  signIn,
+  lastSmsCode,
+  serverRequests,
+}) => {
   const helpers = { signIn, lastSmsCode, serverRequests }
   const reset = await openSecurityRow(page, helpers, '重置登录密码', RESET_PASSWORD)
   await reset.getByRole('button', { name: VERIFY_CODE_BUTTON }).click()
@@ -446,7 +470,12 @@ test('the login password is reset while the user went back: they are not switche
   await expectTopRoute(page, SECURITY)
 })
 
-test('a slow SMS sign-in while the user opened the password login: signed in, but left where they went', async ({ page, signIn, lastSmsCode, serverRequests }) => {
+test('a slow SMS sign-in while the user opened the password login: signed in, but left where they went', async ({
+  page,
+  signIn,
+  lastSmsCode,
+  serverRequests,
+}) => {
   const helpers = { signIn, lastSmsCode, serverRequests }
   const login = await loginReady(page, helpers, '13912340010')
   await slowReplies(page, SMS_LOGIN, 1200)

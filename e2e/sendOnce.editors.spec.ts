@@ -70,7 +70,11 @@ const yearly = (templateId: number, title: string) => ({
 
 /** Each editor's update: the event it is opened for, the page and the template in its query. */
 const updates = [
-  { editor: 'index', templateId: 2, fields: { ...base, templateId: 2, title: '散步', frequencyId: 1, issueTime: today(), finishTime: today() } },
+  {
+    editor: 'index',
+    templateId: 2,
+    fields: { ...base, templateId: 2, title: '散步', frequencyId: 1, issueTime: today(), finishTime: today() },
+  },
   { editor: 'deposit', templateId: 17, fields: monthly(17, '存钱') },
   { editor: 'rent', templateId: 21, fields: { ...monthly(21, '付房租'), termStr: '一年', leaseNeedNotify: 1, leaseNotify: '' } },
   { editor: 'mortgage', templateId: 7, fields: { ...monthly(7, '还房贷'), totalStage: 12, mode: 2 } },
@@ -261,10 +265,7 @@ test.describe('a new event', () => {
     await expectTopRoute(page, HOME)
   })
 
-  test('the schedule chooser\'s "确认", double tapped while slow, adds one event, shown once on Home', async ({
-    page,
-    serverRequests,
-  }) => {
+  test('the schedule chooser\'s "确认", double tapped while slow, adds one event, shown once on Home', async ({ page, serverRequests }) => {
     await newPlainEvent(page, '只存一次')
     await slowReplies(page, ADD_PATH, 1200)
     const editor = pageOf(page, GENERIC)
@@ -279,10 +280,7 @@ test.describe('a new event', () => {
     await expect(home(page).locator('.event-item', { hasText: '只存一次' })).toHaveCount(1)
   })
 
-  test('a slow save followed by back leaves the user on the chooser, and the event is still saved', async ({
-    page,
-    serverRequests,
-  }) => {
+  test('a slow save followed by back leaves the user on the chooser, and the event is still saved', async ({ page, serverRequests }) => {
     await newPlainEvent(page, '慢慢存')
     await slowReplies(page, ADD_PATH, 1500)
     const editor = pageOf(page, GENERIC)

@@ -19,7 +19,10 @@ const IDENTITY = 'subPackageB/accordion/transferIdentity'
 const toast = (page: Page) => page.locator('[data-test="toast"]')
 const pagesOf = (page: Page, route: string) => page.locator(`.platform-page[data-route="${route}"]`)
 
-const buyerWeChat = { ok: true, value: { code: 'wx-code', authResult: { access_token: 'wx-token', openid: 'wx-open-course', unionid: 'wx-union' } } }
+const buyerWeChat = {
+  ok: true,
+  value: { code: 'wx-code', authResult: { access_token: 'wx-token', openid: 'wx-open-course', unionid: 'wx-union' } },
+}
 
 async function openWithdrawalPopup(page: Page): Promise<void> {
   await pageOf(page, BALANCE).locator('[data-test="balance-withdraw"]').click()
@@ -156,7 +159,11 @@ for (const control of controls) {
   })
 }
 
-test('feedback sent, then back while its reply is slow: the user stays on the feedback page and the feedback is kept', async ({ page, openSignedIn, serverRequests }) => {
+test('feedback sent, then back while its reply is slow: the user stays on the feedback page and the feedback is kept', async ({
+  page,
+  openSignedIn,
+  serverRequests,
+}) => {
   await openSignedIn(page, { path: `/${MINE}` })
   await pageOf(page, MINE).locator('[data-test="mine-entry-意见反馈"]').click()
   await expectTopRoute(page, FEEDBACK)
@@ -172,7 +179,11 @@ test('feedback sent, then back while its reply is slow: the user stays on the fe
   expect(await serverRequests('/v1/feedbackTb/insertFeedbackTb')).toHaveLength(1)
 })
 
-test('a withdrawal, then back while its reply is slow: no result page is pushed over the balance', async ({ page, openSignedIn, serverRequests }) => {
+test('a withdrawal, then back while its reply is slow: no result page is pushed over the balance', async ({
+  page,
+  openSignedIn,
+  serverRequests,
+}) => {
   await openSignedIn(page, { path: `/${BALANCE}` })
   await openWithdrawalPopup(page)
   await slowReplies(page, '/v1/appStorePay/withdrawalMoney', 1500)
@@ -199,7 +210,11 @@ test('提现 on the balance, then back while its answer is slow: the user stays 
   await expect(pagesOf(page, WITHDRAW)).toHaveCount(0)
 })
 
-test('the course transfer confirmed, then back while its reply is slow: the user stays on the transfer page', async ({ page, openSignedIn, serverRequests }) => {
+test('the course transfer confirmed, then back while its reply is slow: the user stays on the transfer page', async ({
+  page,
+  openSignedIn,
+  serverRequests,
+}) => {
   await openSignedIn(page, { path: `/${COURSE}` })
   await findRecipient(page)
   await slowReplies(page, '/v1/storeOrderTb/updStoreOrder', 1500)

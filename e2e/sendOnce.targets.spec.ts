@@ -31,7 +31,9 @@ async function call(seed: Seed, path: string, form: Record<string, string | numb
 
 /** The earliest sign-in of target 1, which carries the comment thread 9001 to 9003. */
 async function firstSignInId(seed: Seed): Promise<number> {
-  const reply = await (await seed.request.get(`${seed.base}/orvel/v1/mbTargetTb/showMyTargetById`, { params: { targetId: 1, userId: 1 } })).json()
+  const reply = await (
+    await seed.request.get(`${seed.base}/orvel/v1/mbTargetTb/showMyTargetById`, { params: { targetId: 1, userId: 1 } })
+  ).json()
   return Math.min(...(reply.data.clockInList as { id: number }[]).map((row) => row.id))
 }
 
@@ -71,7 +73,11 @@ const rows: Row[] = [
     path: '/v1/mbTargetCommentTb/addTargetComment',
     reach: async (page, seed) => {
       await page.goto(`/${COMMENTS}?cid=${await firstSignInId(seed)}`)
-      await pageOf(page, COMMENTS).locator('[data-test="comment"]').getByText(/^\d*回复$/).first().click()
+      await pageOf(page, COMMENTS)
+        .locator('[data-test="comment"]')
+        .getByText(/^\d*回复$/)
+        .first()
+        .click()
       await page.locator('[data-test="replies-popup"]').getByRole('textbox', { name: '写回复' }).click()
       const input = page.getByRole('textbox', { name: '回复内容' })
       await input.fill('我也来')
@@ -242,7 +248,10 @@ const rows: Row[] = [
     path: '/v1/supervice/inviteSupervise',
     reach: async (page) => {
       await page.goto(`/${INVITE_LIST}?type=0&targetId=1`)
-      const button = pageOf(page, INVITE_LIST).locator('[data-test="invite-page-0"]').getByRole('button', { name: '邀请监督', disabled: false }).first()
+      const button = pageOf(page, INVITE_LIST)
+        .locator('[data-test="invite-page-0"]')
+        .getByRole('button', { name: '邀请监督', disabled: false })
+        .first()
       await expect(button).toBeVisible()
       return () => button.dblclick()
     },
@@ -286,7 +295,15 @@ const rows: Row[] = [
     fakes: { outcomes: WECHAT },
     reach: async (page) => {
       await page.addInitScript(() => {
-        const pending = { targetName: '早起', templateId: 0, holidayDay: 2, targetDay: 21, todaySignDate: '2030-01-01', remind: 1, remindTime: '07:30' }
+        const pending = {
+          targetName: '早起',
+          templateId: 0,
+          holidayDay: 2,
+          targetDay: 21,
+          todaySignDate: '2030-01-01',
+          remind: 1,
+          remindTime: '07:30',
+        }
         localStorage.setItem('app:target', JSON.stringify(pending))
       })
       await page.goto(`/${PAY}`)
@@ -336,7 +353,13 @@ for (const row of rows) {
 }
 
 test.describe('a slow reply after the user went back', () => {
-  test('a slow sign-in save, then back: the user stays on the target page', async ({ page, request, baseURL, openSignedIn, serverRequests }) => {
+  test('a slow sign-in save, then back: the user stays on the target page', async ({
+    page,
+    request,
+    baseURL,
+    openSignedIn,
+    serverRequests,
+  }) => {
     await openSignedIn(page, { path: `/${DETAIL}?id=1` })
     await pageOf(page, DETAIL).getByRole('button', { name: '今日打卡' }).click()
     await expectTopRoute(page, SIGN_IN)
@@ -351,18 +374,28 @@ test.describe('a slow reply after the user went back', () => {
     await expectTopRoute(page, DETAIL)
     // what was saved stays saved
     const seed = { request, base: baseURL ?? '' }
-    const reply = await (await seed.request.get(`${seed.base}/orvel/v1/mbTargetTb/showMyTargetById`, { params: { targetId: 1, userId: 1 } })).json()
+    const reply = await (
+      await seed.request.get(`${seed.base}/orvel/v1/mbTargetTb/showMyTargetById`, { params: { targetId: 1, userId: 1 } })
+    ).json()
     expect(reply.data.signIn).toBeFalsy()
   })
 
-  test('a slow invitation, then back: the user stays on the settings page and no chat opens', async ({ page, openSignedIn, serverRequests }) => {
+  test('a slow invitation, then back: the user stays on the settings page and no chat opens', async ({
+    page,
+    openSignedIn,
+    serverRequests,
+  }) => {
     await openSignedIn(page, { path: `/${SETTINGS}?id=1` })
     await pageOf(page, SETTINGS).getByRole('button', { name: '监督人', exact: true }).click()
     await pageOf(page, SETTINGS).getByRole('button', { name: '邀请监督人' }).click()
     await page.locator('[data-test="invite-popup"]').getByRole('button', { name: 'Tivora' }).click()
     await expectTopRoute(page, INVITE_LIST)
     await slowReplies(page, '/v1/supervice/inviteSupervise', SLOW_MS)
-    await pageOf(page, INVITE_LIST).locator('[data-test="invite-page-0"]').getByRole('button', { name: '邀请监督', disabled: false }).first().click()
+    await pageOf(page, INVITE_LIST)
+      .locator('[data-test="invite-page-0"]')
+      .getByRole('button', { name: '邀请监督', disabled: false })
+      .first()
+      .click()
     await topPage(page).getByRole('button', { name: '返回' }).first().click()
     await expectTopRoute(page, SETTINGS)
     await expect.poll(async () => (await serverRequests('/v1/supervice/inviteSupervise')).length).toBe(1)

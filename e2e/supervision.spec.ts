@@ -34,7 +34,9 @@ test('the owner switches supervision on, sets the shares and privacy and saves',
   await expect(settings.locator('[data-test="reward-block"]')).toHaveCount(0)
   await settings.locator('[data-test="supervision-switch"]').click()
   await expect(settings.locator('[data-test="reward-amount"]')).toHaveText('￥10.00')
-  expect((await serverRequests('/v1/mbTargetTb/updateTargetSupById')).map((call) => call.fields)).toEqual([{ supType: '2', targetId: '1', userId: '1' }])
+  expect((await serverRequests('/v1/mbTargetTb/updateTargetSupById')).map((call) => call.fields)).toEqual([
+    { supType: '2', targetId: '1', userId: '1' },
+  ])
   await expect(settings.locator('[data-test="reward-percent"]')).toHaveText('20%')
   await expect(settings.locator('[data-test="red-packet-amount"]')).toHaveText('￥5.00')
   await expect(settings.locator('[data-test="refund-estimate"]')).toContainText('=85')

@@ -12,7 +12,11 @@ test.beforeEach(async ({ page }) => {
   await page.setViewportSize({ width: 375, height: 812 })
 })
 
-test('a visitor likes a sign-in, joins the onlookers, opens the count and reaches the share sheet', async ({ page, openSignedIn, serverRequests }) => {
+test('a visitor likes a sign-in, joins the onlookers, opens the count and reaches the share sheet', async ({
+  page,
+  openSignedIn,
+  serverRequests,
+}) => {
   await openSignedIn(page, { path: '/subPackageC/target/targetDetail?id=2' })
   const view = detail(page)
   const first = view.locator('[data-test="sign-in-item"]').first()
@@ -55,7 +59,11 @@ test('a visitor likes a sign-in, joins the onlookers, opens the count and reache
   await expect(page).toHaveURL(new RegExp(`commentDetails\\?cid=${signInId}$`))
 })
 
-test('the owner tops up 199 and the launch works: the popup closes and the target reloads', async ({ page, openSignedIn, serverRequests }) => {
+test('the owner tops up 199 and the launch works: the popup closes and the target reloads', async ({
+  page,
+  openSignedIn,
+  serverRequests,
+}) => {
   await openSignedIn(page, {
     path: '/subPackageC/target/targetDetail?id=1',
     fakes: { outcomes: { ...WECHAT, 'wechat.launchMiniProgram': { ok: true, value: null } } },
@@ -72,7 +80,11 @@ test('the owner tops up 199 and the launch works: the popup closes and the targe
   await popup.getByRole('button', { name: '确定' }).click()
   await expect(popup).toHaveCount(0)
   const launch = await page.evaluate(() => window.__tivora?.calls.find((call) => call.name === 'wechat.launchMiniProgram')?.args)
-  expect(launch).toEqual({ id: 'gh_tivora_pay', type: 0, path: '/subPackageC/targetAdd/appPay?userId=1&targetId=1&money=199&payState=2&targetDetail=true' })
+  expect(launch).toEqual({
+    id: 'gh_tivora_pay',
+    type: 0,
+    path: '/subPackageC/targetAdd/appPay?userId=1&targetId=1&money=199&payState=2&targetDetail=true',
+  })
   await expect.poll(async () => (await serverRequests('/v1/mbTargetTb/showMyTargetById')).length).toBe(2)
 })
 
@@ -97,7 +109,9 @@ test('a top-up whose launch fails says so and keeps the popup; a wrong amount is
   await screenshot(page, 'target-actions-pay-failed')
   await modal.getByRole('button', { name: '确定' }).click()
   await expect(popup).toBeVisible()
-  const launch = await page.evaluate(() => window.__tivora?.calls.find((call) => call.name === 'wechat.launchMiniProgram')?.args as { path: string })
+  const launch = await page.evaluate(
+    () => window.__tivora?.calls.find((call) => call.name === 'wechat.launchMiniProgram')?.args as { path: string },
+  )
   expect(launch.path).toMatch(/&money=10\.5&payState=2&targetDetail=true$/)
 })
 

@@ -17,7 +17,7 @@ test('the challenge money page lists the total, the first payment and the top-up
   const money = pageOf(page, MONEY)
   await expect(money.locator('[data-test="money-total"]')).toHaveText('¥100.00')
   await expect(money).toContainText('本挑战目标累计挑战金')
-  await expect(money.locator('[data-test="money-first"]')).toHaveText('首次挑战金 ¥70.00')
+  await expect(money.locator('[data-test="money-first"]')).toHaveText(/^首次挑战金\s*¥70\.00$/)
   const rows = money.locator('[data-test="money-topup"]')
   await expect(rows).toHaveCount(2)
   await expect(rows.nth(0)).toContainText('¥10.00')
@@ -60,7 +60,10 @@ test('the sign-in calendar opens at the first month of the target with its label
   await expect(calendar).toContainText('签到日历')
   const first = (await browserDay(page, -10)).slice(0, 7)
   const last = (await browserDay(page, 19)).slice(0, 7)
-  await expect(calendar.locator('[data-test="sign-calendar"]')).toHaveAttribute('data-range', `${await browserDay(page, -10)}~${await browserDay(page, 19)}`)
+  await expect(calendar.locator('[data-test="sign-calendar"]')).toHaveAttribute(
+    'data-range',
+    `${await browserDay(page, -10)}~${await browserDay(page, 19)}`,
+  )
   await expect(calendar.locator('.van-calendar__header-subtitle')).toContainText(monthTitle(first))
   expect(await shownLabels(page)).toEqual(await seedMonth(page, first))
   expect((await serverRequests('/v1/mbTargetTb/showTargetSignCalendarList'))[0].fields).toMatchObject({ targetId: '1', userId: '1' })
@@ -79,7 +82,9 @@ test('a voice note on a Find card plays to its end', async ({ page, openSignedIn
   await openSignedIn(page)
   await page.getByRole('button', { name: '发现', exact: true }).click()
   await expectTopRoute(page, FIND)
-  const card = pageOf(page, FIND).locator('[data-test="find-list"][data-feed-tab="1"] [data-test="target-card"]', { hasText: '每天健身30分钟' })
+  const card = pageOf(page, FIND).locator('[data-test="find-list"][data-feed-tab="1"] [data-test="target-card"]', {
+    hasText: '每天健身30分钟',
+  })
   const player = card.locator('[data-test="target-audio"]')
   await expect(player.locator('[data-test="audio-length"]')).toHaveText('00:03')
   await expect(player.locator('[data-test="audio-elapsed"]')).toHaveText('00:00')

@@ -24,7 +24,11 @@ test.beforeEach(async ({ page }) => {
   await page.setViewportSize({ width: 375, height: 812 })
 })
 
-test("the owner opens a target from Home's day list: header, figures and a pull-down reload", async ({ page, openSignedIn, serverRequests }) => {
+test("the owner opens a target from Home's day list: header, figures and a pull-down reload", async ({
+  page,
+  openSignedIn,
+  serverRequests,
+}) => {
   await openSignedIn(page)
   const row = page.locator('.event-item', { hasText: '每天背50个单词' })
   await row.locator('.event-item__body').click()
@@ -64,11 +68,16 @@ test("the owner opens a target from Home's day list: header, figures and a pull-
   await expect(page).toHaveURL(/targetCalendar\?id=1$/)
 })
 
-test('a visitor opens a target from its Find card, follows the owner and opens the block sheet', async ({ page, openSignedIn, serverRequests }) => {
+test('a visitor opens a target from its Find card, follows the owner and opens the block sheet', async ({
+  page,
+  openSignedIn,
+  serverRequests,
+}) => {
   await openSignedIn(page)
   await page.locator('[data-tab="1"]').click()
-  const card = pageOf(page, 'pages/Find/index')
-    .locator('[data-test="find-list"][data-feed-tab="1"] [data-test="target-card"]', { hasText: '每天健身30分钟' })
+  const card = pageOf(page, 'pages/Find/index').locator('[data-test="find-list"][data-feed-tab="1"] [data-test="target-card"]', {
+    hasText: '每天健身30分钟',
+  })
   await card.locator('[data-test="card-title"]').click()
   await expectTopRoute(page, DETAIL)
 
@@ -111,11 +120,23 @@ test('long words, addresses and a large challenge money wrap inside the card', a
   const base = `${baseURL ?? ''}/orvel/v1/mbTargetTb`
   const longName = 'Readingthroughtheentirecollectedworksofshakespeareeverysinglemorning'
   const created = await request.post(`${base}/addTargets`, {
-    form: { userId: 1, targetName: longName, templateId: 0, targetDay: 21, holidayDay: 2, todaySignDate: '2030-01-01', remind: 0, remindTime: '08:00', challengeMoney: 12345678.5 },
+    form: {
+      userId: 1,
+      targetName: longName,
+      templateId: 0,
+      targetDay: 21,
+      holidayDay: 2,
+      todaySignDate: '2030-01-01',
+      remind: 0,
+      remindTime: '08:00',
+      challengeMoney: 12345678.5,
+    },
   })
   const { data } = (await created.json()) as { data: { targetid: number } }
   const mind = 'https://example.com/a/very/long/address/without/any/place/to/break/it/into/lines/at/all?and=a&query=string'
-  const updated = await request.post(`${base}/updateTargetById`, { data: { userId: 1, id: data.targetid, targetMind: mind, scheduleOpen: 2 } })
+  const updated = await request.post(`${base}/updateTargetById`, {
+    data: { userId: 1, id: data.targetid, targetMind: mind, scheduleOpen: 2 },
+  })
   expect(((await updated.json()) as { code: number }).code).toBe(0)
 
   await openSignedIn(page, { path: `/${DETAIL}?id=${data.targetid}` })
@@ -127,7 +148,12 @@ test('long words, addresses and a large challenge money wrap inside the card', a
   const overflow = await view.evaluate((root) => {
     const card = root.querySelector('.target-detail__card')?.getBoundingClientRect()
     if (!card) return ['no card']
-    const selectors = ['[data-test="target-title"]', '[data-test="target-motivation"]', '[data-test="target-period"]', '[data-test^="target-figure-"]']
+    const selectors = [
+      '[data-test="target-title"]',
+      '[data-test="target-motivation"]',
+      '[data-test="target-period"]',
+      '[data-test^="target-figure-"]',
+    ]
     return selectors.flatMap((selector) =>
       [...root.querySelectorAll(selector)]
         .filter((element) => {

@@ -105,7 +105,9 @@ test('a save while a picture still uploads waits for it; the picture is in the s
   expect(sent).toMatch(/^https?:\/\/[^,]+$/)
   const item = pageOf(page, DETAIL).locator(`[data-test="sign-in-item"][data-sign-in-id="${signInId}"]`)
   await expect(item.locator('[data-test="sign-in-picture"]')).toHaveAttribute('src', sent)
-  const stored = await (await request.get(`${baseURL}/orvel/v1/mbTargetTb/getSignInDetails`, { params: { targetChildId: signInId, userId: 1 } })).json()
+  const stored = await (
+    await request.get(`${baseURL}/orvel/v1/mbTargetTb/getSignInDetails`, { params: { targetChildId: signInId, userId: 1 } })
+  ).json()
   expect(stored.data).toMatchObject({ qremark: '带图打卡', qpictureList: [sent] })
 
   // Rewritten from the detail page, the picture is taken out by its remove mark.
@@ -118,8 +120,12 @@ test('a save while a picture still uploads waits for it; the picture is in the s
   await expect(editor(page).locator('[data-test="sign-in-picture"]')).toHaveCount(0)
   await editor(page).getByRole('button', { name: '提交' }).click()
   await expectTopRoute(page, DETAIL)
-  await expect.poll(async () => (await serverRequests('/v1/mbTargetTb/targetSignIn')).map((call) => call.fields.qpicture)).toEqual([sent, ''])
-  const rewritten = await (await request.get(`${baseURL}/orvel/v1/mbTargetTb/getSignInDetails`, { params: { targetChildId: signInId, userId: 1 } })).json()
+  await expect
+    .poll(async () => (await serverRequests('/v1/mbTargetTb/targetSignIn')).map((call) => call.fields.qpicture))
+    .toEqual([sent, ''])
+  const rewritten = await (
+    await request.get(`${baseURL}/orvel/v1/mbTargetTb/getSignInDetails`, { params: { targetChildId: signInId, userId: 1 } })
+  ).json()
   expect(rewritten.data).toMatchObject({ qremark: '带图打卡', qpictureList: [] })
   // Opened once more, the editor holds the text and no picture.
   await item.getByRole('button', { name: '编辑' }).click()
@@ -185,7 +191,10 @@ test('a comment thread: a reply to a reply, then the full conversation and a rep
   await settled(page)
   await screenshot(page, 'comment-details')
 
-  await list.nth(0).getByText(/^\d*回复$/).click()
+  await list
+    .nth(0)
+    .getByText(/^\d*回复$/)
+    .click()
   const popup = page.locator('[data-test="replies-popup"]')
   const replies = popup.locator('[data-test="thread-reply"]')
   await expect(replies).toHaveCount(2)
@@ -204,7 +213,18 @@ test('a comment thread: a reply to a reply, then the full conversation and a rep
   await expect(page.locator('[data-test="toast"]')).toContainText('发表成功')
   await expect.poll(async () => (await serverRequests('/v1/mbTargetCommentTb/addTargetComment')).length).toBe(1)
   const sent = (await serverRequests('/v1/mbTargetCommentTb/addTargetComment'))[0].fields
-  expect(sent).toMatchObject({ targetChildId: String(cid), text: '同去 ', picture: '', video: '', voice: '', commentId: '9003', pid: '9001', replyUserId: '3', homeLocation: '浙江省', userId: '1' })
+  expect(sent).toMatchObject({
+    targetChildId: String(cid),
+    text: '同去 ',
+    picture: '',
+    video: '',
+    voice: '',
+    commentId: '9003',
+    pid: '9001',
+    replyUserId: '3',
+    homeLocation: '浙江省',
+    userId: '1',
+  })
 
   await replies.nth(1).locator('[data-test="answered-strip"]').click()
   await expectTopRoute(page, DIALOGUE)

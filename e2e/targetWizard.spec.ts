@@ -21,7 +21,9 @@ async function openRules(page: Page): Promise<void> {
   await expectTopRoute(page, 'pages/Home/index')
   await page.getByRole('button', { name: '添加' }).click()
   await expectTopRoute(page, 'pages/Event/index')
-  await topPage(page).getByRole('button', { name: /我的目标/ }).click()
+  await topPage(page)
+    .getByRole('button', { name: /我的目标/ })
+    .click()
   await expectTopRoute(page, 'subPackageC/targetAdd/agreement')
 }
 
@@ -152,7 +154,15 @@ test('without WeChat "支付" creates the target but says the phone cannot pay',
   await expectTopRoute(page, 'subPackageC/targetAdd/targetPay')
   const created = await serverRequests('/v1/mbTargetTb/addTargets')
   expect(created.map((call) => call.fields)).toEqual([
-    expect.objectContaining({ targetName: '早起', templateId: '0', targetDay: '7', holidayDay: '2', remind: '0', remindTime: '10:00', challengeMoney: '10' }),
+    expect.objectContaining({
+      targetName: '早起',
+      templateId: '0',
+      targetDay: '7',
+      holidayDay: '2',
+      remind: '0',
+      remindTime: '10:00',
+      challengeMoney: '10',
+    }),
   ])
   expect(await fakeCalls(page, 'wechat.launchMiniProgram')).toEqual([])
 })

@@ -13,10 +13,12 @@ const ICONS_PATH = '/v1/loansTb/showTemplateIconList'
 /** Waits until a bottom popup has slid fully into view. */
 async function settledAtBottom(page: Page, popup: Locator): Promise<void> {
   const height = page.viewportSize()?.height ?? 0
-  await expect.poll(async () => {
-    const box = await popup.boundingBox()
-    return box ? Math.round(box.y + box.height) : -1
-  }).toBe(height)
+  await expect
+    .poll(async () => {
+      const box = await popup.boundingBox()
+      return box ? Math.round(box.y + box.height) : -1
+    })
+    .toBe(height)
 }
 
 const chooser = (page: Page) => pageOf(page, CHOOSER)
@@ -35,7 +37,12 @@ test('the centre button shows the hot templates; the plain event and a template 
   const hot = chooser(page).locator('[data-test^="hot-template-"]')
   await expect(hot).toHaveText(['日程', '存款', '车贷', '生日', '纪念日', '编程', '喝水', '会员活动'])
   await expect(hot.first().locator('img')).toHaveJSProperty('complete', true)
-  expect(await hot.first().locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
+  expect(
+    await hot
+      .first()
+      .locator('img')
+      .evaluate((img: HTMLImageElement) => img.naturalWidth),
+  ).toBeGreaterThan(0)
   await screenshot(page, 'template-chooser')
 
   await chooser(page).locator('[data-test="event-start-plain"]').click()
@@ -70,7 +77,9 @@ test('the full list routes by its tabs; an icon template shows its icons before 
   const popup = fullList(page).locator('[data-test="template-icon"]')
   await expect(popup.locator('[data-test="template-icon-title"]')).toHaveText('编程')
   await expect(popup.locator('[data-test="template-icon-item"]')).toHaveText(['前端', '算法', '数据库'])
-  await expect.poll(async () => (await serverRequests(ICONS_PATH)).map((call) => [call.fields.type, call.fields.form])).toEqual([['1', '4']])
+  await expect
+    .poll(async () => (await serverRequests(ICONS_PATH)).map((call) => [call.fields.type, call.fields.form]))
+    .toEqual([['1', '4']])
   await settledAtBottom(page, popup)
   await screenshot(page, 'template-icons')
 

@@ -17,7 +17,7 @@ export function chromiumPath() {
       }
     }
   }
-  throw new Error('No chromium found: install Debian\'s chromium (apt-get install chromium) or set CHROMIUM_PATH.')
+  throw new Error("No chromium found: install Debian's chromium (apt-get install chromium) or set CHROMIUM_PATH.")
 }
 
 /** Flags that keep a test browser quiet and off the network. */

@@ -18,6 +18,10 @@ startStandIn({ port, staticDir: process.env.STATIC_DIR || 'dist', testRoutes: pr
     process.on('SIGTERM', stop)
   })
   .catch((error: NodeJS.ErrnoException) => {
-    console.error(error.code === 'EADDRINUSE' ? `Port ${port} is in use: set PORT to another port.` : `The server did not start (${error.code ?? error.name}).`)
+    console.error(
+      error.code === 'EADDRINUSE'
+        ? `Port ${port} is in use: set PORT to another port.`
+        : `The server did not start (${error.code ?? error.name}).`,
+    )
     process.exit(1)
   })

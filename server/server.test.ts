@@ -169,7 +169,7 @@ describe('the running stand-in', () => {
     expect(await (await fetch(standIn.url + '/__test/requests')).json()).toEqual([])
   })
 
-  it('gives a seed user\'s session without passwords and without logging a call', async () => {
+  it("gives a seed user's session without passwords and without logging a call", async () => {
     await fetch(standIn.url + '/__test/reset', { method: 'POST' })
     const session = (await (await fetch(standIn.url + '/__test/session?userId=1')).json()) as { userTb: object; childList: object[] }
     expect(session.userTb).toMatchObject({ id: 1, uuId: '10000001' })

@@ -36,13 +36,14 @@ export function useSeededStandIn(): SeededStandIn {
     if (!standIn) throw new Error('the stand-in has not started')
     return standIn
   }
-  const call = async <T,>(spec: Operation, fields: Record<string, unknown> = {}) => (await sendOperation(started().url, spec, fields)) as Reply<T>
+  const call = async <T>(spec: Operation, fields: Record<string, unknown> = {}) =>
+    (await sendOperation(started().url, spec, fields)) as Reply<T>
   return {
     get url() {
       return started().url
     },
     call,
-    callAs: <T,>(userId: number, spec: Operation, fields: Record<string, unknown> = {}) => call<T>(spec, { userId, ...fields }),
+    callAs: <T>(userId: number, spec: Operation, fields: Record<string, unknown> = {}) => call<T>(spec, { userId, ...fields }),
   }
 }
 

@@ -26,7 +26,8 @@ export interface MultipartPart {
 }
 
 function headerParam(header: string, param: string): string | undefined {
-  const match = new RegExp(`(?:^|;)\\s*${param}="([^"]*)"`, 'i').exec(header) ?? new RegExp(`(?:^|;)\\s*${param}=([^;\\s]*)`, 'i').exec(header)
+  const match =
+    new RegExp(`(?:^|;)\\s*${param}="([^"]*)"`, 'i').exec(header) ?? new RegExp(`(?:^|;)\\s*${param}=([^;\\s]*)`, 'i').exec(header)
   return match?.[1]
 }
 

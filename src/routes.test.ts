@@ -43,12 +43,17 @@ describe('the route table', () => {
     expect(routes.filter((route) => !(file(route.path) in firstScreenFiles) && !(file(route.path) in laterPageFiles))).toEqual([])
   })
 
-  it('keeps the first screen\'s pages in the start-up table and every other page in the later one, each page once', () => {
+  it("keeps the first screen's pages in the start-up table and every other page in the later one, each page once", () => {
     const first = Object.keys(firstScreenFiles).sort()
     expect(first).toEqual(
-      ['pages/Event/index', 'pages/Find/index', 'pages/Home/index', 'pages/Message/index', 'pages/Mine/index', 'subPackageA/loginSwiper/loginSwiper'].map(
-        (path) => `./${path}.vue`,
-      ),
+      [
+        'pages/Event/index',
+        'pages/Find/index',
+        'pages/Home/index',
+        'pages/Message/index',
+        'pages/Mine/index',
+        'subPackageA/loginSwiper/loginSwiper',
+      ].map((path) => `./${path}.vue`),
     )
     // Only pages: every file of the later table is a route, so no page-local part costs an entry.
     const paths = new Set(routes.map((route) => `./${route.path}.vue`))

@@ -29,7 +29,8 @@ export interface ChatRow {
 }
 
 /** What a card message carries besides its two users. */
-export type CardFields = Pick<ChatRow, 'type' | 'content'> & Partial<Pick<ChatRow, 'templateType' | 'templateMap' | 'sharedOccurrenceId' | 'shareScope'>>
+export type CardFields = Pick<ChatRow, 'type' | 'content'> &
+  Partial<Pick<ChatRow, 'templateType' | 'templateMap' | 'sharedOccurrenceId' | 'shareScope'>>
 
 interface PairState {
   top: boolean
@@ -60,7 +61,11 @@ export function isPinned(ownerId: number, partnerId: number): boolean {
 /** The conversation of two users as the owner sees it, oldest first. */
 export function between(ownerId: number, partnerId: number): ChatRow[] {
   return chats
-    .filter((row) => ((row.fromId === ownerId && row.toId === partnerId) || (row.fromId === partnerId && row.toId === ownerId)) && !row.hiddenFor.has(ownerId))
+    .filter(
+      (row) =>
+        ((row.fromId === ownerId && row.toId === partnerId) || (row.fromId === partnerId && row.toId === ownerId)) &&
+        !row.hiddenFor.has(ownerId),
+    )
     .sort((a, b) => a.addTime.localeCompare(b.addTime) || a.id - b.id)
 }
 
@@ -104,7 +109,8 @@ onReset(() => {
   nextChatId = 1
   remindedMessages = new Set()
   const now = dayjs()
-  const at = (daysBack: number, hour: number, minute: number) => now.subtract(daysBack, 'day').hour(hour).minute(minute).second(0).format(TIME)
+  const at = (daysBack: number, hour: number, minute: number) =>
+    now.subtract(daysBack, 'day').hour(hour).minute(minute).second(0).format(TIME)
   addChat({ fromId: 2, toId: 1, type: 1, content: '周末一起去爬山吗？', addTime: at(1, 20, 12), read: true })
   addChat({ fromId: 1, toId: 2, type: 1, content: '好呀，几点出发？', addTime: at(1, 20, 14), read: true })
   // 阿青 shares her reading club with the demo user.
@@ -114,7 +120,11 @@ onReset(() => {
 })
 
 /** The fields of an event-share card (kind 5, card kind 1) for one occurrence and scope. */
-export function eventShareCard(occurrenceId: number, scope: number, senderName: string): Pick<ChatRow, 'type' | 'content' | 'templateType' | 'templateMap' | 'sharedOccurrenceId' | 'shareScope'> {
+export function eventShareCard(
+  occurrenceId: number,
+  scope: number,
+  senderName: string,
+): Pick<ChatRow, 'type' | 'content' | 'templateType' | 'templateMap' | 'sharedOccurrenceId' | 'shareScope'> {
   const occ = findOccurrence(occurrenceId)
   const record = occ && eventRecordOf(occ)
   return {
@@ -183,9 +193,19 @@ export function supervisionCard(
   const reward = (target.challengeMoney * target.supervisorsRun).toFixed(2)
   const common = { key1: target.targetName, key2: `${target.targetDay}天`, nickName, targetId: target.id, agreeType: 1, refuseType: 1 }
   if (kind === CARD_INVITATION) {
-    return { type: 5, content: '邀请你成为我的目标监督人', templateType: kind, templateMap: { ...common, key3: reward, key4: SUPERVISOR_DUTY } }
+    return {
+      type: 5,
+      content: '邀请你成为我的目标监督人',
+      templateType: kind,
+      templateMap: { ...common, key3: reward, key4: SUPERVISOR_DUTY },
+    }
   }
-  return { type: 5, content: '申请成为你的目标监督人', templateType: kind, templateMap: { ...common, key3: target.challengeMoney.toFixed(2), key4: reward, key5: remark } }
+  return {
+    type: 5,
+    content: '申请成为你的目标监督人',
+    templateType: kind,
+    templateMap: { ...common, key3: target.challengeMoney.toFixed(2), key4: reward, key5: remark },
+  }
 }
 
 /** Records a reminder sent from a supervision-reminder card; false when it was sent before. */

@@ -140,7 +140,13 @@ export function changeSeries(occ: OccurrenceRow, scope: number, childId: number,
   const fields = contentOf(record)
   if (scope === 1) {
     const single: Fields = { ...fields, frequencyId: 1, finishTime: fields.issueTime, num: 1 }
-    const row: SeriesRow = { loansId: nextSeriesId++, userId: old.userId, childId, templateId: num(fields.templateId, old.templateId), fields: single }
+    const row: SeriesRow = {
+      loansId: nextSeriesId++,
+      userId: old.userId,
+      childId,
+      templateId: num(fields.templateId, old.templateId),
+      fields: single,
+    }
     series.push(row)
     occ.loansId = row.loansId
     occ.issueTime = text(single.issueTime, occ.issueTime)
@@ -218,26 +224,46 @@ export function repeatName(fields: Fields): string {
     .filter((w) => w >= 1 && w <= 7)
     .map((w) => weekdayNames[w - 1])
     .join('、')
-  const days = text(fields.userDefine).split(',').filter(Boolean).map((d) => `${d}日`).join('、')
+  const days = text(fields.userDefine)
+    .split(',')
+    .filter(Boolean)
+    .map((d) => `${d}日`)
+    .join('、')
   const weekRow = start ? `第${weekRowOfMonth(start)}个${weekdayNames[(start.day() + 6) % 7]}` : ''
   const lunar = num(fields.form, 1) === 2 ? '(农历)' : ''
   switch (num(fields.frequencyId)) {
-    case 2: return '每天'
-    case 4: return `每${n}天`
-    case 8: return `每周${weekdays}`
-    case 9: return '每月'
-    case 11: return '2个月一次'
-    case 12: return '3个月一次'
-    case 14: return '半年一次'
-    case 15: return `每月${days}`
-    case 16: return `每年${lunar}`
-    case 17: return `每月${weekRow}`
-    case 18: return `每${n}月${days}`
-    case 19: return `每${n}周${weekdays}`
-    case 20: return `每${n}年${lunar}`
-    case 21: return `每${n}月`
-    case 22: return `每${n}月${weekRow}`
-    default: return '仅一次'
+    case 2:
+      return '每天'
+    case 4:
+      return `每${n}天`
+    case 8:
+      return `每周${weekdays}`
+    case 9:
+      return '每月'
+    case 11:
+      return '2个月一次'
+    case 12:
+      return '3个月一次'
+    case 14:
+      return '半年一次'
+    case 15:
+      return `每月${days}`
+    case 16:
+      return `每年${lunar}`
+    case 17:
+      return `每月${weekRow}`
+    case 18:
+      return `每${n}月${days}`
+    case 19:
+      return `每${n}周${weekdays}`
+    case 20:
+      return `每${n}年${lunar}`
+    case 21:
+      return `每${n}月`
+    case 22:
+      return `每${n}月${weekRow}`
+    default:
+      return '仅一次'
   }
 }
 
@@ -320,7 +346,11 @@ export function dayItemOf(occ: OccurrenceRow, now: Dayjs = dayjs()): Fields | un
 
 /** The occurrences of the given schedules on one day, all-day ones first, then by start time. */
 export function occurrencesOn(userId: number, childIds: number[], day: string): OccurrenceRow[] {
-  const wanted = new Set(seriesOf(userId).filter((row) => childIds.includes(row.childId)).map((row) => row.loansId))
+  const wanted = new Set(
+    seriesOf(userId)
+      .filter((row) => childIds.includes(row.childId))
+      .map((row) => row.loansId),
+  )
   const startOf = (occ: OccurrenceRow) => {
     const row = findSeries(occ.loansId)
     return num(row?.fields.stype, 1) === 3 ? '' : text(row?.fields.startTime)
@@ -332,8 +362,14 @@ export function occurrencesOn(userId: number, childIds: number[], day: string): 
 
 /** Days between two dates (inclusive) that hold an occurrence of the given schedules. */
 export function markedDays(userId: number, childIds: number[], from: string, to: string): string[] {
-  const wanted = new Set(seriesOf(userId).filter((row) => childIds.includes(row.childId)).map((row) => row.loansId))
-  const days = occurrences.filter((occ) => wanted.has(occ.loansId) && occ.issueTime >= from && occ.issueTime <= to).map((occ) => occ.issueTime)
+  const wanted = new Set(
+    seriesOf(userId)
+      .filter((row) => childIds.includes(row.childId))
+      .map((row) => row.loansId),
+  )
+  const days = occurrences
+    .filter((occ) => wanted.has(occ.loansId) && occ.issueTime >= from && occ.issueTime <= to)
+    .map((occ) => occ.issueTime)
   return [...new Set(days)].sort()
 }
 
@@ -409,7 +445,18 @@ export function schedulesOf(userId: number): number[] {
 
 function seed(now: Dayjs): void {
   const day = (offset: number) => formatDay(now.add(offset, 'day'))
-  const plain = { moneyType: '人民币', remark: '', picture: '', bvideo: '', address: '', longitude: '', latitude: '', endType: 0, endDayStr: 0, form: 1 }
+  const plain = {
+    moneyType: '人民币',
+    remark: '',
+    picture: '',
+    bvideo: '',
+    address: '',
+    longitude: '',
+    latitude: '',
+    endType: 0,
+    endDayStr: 0,
+    form: 1,
+  }
   const run = createSeries(1, 1, {
     ...plain,
     templateId: 2,

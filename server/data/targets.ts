@@ -116,7 +116,20 @@ export function targetsOf(userId: number): TargetRow[] {
 }
 
 function emptySlot(id: number, targetId: number, day: string): SignInRow {
-  return { id, targetId, day, done: false, leave: false, alterTime: '', qremark: '', qpictureList: [], qvideo: '', qvoice: '', qvoiceTime: 0, likes: new Set() }
+  return {
+    id,
+    targetId,
+    day,
+    done: false,
+    leave: false,
+    alterTime: '',
+    qremark: '',
+    qpictureList: [],
+    qvideo: '',
+    qvoice: '',
+    qvoiceTime: 0,
+    likes: new Set(),
+  }
 }
 
 /**
@@ -331,7 +344,12 @@ function seed(now: Dayjs): void {
     visitorAll: 0,
     shareCount: 0,
   }
-  const plan = (target: Omit<TargetRow, 'targetStartTime' | 'targetEndTime' | 'watchers'>, startOffset: number, doneDays: number[], leaveDays: number[] = []): TargetRow => {
+  const plan = (
+    target: Omit<TargetRow, 'targetStartTime' | 'targetEndTime' | 'watchers'>,
+    startOffset: number,
+    doneDays: number[],
+    leaveDays: number[] = [],
+  ): TargetRow => {
     const start = now.add(startOffset, 'day')
     const row: TargetRow = {
       ...target,
@@ -356,14 +374,94 @@ function seed(now: Dayjs): void {
   }
   const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i)
   targets = [
-    plan({ ...base, id: 1, userId: 1, targetName: '每天背50个单词', targetMind: '考研加油', targetDay: 30, holidayDay: 3, challengeMoney: 100, remindTime: '08:00:00', visitorAll: 12 }, -10, [-10, -9, -8, -7, -6, -4, -3, -2, -1], [-5]),
-    plan({ ...base, id: 2, userId: 2, targetName: '每天健身30分钟', targetDay: 21, holidayDay: 2, challengeMoney: 200, remindTime: '19:00:00', supType: 2, visitorAll: 30 }, -5, [-5, -4, -3, -2, -1]),
-    plan({ ...base, id: 3, userId: 3, targetName: '早睡早起', targetDay: 14, holidayDay: 1, challengeMoney: 50, remindTime: '', remind: 0 }, -2, [-2, -1]),
+    plan(
+      {
+        ...base,
+        id: 1,
+        userId: 1,
+        targetName: '每天背50个单词',
+        targetMind: '考研加油',
+        targetDay: 30,
+        holidayDay: 3,
+        challengeMoney: 100,
+        remindTime: '08:00:00',
+        visitorAll: 12,
+      },
+      -10,
+      [-10, -9, -8, -7, -6, -4, -3, -2, -1],
+      [-5],
+    ),
+    plan(
+      {
+        ...base,
+        id: 2,
+        userId: 2,
+        targetName: '每天健身30分钟',
+        targetDay: 21,
+        holidayDay: 2,
+        challengeMoney: 200,
+        remindTime: '19:00:00',
+        supType: 2,
+        visitorAll: 30,
+      },
+      -5,
+      [-5, -4, -3, -2, -1],
+    ),
+    plan(
+      { ...base, id: 3, userId: 3, targetName: '早睡早起', targetDay: 14, holidayDay: 1, challengeMoney: 50, remindTime: '', remind: 0 },
+      -2,
+      [-2, -1],
+    ),
     // The demo user's settled targets: one succeeded and refunded, one failed and deducted.
-    plan({ ...base, id: 4, userId: 1, challengeType: 2, targetName: '连续早起21天', targetDay: 21, holidayDay: 2, challengeMoney: 100, remindTime: '06:30:00', scheduleOpen: 1 }, -25, range(-25, -5).filter((day) => day !== -12), [-12]),
-    plan({ ...base, id: 5, userId: 1, challengeType: 3, targetName: '每天冥想10分钟', targetDay: 14, holidayDay: 1, challengeMoney: 50, remindTime: '18:00:00', scheduleOpen: 1 }, -40, range(-40, -33)),
+    plan(
+      {
+        ...base,
+        id: 4,
+        userId: 1,
+        challengeType: 2,
+        targetName: '连续早起21天',
+        targetDay: 21,
+        holidayDay: 2,
+        challengeMoney: 100,
+        remindTime: '06:30:00',
+        scheduleOpen: 1,
+      },
+      -25,
+      range(-25, -5).filter((day) => day !== -12),
+      [-12],
+    ),
+    plan(
+      {
+        ...base,
+        id: 5,
+        userId: 1,
+        challengeType: 3,
+        targetName: '每天冥想10分钟',
+        targetDay: 14,
+        holidayDay: 1,
+        challengeMoney: 50,
+        remindTime: '18:00:00',
+        scheduleOpen: 1,
+      },
+      -40,
+      range(-40, -33),
+    ),
     // 小鹿's reading target, supervised by the demo user.
-    plan({ ...base, id: 6, userId: 3, targetName: '每天读书30分钟', targetDay: 21, holidayDay: 2, challengeMoney: 99, remindTime: '21:00:00', supType: 2 }, -3, [-3, -2, -1]),
+    plan(
+      {
+        ...base,
+        id: 6,
+        userId: 3,
+        targetName: '每天读书30分钟',
+        targetDay: 21,
+        holidayDay: 2,
+        challengeMoney: 99,
+        remindTime: '21:00:00',
+        supType: 2,
+      },
+      -3,
+      [-3, -2, -1],
+    ),
   ]
   targets[1].watchers.set(3, true)
 
@@ -377,10 +475,50 @@ function seed(now: Dayjs): void {
   const [first, second] = doneSignIns(1).reverse()
   const hourAgo = now.subtract(1, 'hour').format(TIME)
   if (first) {
-    const top = addComment({ targetChildId: first.id, userId: 2, text: '坚持就是胜利！', picture: '', pid: 0, commentId: 0, replyUserId: 0, homeLocation: '浙江省', addTime: hourAgo })
-    const answer = addComment({ targetChildId: first.id, userId: 1, text: '谢谢，一起加油', picture: '', pid: top.id, commentId: top.id, replyUserId: 2, homeLocation: '浙江省', addTime: hourAgo })
-    addComment({ targetChildId: first.id, userId: 3, text: '我也在背单词', picture: '', pid: top.id, commentId: answer.id, replyUserId: 1, homeLocation: '浙江省', addTime: hourAgo })
-    addComment({ targetChildId: first.id, userId: 1, text: '今天状态不错', picture: '', pid: 0, commentId: 0, replyUserId: 0, homeLocation: '浙江省', addTime: hourAgo })
+    const top = addComment({
+      targetChildId: first.id,
+      userId: 2,
+      text: '坚持就是胜利！',
+      picture: '',
+      pid: 0,
+      commentId: 0,
+      replyUserId: 0,
+      homeLocation: '浙江省',
+      addTime: hourAgo,
+    })
+    const answer = addComment({
+      targetChildId: first.id,
+      userId: 1,
+      text: '谢谢，一起加油',
+      picture: '',
+      pid: top.id,
+      commentId: top.id,
+      replyUserId: 2,
+      homeLocation: '浙江省',
+      addTime: hourAgo,
+    })
+    addComment({
+      targetChildId: first.id,
+      userId: 3,
+      text: '我也在背单词',
+      picture: '',
+      pid: top.id,
+      commentId: answer.id,
+      replyUserId: 1,
+      homeLocation: '浙江省',
+      addTime: hourAgo,
+    })
+    addComment({
+      targetChildId: first.id,
+      userId: 1,
+      text: '今天状态不错',
+      picture: '',
+      pid: 0,
+      commentId: 0,
+      replyUserId: 0,
+      homeLocation: '浙江省',
+      addTime: hourAgo,
+    })
   }
   if (second) {
     addComment({

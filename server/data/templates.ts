@@ -111,7 +111,11 @@ export interface TemplateIcon {
 export function iconsOf(type: number, form: number): TemplateIcon[] {
   const entry = iconNames[type]
   const names = Array.isArray(entry) ? entry : (entry?.[form] ?? [])
-  return names.map((name, index) => ({ id: type * 1000 + form * 100 + index + 1, name, logo: templatePicture(iconPictures[index % iconPictures.length]) }))
+  return names.map((name, index) => ({
+    id: type * 1000 + form * 100 + index + 1,
+    name,
+    logo: templatePicture(iconPictures[index % iconPictures.length]),
+  }))
 }
 
 /** The icon an id names, whichever list offers it. */

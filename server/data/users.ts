@@ -26,13 +26,17 @@ export type PublicUser = Omit<UserRow, 'passwordHash' | 'payPasswordHash'> & { p
 
 function hashSecret(plain: string): string {
   const salt = randomBytes(8).toString('hex')
-  return `${salt}:${createHash('sha256').update(salt + plain).digest('hex')}`
+  return `${salt}:${createHash('sha256')
+    .update(salt + plain)
+    .digest('hex')}`
 }
 
 function secretMatches(hash: string, plain: string): boolean {
   const [salt, digest] = hash.split(':')
   if (!salt || !digest) return false
-  const candidate = createHash('sha256').update(salt + plain).digest()
+  const candidate = createHash('sha256')
+    .update(salt + plain)
+    .digest()
   const expected = Buffer.from(digest, 'hex')
   return expected.length === candidate.length && timingSafeEqual(expected, candidate)
 }
@@ -72,7 +76,13 @@ function seedUsers(): UserRow[] {
       passwordHash: demoPasswordHash,
       payPasswordHash: demoPayPasswordHash,
     },
-    { ...blankUser(2, '10000002', '13800000002'), nickName: '阿青', logo: standInUrl('/images/avatar-2.svg'), gender: 2, personalSign: '每天进步一点点' },
+    {
+      ...blankUser(2, '10000002', '13800000002'),
+      nickName: '阿青',
+      logo: standInUrl('/images/avatar-2.svg'),
+      gender: 2,
+      personalSign: '每天进步一点点',
+    },
     { ...blankUser(3, '10000003', '13800000003'), nickName: '小鹿', logo: standInUrl('/images/avatar-3.svg'), gender: 1 },
   ]
 }
@@ -127,7 +137,9 @@ export function allUsers(): readonly UserRow[] {
 }
 
 /** A new account with the next id and account number, and its first schedule "我的". */
-export function addUser(fields: Partial<Omit<UserRow, 'id' | 'uuId' | 'passwordHash' | 'payPasswordHash'>> & { password?: string } = {}): UserRow {
+export function addUser(
+  fields: Partial<Omit<UserRow, 'id' | 'uuId' | 'passwordHash' | 'payPasswordHash'>> & { password?: string } = {},
+): UserRow {
   const id = nextUserId++
   const { password, ...rest } = fields
   const user: UserRow = {
@@ -141,7 +153,10 @@ export function addUser(fields: Partial<Omit<UserRow, 'id' | 'uuId' | 'passwordH
   return user
 }
 
-export function updateUser(id: unknown, patch: Partial<Omit<UserRow, 'id' | 'uuId' | 'passwordHash' | 'payPasswordHash'>>): UserRow | undefined {
+export function updateUser(
+  id: unknown,
+  patch: Partial<Omit<UserRow, 'id' | 'uuId' | 'passwordHash' | 'payPasswordHash'>>,
+): UserRow | undefined {
   const user = findUser(id)
   if (user) Object.assign(user, patch)
   return user

@@ -42,7 +42,9 @@ describe('phone binding', () => {
 describe('the signed-in account', () => {
   it('moves to a new number only with the code texted to it', async () => {
     const code = await textedCode('13911112222')
-    expect((await send(accountOperations.updatePhone, { userId: 1, phone: '13800000000', newPhone: '13911112222', code: `${code}x` })).code).not.toBe(0)
+    expect(
+      (await send(accountOperations.updatePhone, { userId: 1, phone: '13800000000', newPhone: '13911112222', code: `${code}x` })).code,
+    ).not.toBe(0)
     expect((await send(accountOperations.updatePhone, { userId: 1, phone: '13800000000', newPhone: '13911112222', code })).code).toBe(0)
     expect(await send(userOperations.getUserById, { id: 1 })).toMatchObject({ data: { phone: '13911112222' } })
   })

@@ -59,14 +59,32 @@ operation(accountOperations.getAppIosLoginUpdPhone, ({ fields }) => {
 })
 
 const CALLING_CODES = [
-  { name: 'A', list: [{ country: '澳大利亚', mobilePrefix: '61' }, { country: '澳门', mobilePrefix: '853' }] },
+  {
+    name: 'A',
+    list: [
+      { country: '澳大利亚', mobilePrefix: '61' },
+      { country: '澳门', mobilePrefix: '853' },
+    ],
+  },
   { name: 'F', list: [{ country: '法国', mobilePrefix: '33' }] },
   { name: 'H', list: [{ country: '韩国', mobilePrefix: '82' }] },
   { name: 'J', list: [{ country: '加拿大', mobilePrefix: '1' }] },
-  { name: 'M', list: [{ country: '美国', mobilePrefix: '1' }, { country: '马来西亚', mobilePrefix: '60' }] },
+  {
+    name: 'M',
+    list: [
+      { country: '美国', mobilePrefix: '1' },
+      { country: '马来西亚', mobilePrefix: '60' },
+    ],
+  },
   { name: 'R', list: [{ country: '日本', mobilePrefix: '81' }] },
   { name: 'T', list: [{ country: '台湾', mobilePrefix: '886' }] },
-  { name: 'X', list: [{ country: '香港', mobilePrefix: '852' }, { country: '新加坡', mobilePrefix: '65' }] },
+  {
+    name: 'X',
+    list: [
+      { country: '香港', mobilePrefix: '852' },
+      { country: '新加坡', mobilePrefix: '65' },
+    ],
+  },
   { name: 'Y', list: [{ country: '英国', mobilePrefix: '44' }] },
   { name: 'Z', list: [{ country: '中国', mobilePrefix: '86' }] },
 ]

@@ -14,7 +14,12 @@ type Message = { id: number; templateType: number | string; templateMap: Record<
 /** The demo user invites 阿青 to supervise target 1; answers the card's message id. */
 async function invitationCard(): Promise<number> {
   expect((await callAs(1, supervisionOperations.inviteSupervise, { targetId: 1, setUserId: 2 })).code).toBe(0)
-  const groups = await callAs<{ list: Message[] }[]>(2, messageOperations.showUserChatMessage, { uuId: '10000002', setUuId: '10000001', pageSize: 20, id: 0 })
+  const groups = await callAs<{ list: Message[] }[]>(2, messageOperations.showUserChatMessage, {
+    uuId: '10000002',
+    setUuId: '10000001',
+    pageSize: 20,
+    id: 0,
+  })
   const card = groups.data.flatMap((group) => group.list).find((message) => message.templateType === 2)
   if (!card) throw new Error('no invitation card')
   return card.id

@@ -18,7 +18,6 @@ function courseOf(order: CourseOrder): CourseVideoSet {
   }
 }
 
-
 operation(courseOperations.showMyHotVideo, ({ userId }) => {
   const order = orderOf(userId)
   return ok(order ? courseOf(order) : null)

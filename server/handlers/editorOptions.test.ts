@@ -9,7 +9,8 @@ const standIn = useSeededStandIn()
 
 const post = (spec: OperationSpec, fields: Record<string, string>) => standIn.call(spec, fields)
 
-const unitNames = async (userId: string) => ((await post(ops.selectcompanyList, { userId })).data as Array<{ name: string }>).map((unit) => unit.name)
+const unitNames = async (userId: string) =>
+  ((await post(ops.selectcompanyList, { userId })).data as Array<{ name: string }>).map((unit) => unit.name)
 
 describe('units of a daily amount', () => {
   it('a new unit joins only its owner’s list, at the end', async () => {

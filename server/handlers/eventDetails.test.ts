@@ -29,8 +29,14 @@ describe('experiences', () => {
   it('lists the series up to today, newest first, with a saved experience', async () => {
     const id = await occurrenceOf(1)
     await call(ev.updateEventState, { id, type: 3, ERemark: '跑完了', EPicture: '', EVideo: '' })
-    expect((await call(details.loansExperienceByChildId, { loansChildId: id })).data).toEqual({ eremark: '跑完了', epicture: '', evideo: '' })
-    const groups = (await call(details.showScheduleExperienceById, { id: 1 })).data as Array<{ list: Array<{ id: number; issueTime: string; eremark: string }> }>
+    expect((await call(details.loansExperienceByChildId, { loansChildId: id })).data).toEqual({
+      eremark: '跑完了',
+      epicture: '',
+      evideo: '',
+    })
+    const groups = (await call(details.showScheduleExperienceById, { id: 1 })).data as Array<{
+      list: Array<{ id: number; issueTime: string; eremark: string }>
+    }>
     const entries = groups.flatMap((group) => group.list)
     expect(entries[0]).toMatchObject({ id, eremark: '跑完了' })
     expect(entries.map((entry) => entry.issueTime)).toEqual([...entries.map((entry) => entry.issueTime)].sort().reverse())

@@ -46,7 +46,10 @@ describe('events on the stand-in', () => {
     const titles = reply.data.List.map((item: { title: string }) => item.title)
     expect(titles).toEqual(expect.arrayContaining(['晨跑', '看牙医', '每天背50个单词']))
     expect(reply.data.listCount).toBe(reply.data.List.length)
-    expect(reply.data.List.find((item: { templateId: number }) => item.templateId === -1)).toMatchObject({ templateName: '目标', loansId: 1 })
+    expect(reply.data.List.find((item: { templateId: number }) => item.templateId === -1)).toMatchObject({
+      templateName: '目标',
+      loansId: 1,
+    })
   })
 
   it('a new series expands into its dates, which the calendar marks', async () => {
@@ -55,7 +58,14 @@ describe('events on the stand-in', () => {
     const marked = await call(ev.getMarkedDays, { issueTime: day(9), finishTime: day(20), childIds: '2' })
     expect(marked.data.ddlist).toEqual([day(10), day(11), day(12), day(13)].map((d) => ({ day: d })))
     const record = await call(ev.getEventByChildId, { loansChildId: added.data.id })
-    expect(record.data).toMatchObject({ title: '游泳课', loansIssueTime: day(10), loansFinishTime: day(13), num: 4, frequency: 2, state: 0 })
+    expect(record.data).toMatchObject({
+      title: '游泳课',
+      loansIssueTime: day(10),
+      loansFinishTime: day(13),
+      num: 4,
+      frequency: 2,
+      state: 0,
+    })
   })
 
   it.each([
@@ -90,17 +100,37 @@ describe('events on the stand-in', () => {
   })
 
   it('computes end dates and plans by plain arithmetic', async () => {
-    const byCount = await call(ev.calculateFinishTime, { type: 1, num: 3, frequencyId: 4, frequencyNum: 7, issueTime: day(1), form: 1, userDefine: '' })
+    const byCount = await call(ev.calculateFinishTime, {
+      type: 1,
+      num: 3,
+      frequencyId: 4,
+      frequencyNum: 7,
+      issueTime: day(1),
+      form: 1,
+      userDefine: '',
+    })
     expect(byCount.data).toMatchObject({ finishTime: day(15), num: 3 })
-    const plan = await call(ev.calculateRepaymentPlan, { type: 1, totalMoney: '1,000', money: '300', frequencyId: 9, frequencyNum: 0, issueTime: '2030-01-31' })
+    const plan = await call(ev.calculateRepaymentPlan, {
+      type: 1,
+      totalMoney: '1,000',
+      money: '300',
+      frequencyId: 9,
+      frequencyNum: 0,
+      issueTime: '2030-01-31',
+    })
     expect(plan.data).toEqual({ finishTime: '2030-04-30', lastMoney: 100, num: 4, repaymentNum: 0 })
     const loan = await call(ev.calculateLoanPlan, { type: 2, issueTime: '2030-06-15', num: 12, repaymentNum: 2 })
     expect(loan.data).toEqual({ issueTime: '2030-04-15', finishTime: '2031-03-15', num: 12, repaymentNum: 2 })
   })
 
   it('an event shared in chat is accepted once into a schedule', async () => {
-    const history = await call({ path: '/v1/webSocket/showUserChatMessage', method: 'POST' }, { setUuId: '10000002', uuId: '10000001', pageSize: 20, id: 0 })
-    const card = history.data.flatMap((group: { list: unknown[] }) => group.list).find((m: { templateType: unknown }) => m.templateType === 1)
+    const history = await call(
+      { path: '/v1/webSocket/showUserChatMessage', method: 'POST' },
+      { setUuId: '10000002', uuId: '10000001', pageSize: 20, id: 0 },
+    )
+    const card = history.data
+      .flatMap((group: { list: unknown[] }) => group.list)
+      .find((m: { templateType: unknown }) => m.templateType === 1)
     const first = await call(ev.answerSharedEventMessage, { messageId: card.id, type: 1, childId: 3 })
     expect(first.code).toBe(0)
     expect((await call(ev.getEventByChildId, { loansChildId: first.data })).data).toMatchObject({ title: '读书会', childId: 3, userId: 1 })

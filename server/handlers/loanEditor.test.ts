@@ -19,7 +19,11 @@ describe('repaymentDetails', () => {
 
   it.each([
     ['the periods out of order', { userId: 1, firstStage: 2, firstMoney: 10, secondStage: 1, secondMoney: 9, totalStage: 12 }, '参数错误'],
-    ['a term shorter than the periods', { userId: 1, firstStage: 1, firstMoney: 10, secondStage: 2, secondMoney: 9, totalStage: 1 }, '参数错误'],
+    [
+      'a term shorter than the periods',
+      { userId: 1, firstStage: 1, firstMoney: 10, secondStage: 2, secondMoney: 9, totalStage: 1 },
+      '参数错误',
+    ],
     ['no amount', { userId: 1, firstStage: 1, firstMoney: 0, secondStage: 2, secondMoney: 9, totalStage: 12 }, '请输入金额'],
     ['nobody signed in', { firstStage: 1, firstMoney: 10, secondStage: 2, secondMoney: 9, totalStage: 12 }, '请先登录'],
   ])('%s is refused', async (_case, body, msg) => {

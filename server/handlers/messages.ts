@@ -7,7 +7,20 @@ import { messageOperations } from '../../src/api/tables/message'
 import { fail, ok, operation, sendSocketFrame, type ApiCall, type ApiReply } from '../app'
 import { findUser, findUserByUuId, type UserRow } from '../data/users'
 import { shownNameOf } from '../data/social'
-import { addChat, between, eventShareCard, findChat, hideChat, isPinned, pairState, partnersOf, removeChat, unreadCount, type CardFields, type ChatRow } from '../data/chat'
+import {
+  addChat,
+  between,
+  eventShareCard,
+  findChat,
+  hideChat,
+  isPinned,
+  pairState,
+  partnersOf,
+  removeChat,
+  unreadCount,
+  type CardFields,
+  type ChatRow,
+} from '../data/chat'
 import { num, pageOf } from './common'
 import { noticesFor } from './targets'
 
@@ -112,7 +125,11 @@ export function shareEventInChat(fromId: number, toId: number, occurrenceId: num
  * Answers an event-share card of the user's chat: `accept` copies the shared occurrence and
  * answers the copy's id, or answers null for a refusal.
  */
-export function answerSharedEventCard(userId: number, messageId: unknown, accept: (loansChildId: number, scope: number) => number | null | undefined): ApiReply {
+export function answerSharedEventCard(
+  userId: number,
+  messageId: unknown,
+  accept: (loansChildId: number, scope: number) => number | null | undefined,
+): ApiReply {
   const row = findChat(num(messageId))
   if (!row || row.toId !== userId || row.templateType !== 1 || row.sharedOccurrenceId === undefined) return fail('消息不存在')
   const marks = row.templateMap ?? {}

@@ -24,7 +24,13 @@ it('counts the four categories and marks one read for the signed-in user only', 
 })
 
 it('lists the supervised targets with a quota that arrives as text', async () => {
-  const list = (await post<{ list: Array<{ id: number; type: number; nickName: string }> }>(noticeOperations.mySupervision, { userId: 1, pageNum: 1, pageSize: 10 })).data.list
+  const list = (
+    await post<{ list: Array<{ id: number; type: number; nickName: string }> }>(noticeOperations.mySupervision, {
+      userId: 1,
+      pageNum: 1,
+      pageSize: 10,
+    })
+  ).data.list
   expect(list.map((item) => [item.nickName, item.type])).toEqual([
     ['小鹿', 1],
     ['小鹿', 2],
@@ -34,7 +40,9 @@ it('lists the supervised targets with a quota that arrives as text', async () =>
 
 it('pins and unpins a conversation with another user', async () => {
   const pinnedOf = async (uuId: string) =>
-    (await post<Array<{ userUuId: string; top: boolean }>>(messageOperations.showUserMessageList, { userId: 1, uuId: '10000001' })).data.find((entry) => entry.userUuId === uuId)?.top
+    (
+      await post<Array<{ userUuId: string; top: boolean }>>(messageOperations.showUserMessageList, { userId: 1, uuId: '10000001' })
+    ).data.find((entry) => entry.userUuId === uuId)?.top
   expect((await post(noticeOperations.updateSetUserNoDisturbOrTop, { userId: 1, setuId: 2, top: 1, noDisturbing: 0 })).code).toBe(0)
   expect(await pinnedOf('10000002')).toBe(true)
   expect((await post(noticeOperations.updateSetUserNoDisturbOrTop, { userId: 1, setuId: 2, top: 0, noDisturbing: 0 })).code).toBe(0)

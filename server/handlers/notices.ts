@@ -86,4 +86,3 @@ operation(noticeOperations.selMySupCount, ({ userId }) => {
   // The real server sends the quota as text and the count as a number.
   return ok({ count: String(SUPERVISION_QUOTA), supervisedCount: supervisionsBy(userId).length })
 })
-

@@ -8,14 +8,29 @@ import type { OperationSpec } from '../../src/api/operation'
 
 const standIn = useSeededStandIn()
 
-const call = (spec: OperationSpec, fields: Record<string, string>) => standIn.call<{ list?: Record<string, unknown>[] } | undefined>(spec, { userId: '1', ...fields })
+const call = (spec: OperationSpec, fields: Record<string, string>) =>
+  standIn.call<{ list?: Record<string, unknown>[] } | undefined>(spec, { userId: '1', ...fields })
 
 const page = { pageNum: '1', pageSize: '10' }
 
 it.each([
   ['follows', relationOperations.selectFollowsList, [{ userId: 2, name: '阿青', source: 0 }]],
-  ['fans with whether they are followed back', relationOperations.selectFansList, [{ userId: 2, relation: 1 }, { userId: 3, relation: 0 }]],
-  ['visitors', relationOperations.visitorList, [{ userId: 2, source: 2 }, { userId: 3, source: 2 }]],
+  [
+    'fans with whether they are followed back',
+    relationOperations.selectFansList,
+    [
+      { userId: 2, relation: 1 },
+      { userId: 3, relation: 0 },
+    ],
+  ],
+  [
+    'visitors',
+    relationOperations.visitorList,
+    [
+      { userId: 2, source: 2 },
+      { userId: 3, source: 2 },
+    ],
+  ],
 ])('lists the demo user’s %s', async (_name, spec, rows) => {
   const reply = await call(spec, page)
   expect(reply.data?.list).toEqual(rows.map((row) => expect.objectContaining(row)))
@@ -31,7 +46,10 @@ it('lists the blacklist with letters, searches it and releases users', async () 
   await call(socialOperations.addBlacklist, { blacklistId: '2' })
   await call(socialOperations.addBlacklist, { blacklistId: '3' })
   const all = await call(relationOperations.showMyBlacklist, { pageNum: '1', pageSize: '10000', searchTitle: '' })
-  expect(all.data?.list?.map((entry) => [entry.userId, entry.letter])).toEqual([[2, 'A'], [3, 'X']])
+  expect(all.data?.list?.map((entry) => [entry.userId, entry.letter])).toEqual([
+    [2, 'A'],
+    [3, 'X'],
+  ])
   const found = await call(relationOperations.showMyBlacklist, { pageNum: '1', pageSize: '10000', searchTitle: '鹿' })
   expect(found.data?.list?.map((entry) => entry.userId)).toEqual([3])
   expect((await call(relationOperations.updBlacklist, { blacklistIds: '2,9' })).code).not.toBe(0)

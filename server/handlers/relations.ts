@@ -8,7 +8,17 @@ import { fail, ok, operation } from '../app'
 import { addReport } from '../data/reports'
 import { findUser, type UserRow } from '../data/users'
 import { num, pageOf } from './common'
-import { blacklistOf, fansOf, followedBy, isBlacklisted, isFollowing, removeFromBlacklist, setRemarkName, shownNameOf, visitorsOf } from '../data/social'
+import {
+  blacklistOf,
+  fansOf,
+  followedBy,
+  isBlacklisted,
+  isFollowing,
+  removeFromBlacklist,
+  setRemarkName,
+  shownNameOf,
+  visitorsOf,
+} from '../data/social'
 
 const TIME = 'YYYY-MM-DD HH:mm:ss'
 
@@ -72,7 +82,13 @@ operation(relationOperations.showMyBlacklist, ({ fields, userId }) => {
       return user ? [{ user, addTime }] : []
     })
     .filter(({ user }) => shownNameOf(userId, user).includes(search))
-    .map(({ user, addTime }) => ({ userId: user.id, userName: shownNameOf(userId, user), userLogo: user.logo, addTime, letter: indexLetterOf(user.nickName) }))
+    .map(({ user, addTime }) => ({
+      userId: user.id,
+      userName: shownNameOf(userId, user),
+      userLogo: user.logo,
+      addTime,
+      letter: indexLetterOf(user.nickName),
+    }))
   return ok(pageOf(entries, fields))
 })
 

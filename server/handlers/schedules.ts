@@ -8,16 +8,7 @@ import { fail, ok, operation } from '../app'
 import { addChild, childrenOf, findChild, removeChild, updateChild } from '../data/users'
 import { removeSeriesOfChild } from '../data/events'
 
-export const palette: readonly string[] = [
-  '#fd6011',
-  '#4a90e2',
-  '#7ed321',
-  '#f5a623',
-  '#bd10e0',
-  '#50e3c2',
-  '#e04c51',
-  '#9013fe',
-]
+export const palette: readonly string[] = ['#fd6011', '#4a90e2', '#7ed321', '#f5a623', '#bd10e0', '#50e3c2', '#e04c51', '#9013fe']
 
 /** The palette colours none of the user's schedules wears yet, with their ids. */
 export function freeColours(userId: number): Array<{ id: number; code: string }> {

@@ -11,7 +11,8 @@ const standIn = useSeededStandIn()
 
 type Reply = { code: number; data?: { list?: Record<string, unknown>[] }; msg?: string }
 
-const call = (spec: OperationSpec, fields: Record<string, string | number>, userId = 1) => standIn.callAs<Reply['data']>(userId, spec, fields)
+const call = (spec: OperationSpec, fields: Record<string, string | number>, userId = 1) =>
+  standIn.callAs<Reply['data']>(userId, spec, fields)
 
 async function targetRecord(targetId: number, userId = 1): Promise<Record<string, unknown>> {
   return (await standIn.callAs<Record<string, unknown>>(userId, targetOperations.showMyTargetById, { targetId })).data
@@ -58,6 +59,10 @@ it.each([
 ])('a supervisor attached %i hours ago is removed: code %i', async (hours, code) => {
   const start = new Date(Date.now() - hours * 3_600_000)
   const pad = (n: number) => String(n).padStart(2, '0')
-  attachSupervisor(1, 2, `${start.getFullYear()}-${pad(start.getMonth() + 1)}-${pad(start.getDate())} ${pad(start.getHours())}:${pad(start.getMinutes())}:00`)
+  attachSupervisor(
+    1,
+    2,
+    `${start.getFullYear()}-${pad(start.getMonth() + 1)}-${pad(start.getDate())} ${pad(start.getHours())}:${pad(start.getMinutes())}:00`,
+  )
   expect((await call(ops.moveSupervise, { targetId: 1, supId: 2 })).code).toBe(code)
 })

@@ -11,8 +11,28 @@ import { fail, ok, operation } from '../app'
 import { allUsers, findUser } from '../data/users'
 import { num, pageOf } from './common'
 import { fansOf, followedBy, friendsOf, shownNameOf, visitorsOf } from '../data/social'
-import { applicationsOf, apply, attachSupervisor, detachSupervisor, dropApplication, findTarget, invite, invitedTo, supervisionOf, type TargetRow } from '../data/targets'
-import { CARD_APPLICATION, CARD_INVITATION, cardTargetId, findChat, isAnswered, markAnswered, supervisionCard, supervisionCards } from '../data/chat'
+import {
+  applicationsOf,
+  apply,
+  attachSupervisor,
+  detachSupervisor,
+  dropApplication,
+  findTarget,
+  invite,
+  invitedTo,
+  supervisionOf,
+  type TargetRow,
+} from '../data/targets'
+import {
+  CARD_APPLICATION,
+  CARD_INVITATION,
+  cardTargetId,
+  findChat,
+  isAnswered,
+  markAnswered,
+  supervisionCard,
+  supervisionCards,
+} from '../data/chat'
 import { sendCard } from './messages'
 
 export { attachSupervisor, applicationsOf }
@@ -35,7 +55,12 @@ function recommended(userId: number): { id: number; source: number }[] {
       }
     })
   add(friendsOf(userId), 0)
-  add(allUsers().map((user) => user.id).filter((id) => id !== userId && !friendsOf(userId).includes(id)), 1)
+  add(
+    allUsers()
+      .map((user) => user.id)
+      .filter((id) => id !== userId && !friendsOf(userId).includes(id)),
+    1,
+  )
   add(visitorsOf(userId), 2)
   return rows
 }

@@ -7,7 +7,17 @@ import { fail, ok, operation } from '../app'
 import { findUser } from '../data/users'
 import { shownName } from '../data/social'
 import { num } from './common'
-import { commentsOn, findComment, findSignIn, findTarget, removeComment, repliesOf, signInto, type CommentRow, type SignInRow } from '../data/targets'
+import {
+  commentsOn,
+  findComment,
+  findSignIn,
+  findTarget,
+  removeComment,
+  repliesOf,
+  signInto,
+  type CommentRow,
+  type SignInRow,
+} from '../data/targets'
 import { visibleTo } from './targets'
 
 const PROVINCE = '浙江省'
@@ -81,7 +91,11 @@ operation(targetCommentOperations.getAllCommentBytargetChildId, ({ fields, userI
   const row = findSignIn(fields.id)
   const target = row && findTarget(row.targetId)
   if (!row || !target || !visibleTo(target, userId)) return fail('打卡不存在')
-  return ok(commentsOn(row.id).filter((item) => item.pid === 0).map((item) => commentOf(item, userId)))
+  return ok(
+    commentsOn(row.id)
+      .filter((item) => item.pid === 0)
+      .map((item) => commentOf(item, userId)),
+  )
 })
 
 operation(targetCommentOperations.showCommentById, ({ fields, userId }) => {

@@ -15,7 +15,11 @@ const send = async (spec: OperationSpec, fields: Record<string, unknown>) => (aw
 describe('targetMoneyById', () => {
   it('the first payment and the top-ups make up the challenge money', async () => {
     const reply = await send(targetMoneyOperations.targetMoneyById, { targetId: 1, userId: 1 })
-    const data = reply.data as { moneyAll: number; createMoney: { money: number }; addMoney: { list: { money: number; payTime: string }[] } }
+    const data = reply.data as {
+      moneyAll: number
+      createMoney: { money: number }
+      addMoney: { list: { money: number; payTime: string }[] }
+    }
     expect(data.moneyAll).toBe(100)
     expect(data.createMoney).toEqual({ name: '首次挑战金', money: 70 })
     expect(data.addMoney.list.map((row) => row.money)).toEqual([10, 20])
@@ -45,11 +49,11 @@ describe('showTargetSignCalendarList', () => {
   })
 })
 
-it('the feed card of 阿青\'s target carries a voice note', async () => {
+it("the feed card of 阿青's target carries a voice note", async () => {
   const reply = await send(targetOperations.showTargets, { pageNum: 1, pageSize: 10, type: 2, userId: 1 })
-  const card = (reply.data as { list: { targetId: number; targetChildShowIdDto: { qvoiceList?: string[]; qvoiceTime: number } }[] }).list.find(
-    (item) => item.targetId === 2,
-  )
+  const card = (
+    reply.data as { list: { targetId: number; targetChildShowIdDto: { qvoiceList?: string[]; qvoiceTime: number } }[] }
+  ).list.find((item) => item.targetId === 2)
   expect(card?.targetChildShowIdDto.qvoiceList?.[0]).toMatch(/^http:\/\/.+\/images\/voiceSample\.mp3$/)
   expect(card?.targetChildShowIdDto.qvoiceTime).toBe(3)
 })

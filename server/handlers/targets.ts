@@ -254,11 +254,24 @@ export function noticesFor(userId: number): { comments: Record<string, unknown>[
   const signInLikes = allTargets()
     .filter((target) => own.has(target.id))
     .flatMap((target) => signInsOf(target.id))
-    .flatMap((row) => [...row.likes].filter((liker) => liker !== userId).map((liker) => ({ liker, addTime: row.alterTime, title: row.qremark, targetChildId: row.id, commentId: 0, type: 1 })))
+    .flatMap((row) =>
+      [...row.likes]
+        .filter((liker) => liker !== userId)
+        .map((liker) => ({ liker, addTime: row.alterTime, title: row.qremark, targetChildId: row.id, commentId: 0, type: 1 })),
+    )
   const commentLikes = allComments()
     .filter((comment) => comment.userId === userId)
     .flatMap((comment) =>
-      [...comment.likes].filter((liker) => liker !== userId).map((liker) => ({ liker, addTime: comment.addTime, title: comment.text, targetChildId: comment.targetChildId, commentId: comment.id, type: 2 })),
+      [...comment.likes]
+        .filter((liker) => liker !== userId)
+        .map((liker) => ({
+          liker,
+          addTime: comment.addTime,
+          title: comment.text,
+          targetChildId: comment.targetChildId,
+          commentId: comment.id,
+          type: 2,
+        })),
     )
   const likeNotices = [...signInLikes, ...commentLikes]
     .sort((a, b) => b.addTime.localeCompare(a.addTime))
@@ -324,10 +337,28 @@ operation(targetOperations.addTargetComment, ({ fields, userId }: ApiCall) => {
     const top = allComments().find((comment) => comment.id === pid && comment.pid === 0 && comment.targetChildId === row.id)
     const answered = allComments().find((comment) => comment.id === commentId && comment.targetChildId === row.id)
     if (!top || !answered || (answered.id !== top.id && answered.pid !== top.id)) return fail('评论不存在')
-    addComment({ targetChildId: row.id, userId, text, picture: '', pid: top.id, commentId: answered.id, replyUserId: answered.userId, homeLocation: String(fields.homeLocation ?? '') })
+    addComment({
+      targetChildId: row.id,
+      userId,
+      text,
+      picture: '',
+      pid: top.id,
+      commentId: answered.id,
+      replyUserId: answered.userId,
+      homeLocation: String(fields.homeLocation ?? ''),
+    })
     return ok(null)
   }
-  addComment({ targetChildId: row.id, userId, text, picture, pid: 0, commentId: 0, replyUserId: 0, homeLocation: String(fields.homeLocation ?? '') })
+  addComment({
+    targetChildId: row.id,
+    userId,
+    text,
+    picture,
+    pid: 0,
+    commentId: 0,
+    replyUserId: 0,
+    homeLocation: String(fields.homeLocation ?? ''),
+  })
   return ok(null)
 })
 
@@ -360,7 +391,12 @@ operation(targetOperations.showTargets, ({ fields, userId }) => {
     if (type === 1) list = [...list].sort((a, b) => b.targetStartTime.localeCompare(a.targetStartTime))
     else if (type === 4) list = list.filter((target) => userId !== undefined && target.watchers.has(userId))
   }
-  return ok(pageWithTotal(list.map((target) => cardOf(target, userId)), fields))
+  return ok(
+    pageWithTotal(
+      list.map((target) => cardOf(target, userId)),
+      fields,
+    ),
+  )
 })
 
 operation(targetOperations.showMyTarget, ({ fields, userId }) => {
@@ -387,9 +423,7 @@ operation(targetOperations.showMyTarget, ({ fields, userId }) => {
   return ok(pageWithTotal(items, fields))
 })
 
-operation(targetOperations.showTargetShareImg, ({ fields }) =>
-  findTarget(fields.targetId) ? ok(sharePicture()) : fail('目标不存在'),
-)
+operation(targetOperations.showTargetShareImg, ({ fields }) => (findTarget(fields.targetId) ? ok(sharePicture()) : fail('目标不存在')))
 
 operation(targetOperations.updateTargetById, ({ fields, userId }) => {
   const target = findTarget(fields.id)

@@ -20,7 +20,11 @@ function shown(row: TemplateRow) {
 const num = (value: unknown) => Number(value)
 
 operation(templateOperations.templateHotDisplay, () =>
-  ok(HOT_TEMPLATE_IDS.map((id) => findTemplate(id)).filter((row): row is TemplateRow => row !== undefined).map(shown)),
+  ok(
+    HOT_TEMPLATE_IDS.map((id) => findTemplate(id))
+      .filter((row): row is TemplateRow => row !== undefined)
+      .map(shown),
+  ),
 )
 
 // No envelope: the body carries the page of types at its top.

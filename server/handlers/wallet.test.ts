@@ -14,7 +14,11 @@ type Reply = { code: number; data?: unknown; msg?: string }
 const send = async (spec: OperationSpec, fields: Record<string, unknown>) => (await standIn.call(spec, fields)) as Reply
 const withdraw = (fields: Record<string, unknown>) => send(walletOperations.withdrawalMoney, { userId: 1, ...fields })
 const withdrawals = async () =>
-  ((await send(socialOperations.showUserMoneyRecord, { userId: 1, stype: 4, pageNum: 1, pageSize: 10 })).data as { list: { moneyRecordStr: string }[] }).list.map((row) => row.moneyRecordStr)
+  (
+    (await send(socialOperations.showUserMoneyRecord, { userId: 1, stype: 4, pageNum: 1, pageSize: 10 })).data as {
+      list: { moneyRecordStr: string }[]
+    }
+  ).list.map((row) => row.moneyRecordStr)
 const balance = async (id: number) => ((await send(userOperations.getUserById, { id })).data as { money: number }).money
 
 describe('withdrawals', () => {

@@ -38,9 +38,7 @@ export interface WithdrawalWeChatAccount {
   payPhoto?: string
 }
 
-export const selUserByOpenId = bindOperation<{ userId: IdValue }, WithdrawalWeChatAccount | null>(
-  accountOperations.selUserByOpenId,
-)
+export const selUserByOpenId = bindOperation<{ userId: IdValue }, WithdrawalWeChatAccount | null>(accountOperations.selUserByOpenId)
 
 /** Moves the account from `phone` to `newPhone`; `code` is the one texted to the new number. */
 export const updatePhone = bindOperation<{ phone: string; newPhone: string; code: string }, unknown>(accountOperations.updatePhone)

@@ -9,6 +9,4 @@ export interface TemplateTypeRecord {
 }
 
 /** Sent without fields; `userId` comes from the request layer. */
-export const showTemplateTypeList = bindOperation<{ userId?: number }, TemplateTypeRecord[]>(
-  agendaOperations.showTemplateTypeList,
-)
+export const showTemplateTypeList = bindOperation<{ userId?: number }, TemplateTypeRecord[]>(agendaOperations.showTemplateTypeList)

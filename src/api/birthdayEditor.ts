@@ -10,6 +10,4 @@ export interface BirthdayRelation {
 }
 
 /** The relationships of the birthday editor (the request layer adds `userId`). */
-export const selectrelationList = bindOperation<Record<string, never>, BirthdayRelation[]>(
-  birthdayEditorOperations.selectrelationList,
-)
+export const selectrelationList = bindOperation<Record<string, never>, BirthdayRelation[]>(birthdayEditorOperations.selectrelationList)

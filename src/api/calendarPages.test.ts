@@ -20,8 +20,22 @@ afterEach(() => {
 })
 
 it.each<[string, () => Promise<unknown>, string, string, string, Record<string, string>]>([
-  ['selCountByUserId', () => selCountByUserId({ userId: 7 }), '/v1/storeUserChickTb/selCountByUserId', 'GET', 'application/json', { userId: '7' }],
-  ['showScheduleByXcxId', () => showScheduleByXcxId({ loansId: 9 }), '/v1/supervise/showScheduleByXcxId', 'POST', 'application/x-www-form-urlencoded', { loansId: '9', userId: '7' }],
+  [
+    'selCountByUserId',
+    () => selCountByUserId({ userId: 7 }),
+    '/v1/storeUserChickTb/selCountByUserId',
+    'GET',
+    'application/json',
+    { userId: '7' },
+  ],
+  [
+    'showScheduleByXcxId',
+    () => showScheduleByXcxId({ loansId: 9 }),
+    '/v1/supervise/showScheduleByXcxId',
+    'POST',
+    'application/x-www-form-urlencoded',
+    { loansId: '9', userId: '7' },
+  ],
 ])('%s', async (_name, send, path, method, contentType, fields) => {
   const reply = await send()
   // The series load reads a record: a bare number is no usable answer for it.

@@ -23,6 +23,4 @@ export const selCountByUserId: Operation<CountQuery, number> = Object.assign(
 )
 
 /** One occurrence of the series `loansId`, chosen by the server, with the series' fields. */
-export const showScheduleByXcxId = bindOperation<{ loansId: IdValue }, EventRecord>(
-  calendarPageOperations.showScheduleByXcxId,
-)
+export const showScheduleByXcxId = bindOperation<{ loansId: IdValue }, EventRecord>(calendarPageOperations.showScheduleByXcxId)

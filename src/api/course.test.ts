@@ -28,9 +28,33 @@ const answer = (data: unknown) => fetchMock.mockResolvedValue(new Response(JSON.
 
 it.each<[string, () => Promise<unknown>, string, string, string, Record<string, string>, unknown]>([
   ['showMyHotVideo', () => showMyHotVideo(), '/v1/storeHotVideoTb/showMyHotVideo', 'GET', 'application/json', { userId: '7' }, COURSE],
-  ['selStoreUpdCountByOrderId', () => selStoreUpdCountByOrderId({ orderId: 31 }), '/v1/storeOrderTb/selStoreUpdCountByOrderId', 'POST', FORM, { orderId: '31', userId: '7' }, 2],
-  ['showUserByUuId with an empty number', () => showUserByUuId({ uuId: '' }), '/v1/storeOrderTb/showUserByUuId', 'POST', FORM, { uuId: '', userId: '7' }, RECIPIENT],
-  ['updStoreOrder', () => updStoreOrder({ orderId: 31, setUUId: '10000002' }), '/v1/storeOrderTb/updStoreOrder', 'POST', FORM, { orderId: '31', setUUId: '10000002', userId: '7' }, 1],
+  [
+    'selStoreUpdCountByOrderId',
+    () => selStoreUpdCountByOrderId({ orderId: 31 }),
+    '/v1/storeOrderTb/selStoreUpdCountByOrderId',
+    'POST',
+    FORM,
+    { orderId: '31', userId: '7' },
+    2,
+  ],
+  [
+    'showUserByUuId with an empty number',
+    () => showUserByUuId({ uuId: '' }),
+    '/v1/storeOrderTb/showUserByUuId',
+    'POST',
+    FORM,
+    { uuId: '', userId: '7' },
+    RECIPIENT,
+  ],
+  [
+    'updStoreOrder',
+    () => updStoreOrder({ orderId: 31, setUUId: '10000002' }),
+    '/v1/storeOrderTb/updStoreOrder',
+    'POST',
+    FORM,
+    { orderId: '31', setUUId: '10000002', userId: '7' },
+    1,
+  ],
 ])('%s', async (_name, send, path, method, contentType, fields, data) => {
   answer(data)
   expect(await send()).toEqual({ state: 'success', data })

@@ -14,16 +14,14 @@ import type { DaySchedule, EventRecord, EventStatistics } from '../types/event'
  * The day list: `childIds` the selected schedules joined with ",", `date` "YYYY-MM-DD",
  * `state` the index of the status filter (0 = all; not an occurrence state).
  */
-export const showScheduleByDay = bindOperation<
-  { childIds: string; date: string; state: number; userId?: number },
-  DaySchedule
->(eventOperations.showScheduleByDay)
+export const showScheduleByDay = bindOperation<{ childIds: string; date: string; state: number; userId?: number }, DaySchedule>(
+  eventOperations.showScheduleByDay,
+)
 
 /** `issueTime` and `finishTime` are the first and last cells of the month grid. */
-export const getMarkedDays = bindOperation<
-  { issueTime: string; finishTime: string; childIds: string },
-  { ddlist: Array<{ day: string }> }
->(eventOperations.getMarkedDays)
+export const getMarkedDays = bindOperation<{ issueTime: string; finishTime: string; childIds: string }, { ddlist: Array<{ day: string }> }>(
+  eventOperations.getMarkedDays,
+)
 
 /** A template as one template's load answers it: always with the type it belongs to. */
 export type TemplateWithType = Pick<TemplateRecord, 'id' | 'name'> & { templateTypeId: number }
@@ -35,9 +33,7 @@ export const getTemplateChildById = bindOperation<{ id: IdValue; type: TemplateI
   eventOperations.getTemplateChildById,
 )
 
-export const getEventByChildId = bindOperation<{ loansChildId: IdValue }, EventRecord>(
-  eventOperations.getEventByChildId,
-)
+export const getEventByChildId = bindOperation<{ loansChildId: IdValue }, EventRecord>(eventOperations.getEventByChildId)
 
 /**
  * The fields every save carries; the save-request builder supplies the rest of the record
@@ -86,17 +82,11 @@ export interface FinishTimeResult {
   DueOneMouthDate?: string
 }
 
-export const calculateFinishTime = bindOperation<FinishTimeQuery, FinishTimeResult>(
-  eventOperations.calculateFinishTime,
-)
+export const calculateFinishTime = bindOperation<FinishTimeQuery, FinishTimeResult>(eventOperations.calculateFinishTime)
 
 /** By amount (`type` 1, amounts without thousands separators), by term (2) or by count (3). */
 export type RepaymentPlanQuery = RepeatRuleFields &
-  (
-    | { type: 1; totalMoney: number | string; money: number | string }
-    | { type: 2; finishTime: string }
-    | { type: 3; totalNum: number }
-  )
+  ({ type: 1; totalMoney: number | string; money: number | string } | { type: 2; finishTime: string } | { type: 3; totalNum: number })
 
 export interface RepaymentPlanResult {
   finishTime: string
@@ -106,9 +96,7 @@ export interface RepaymentPlanResult {
   repaymentNum: number
 }
 
-export const calculateRepaymentPlan = bindOperation<RepaymentPlanQuery, RepaymentPlanResult>(
-  eventOperations.calculateRepaymentPlan,
-)
+export const calculateRepaymentPlan = bindOperation<RepaymentPlanQuery, RepaymentPlanResult>(eventOperations.calculateRepaymentPlan)
 
 /**
  * `type` 1: `issueTime` the first repayment date. `type` 2: `issueTime` the repayment day in
@@ -125,29 +113,23 @@ export interface LoanPlanResult {
 
 export const calculateLoanPlan = bindOperation<LoanPlanQuery, LoanPlanResult>(eventOperations.calculateLoanPlan)
 
-export const getEventStatistics = bindOperation<{ loansChildId: IdValue }, EventStatistics>(
-  eventOperations.getEventStatistics,
-)
+export const getEventStatistics = bindOperation<{ loansChildId: IdValue }, EventStatistics>(eventOperations.getEventStatistics)
 
 /**
  * `LoansId` (capital L) is the series from the details header and the occurrence from the
  * credit-card block.
  */
-export const setEventNotify = bindOperation<
-  { LoansId: IdValue; needNotify: NotifySwitch; statementNeedNotify?: NotifySwitch },
-  unknown
->(eventOperations.setEventNotify)
+export const setEventNotify = bindOperation<{ LoansId: IdValue; needNotify: NotifySwitch; statementNeedNotify?: NotifySwitch }, unknown>(
+  eventOperations.setEventNotify,
+)
 
 /** Done (1) or undo (2); saving the experience (3) carries its text, pictures and video. */
 export type OccurrenceStateChange =
-  | { id: IdValue; type: 1 | 2 }
-  | { id: IdValue; type: 3; ERemark: string; EPicture: string; EVideo: string }
+  { id: IdValue; type: 1 | 2 } | { id: IdValue; type: 3; ERemark: string; EPicture: string; EVideo: string }
 
 export const updateEventState = bindOperation<OccurrenceStateChange, unknown>(eventOperations.updateEventState)
 
-export const deleteEvent = bindOperation<{ loansChildId: IdValue; type: ChangeScope }, unknown>(
-  eventOperations.deleteEvent,
-)
+export const deleteEvent = bindOperation<{ loansChildId: IdValue; type: ChangeScope }, unknown>(eventOperations.deleteEvent)
 
 /** Accept (`state` 1, into `childId`) or reject (2) a shared link; an accept answers the new occurrence's id. */
 export type SharedEventAnswer = {
@@ -161,11 +143,6 @@ export type SharedEventAnswer = {
 export const answerSharedEvent = bindOperation<SharedEventAnswer, number>(eventOperations.answerSharedEvent)
 
 /** Accept (`type` 1, into `childId`) or refuse (2) an event shared in chat; an accept answers the new occurrence's id. */
-export type SharedEventMessageAnswer = { messageId: IdValue; userId?: number } & (
-  | { type: 1; childId: IdValue }
-  | { type: 2 }
-)
+export type SharedEventMessageAnswer = { messageId: IdValue; userId?: number } & ({ type: 1; childId: IdValue } | { type: 2 })
 
-export const answerSharedEventMessage = bindOperation<SharedEventMessageAnswer, number>(
-  eventOperations.answerSharedEventMessage,
-)
+export const answerSharedEventMessage = bindOperation<SharedEventMessageAnswer, number>(eventOperations.answerSharedEventMessage)

@@ -42,9 +42,7 @@ export const showLoansShareImg = bindOperation<{ loansChildId: IdValue; type: Ch
 )
 
 /** `data` 2: the signed-in user has already accepted or rejected the link with this token. */
-export const selByStateCount = bindOperation<{ onlyRandom: string; userId?: number }, number>(
-  eventDetailOperations.selByStateCount,
-)
+export const selByStateCount = bindOperation<{ onlyRandom: string; userId?: number }, number>(eventDetailOperations.selByStateCount)
 
 /** Shares an occurrence with a friend, who finds it in the chat. */
 export const putLoansShare = bindOperation<{ loansChildId: IdValue; type: IdValue; setUserId: IdValue }, unknown>(

@@ -21,6 +21,4 @@ export const selStoreCountByUserId = bindOperation<{ userId?: number }, CourseAn
 
 export const showUserCount = bindOperation<{ userId?: number }, UserCenterCounts>(mineOperations.showUserCount)
 
-export const weChatLogin = bindOperation<{ accessToken: string; openId: string; userId?: number }, CourseAnswer>(
-  mineOperations.weChatLogin,
-)
+export const weChatLogin = bindOperation<{ accessToken: string; openId: string; userId?: number }, CourseAnswer>(mineOperations.weChatLogin)

@@ -10,8 +10,6 @@ export interface MyTargetTabCount {
   num: number
 }
 
-export const showMyTargetCount = bindOperation<{ userId?: number }, MyTargetTabCount[]>(
-  myTargetOperations.showMyTargetCount,
-)
+export const showMyTargetCount = bindOperation<{ userId?: number }, MyTargetTabCount[]>(myTargetOperations.showMyTargetCount)
 
 export const cancelPay = bindOperation<{ targetId: IdValue; userId?: number }, unknown>(myTargetOperations.cancelPay)

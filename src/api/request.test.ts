@@ -139,9 +139,14 @@ describe('the request sent', () => {
     expect(sent().url).toBe(`${apiBaseUrl}/v1/a`)
   })
 
-  it('sends the caller\'s fields unchanged while signed out', async () => {
+  it("sends the caller's fields unchanged while signed out", async () => {
     serve()
-    await apiRequest({ url: '/v1/a', method: 'POST', header: { 'Content-Type': 'application/x-www-form-urlencoded' }, data: { userId: 99, a: 'x y' } })
+    await apiRequest({
+      url: '/v1/a',
+      method: 'POST',
+      header: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      data: { userId: 99, a: 'x y' },
+    })
     expect(sent().body).toBe('userId=99&a=x%20y')
   })
 
@@ -150,7 +155,7 @@ describe('the request sent', () => {
     ['GET without data', 'GET', undefined, undefined, `${apiBaseUrl}/v1/a?userId=7`, undefined],
     ['form POST', 'POST', 'application/x-www-form-urlencoded', { userId: 99, a: 1 }, `${apiBaseUrl}/v1/a`, 'a=1&userId=7'],
     ['JSON POST', 'POST', 'application/json', { a: 1, userId: 99 }, `${apiBaseUrl}/v1/a`, '{"a":1,"userId":7}'],
-  ] as const)('adds the signed-in user\'s id: %s', async (_name, method, type, data, url, body) => {
+  ] as const)("adds the signed-in user's id: %s", async (_name, method, type, data, url, body) => {
     bindRequestSession({ isLogin: true, userTb: { id: 7 } })
     const callerData = data ? { ...data } : undefined
     serve()

@@ -8,9 +8,7 @@ export const addSchedule = bindOperation<{ name: string; color: string }, unknow
 
 export const getScheduleById = bindOperation<{ id: IdValue }, ChildRecord>(scheduleOperations.getScheduleById)
 
-export const editSchedule = bindOperation<{ id: IdValue; name: string; color: string }, unknown>(
-  scheduleOperations.editSchedule,
-)
+export const editSchedule = bindOperation<{ id: IdValue; name: string; color: string }, unknown>(scheduleOperations.editSchedule)
 
 /** `ids` is the schedule to delete. */
 export const removeSchedule = bindOperation<{ ids: IdValue }, unknown>(scheduleOperations.removeSchedule)

@@ -22,14 +22,26 @@ function sent() {
 }
 
 it.each([
-  [() => supervisionApi.updateTargetSupById({ supType: 2, targetId: 4 }), '/v1/mbTargetTb/updateTargetSupById', { supType: '2', targetId: '4', userId: '7' }],
-  [() => supervisionApi.applyForSupervise({ targetId: 4, remark: ' 我 ' }), '/v1/supervice/applyForSupervise', { targetId: '4', remark: ' 我 ', userId: '7' }],
+  [
+    () => supervisionApi.updateTargetSupById({ supType: 2, targetId: 4 }),
+    '/v1/mbTargetTb/updateTargetSupById',
+    { supType: '2', targetId: '4', userId: '7' },
+  ],
+  [
+    () => supervisionApi.applyForSupervise({ targetId: 4, remark: ' 我 ' }),
+    '/v1/supervice/applyForSupervise',
+    { targetId: '4', remark: ' 我 ', userId: '7' },
+  ],
   [
     () => supervisionApi.showInviteSupList({ pageNum: 1, pageSize: 10, targetId: 4, type: 1, searchTitle: '' }),
     '/v1/supervise/showInviteSupList',
     { pageNum: '1', pageSize: '10', targetId: '4', type: '1', searchTitle: '', userId: '7' },
   ],
-  [() => supervisionApi.inviteSupervise({ setUserId: 3, targetId: 4 }), '/v1/supervice/inviteSupervise', { setUserId: '3', targetId: '4', userId: '7' }],
+  [
+    () => supervisionApi.inviteSupervise({ setUserId: 3, targetId: 4 }),
+    '/v1/supervice/inviteSupervise',
+    { setUserId: '3', targetId: '4', userId: '7' },
+  ],
   [
     () => supervisionApi.inviteFeedbackWxResults({ targetId: 4, supId: 7, state: 1 }),
     '/v1/supervice/inviteFeedbackWxResults',

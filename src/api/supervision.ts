@@ -36,9 +36,7 @@ export interface InviteListFields {
   userId?: number
 }
 
-export const showInviteSupList = bindOperation<InviteListFields, ListPage<InviteListUser>>(
-  supervisionOperations.showInviteSupList,
-)
+export const showInviteSupList = bindOperation<InviteListFields, ListPage<InviteListUser>>(supervisionOperations.showInviteSupList)
 
 /** Invites `setUserId` to supervise the target; the invitee receives a chat card. */
 export const inviteSupervise = bindOperation<{ setUserId: IdValue; targetId: IdValue; userId?: number }, unknown>(

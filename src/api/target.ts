@@ -19,9 +19,7 @@ interface PageFields {
 export const showMyTargetById = bindOperation<TargetFields, ServerRecord>(targetOperations.showMyTargetById)
 
 /** One sign-in: `qremark`, `qpictureList`, `qvideo`, `qvoice` and its details. */
-export const getSignInDetails = bindOperation<{ targetChildId: IdValue; userId?: number }, ServerRecord>(
-  targetOperations.getSignInDetails,
-)
+export const getSignInDetails = bindOperation<{ targetChildId: IdValue; userId?: number }, ServerRecord>(targetOperations.getSignInDetails)
 
 /** `commentId`, `pid` and `replyUserId` are 0 for a top-level comment. */
 export interface TargetCommentFields {
@@ -46,25 +44,17 @@ export const showTargets = bindOperation<PageFields & { type: number; searchTitl
   targetOperations.showTargets,
 )
 
-export const showMyTarget = bindOperation<
-  PageFields & { challengeType: IdValue; searchTitle?: string },
-  ListPage<ServerRecord>
->(targetOperations.showMyTarget)
+export const showMyTarget = bindOperation<PageFields & { challengeType: IdValue; searchTitle?: string }, ListPage<ServerRecord>>(
+  targetOperations.showMyTarget,
+)
 
 /** The picture URL of the invitation card, or with `type` 2 of the WeChat share card. */
-export const showTargetShareImg = bindOperation<{ targetId: IdValue; type?: 2 }, string>(
-  targetOperations.showTargetShareImg,
-)
+export const showTargetShareImg = bindOperation<{ targetId: IdValue; type?: 2 }, string>(targetOperations.showTargetShareImg)
 
 /** Answers an application to supervise (`state` 1 agree, 2 refuse), from a chat card or the target page. */
-export type ApplicationAnswer = { state: number; userId?: number } & (
-  | { messageId: IdValue }
-  | { targetId: IdValue; supId: IdValue }
-)
+export type ApplicationAnswer = { state: number; userId?: number } & ({ messageId: IdValue } | { targetId: IdValue; supId: IdValue })
 
-export const applicationFeedbackResults = bindOperation<ApplicationAnswer, unknown>(
-  targetOperations.applicationFeedbackResults,
-)
+export const applicationFeedbackResults = bindOperation<ApplicationAnswer, unknown>(targetOperations.applicationFeedbackResults)
 
 export interface TargetChanges {
   /** The target's id as a number, as the server's record holds it. */

@@ -9,6 +9,4 @@ export interface AppletLink {
   url: string
 }
 
-export const getAppletUrl = bindOperation<{ targetId: IdValue; userId?: number }, AppletLink>(
-  targetShareOperations.getAppletUrl,
-)
+export const getAppletUrl = bindOperation<{ targetId: IdValue; userId?: number }, AppletLink>(targetShareOperations.getAppletUrl)

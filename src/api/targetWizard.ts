@@ -27,22 +27,14 @@ export interface OfferedValues {
   text: (number | string)[]
 }
 
-export const showElseTargetList = bindOperation<{ count: number }, HotTargetTemplate[]>(
-  targetWizardOperations.showElseTargetList,
-)
+export const showElseTargetList = bindOperation<{ count: number }, HotTargetTemplate[]>(targetWizardOperations.showElseTargetList)
 
-export const showTargetCompletionDays = bindOperation<Record<string, never>, OfferedValues>(
-  targetWizardOperations.showTargetCompletionDays,
-)
+export const showTargetCompletionDays = bindOperation<Record<string, never>, OfferedValues>(targetWizardOperations.showTargetCompletionDays)
 
-export const showChallengeMoney = bindOperation<Record<string, never>, OfferedValues>(
-  targetWizardOperations.showChallengeMoney,
-)
+export const showChallengeMoney = bindOperation<Record<string, never>, OfferedValues>(targetWizardOperations.showChallengeMoney)
 
 /** `data` is a percentage text such as "35%". */
-export const setUpChallengeCalculation = bindOperation<{ money: string | number }, string>(
-  targetWizardOperations.setUpChallengeCalculation,
-)
+export const setUpChallengeCalculation = bindOperation<{ money: string | number }, string>(targetWizardOperations.setUpChallengeCalculation)
 
 export type TargetCreation = Partial<PendingTarget> & { challengeMoney: string }
 

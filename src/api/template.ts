@@ -35,9 +35,7 @@ export const templateHotDisplay = bindOperation<Record<string, never>, TemplateR
 /** `Type` (capital T) is the type's `id`. */
 export const listByType = bindOperation<{ Type: number }, TemplateRecord[]>(templateOperations.listByType)
 
-export const templateNameSearch = bindOperation<{ name: string; userId?: number }, TemplateRecord[]>(
-  templateOperations.templateNameSearch,
-)
+export const templateNameSearch = bindOperation<{ name: string; userId?: number }, TemplateRecord[]>(templateOperations.templateNameSearch)
 
 /** `type` is the `TemplateIconKind`, `form` the variant within it (1 to 9). */
 export const showTemplateIconList = bindOperation<{ type: number; form: number; userId?: number }, TemplateIcon[]>(

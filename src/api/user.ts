@@ -5,9 +5,7 @@ import { userOperations } from './tables/user'
 import type { ChildRecord, ColorThemeEntry, DeviceLoginFields, IdValue, LoginResult, UserRecord } from './models'
 
 /** Fields a profile save may change. */
-export type EditableUserFields = Partial<
-  Pick<UserRecord, 'nickName' | 'logo' | 'gender' | 'birthday' | 'city' | 'region' | 'personalSign'>
->
+export type EditableUserFields = Partial<Pick<UserRecord, 'nickName' | 'logo' | 'gender' | 'birthday' | 'city' | 'region' | 'personalSign'>>
 
 export const selectColorThemeLibraryList = bindOperation<{ userId?: number }, { colorAll: ColorThemeEntry[] }>(
   userOperations.selectColorThemeLibraryList,
@@ -40,7 +38,6 @@ export const smsCodeRegistrationOrLogin = bindOperation<
 >(userOperations.smsCodeRegistrationOrLogin)
 
 /** `encryptedData` and `iv` travel as keys without a value. */
-export const getPhoneByWx = bindOperation<
-  { encryptedData?: string; iv?: string; sessionKey: string; code: string },
-  LoginResult
->(userOperations.getPhoneByWx)
+export const getPhoneByWx = bindOperation<{ encryptedData?: string; iv?: string; sessionKey: string; code: string }, LoginResult>(
+  userOperations.getPhoneByWx,
+)

@@ -53,7 +53,9 @@ describe('useLongPress', () => {
     const event = click()
     handlers.onClickCapture(event)
     if (!event.stopPropagation.mock.calls.length) handlers.onClick()
-    expect({ long: onLong.mock.calls.length, tap: onTap.mock.calls.length, stopped: event.stopPropagation.mock.calls.length > 0 }).toEqual(expected)
+    expect({ long: onLong.mock.calls.length, tap: onTap.mock.calls.length, stopped: event.stopPropagation.mock.calls.length > 0 }).toEqual(
+      expected,
+    )
   })
 
   it('only the first click after a long press is swallowed', () => {
@@ -78,7 +80,7 @@ describe('useLongPress', () => {
     expect(onLong).toHaveBeenCalledTimes(1)
   })
 
-  it('keeps the phone\'s own menu away', () => {
+  it("keeps the phone's own menu away", () => {
     const { handlers } = pressed()
     const event = { preventDefault: vi.fn() } as unknown as Event
     handlers.onContextmenu(event)

@@ -38,8 +38,22 @@ describe('resetAboutTa', () => {
       },
     }
     resetAboutTa(store, '08:15')
-    expect(plan).toEqual({ title: '', notify: '', needNotify: 1, stype: 1, latitude: '', address: '', startTime: '08:15', endTime: '08:15' })
-    expect(writes.slice(-4)).toEqual([['needNotify', 1], ['stype', 1], ['startTime', '08:15'], ['endTime', '08:15']])
+    expect(plan).toEqual({
+      title: '',
+      notify: '',
+      needNotify: 1,
+      stype: 1,
+      latitude: '',
+      address: '',
+      startTime: '08:15',
+      endTime: '08:15',
+    })
+    expect(writes.slice(-4)).toEqual([
+      ['needNotify', 1],
+      ['stype', 1],
+      ['startTime', '08:15'],
+      ['endTime', '08:15'],
+    ])
     expect(store.aboutTa).toBe('')
   })
 })

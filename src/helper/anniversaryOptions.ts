@@ -59,7 +59,10 @@ export interface AnniversaryOptionsStore extends AboutTaWriter {
 
 export function useAnniversaryOptions(store: AnniversaryOptionsStore, nav: Pick<PageNavigation, 'navigateTo'> = { navigateTo }) {
   const chips = shallowRef<OptionChip[]>([])
-  const { reminders, remindOpen, remarkOpen, confirmReminders, confirmRemark } = useReminderRemark((key, value) => store.setFormByKey(key, value), () => restoreOptionRows())
+  const { reminders, remindOpen, remarkOpen, confirmReminders, confirmRemark } = useReminderRemark(
+    (key, value) => store.setFormByKey(key, value),
+    () => restoreOptionRows(),
+  )
   const eventReminderText = computed(() => reminderText(reminders.value))
   // Follows the plan itself: its reminders are chosen on the date-with-Ta page, often after
   // its title, so a text rebuilt only on title changes would lag behind.

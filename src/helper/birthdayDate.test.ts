@@ -78,9 +78,7 @@ describe('texts of a day', () => {
   })
 
   it('without the converter a lunar text falls back to the solar one', () => {
-    expect(headerDateText({ date: { year: 2027, month: 2, day: 6 }, tab: lunar, showYear: true, calendar: null }, 'tab')).toBe(
-      '2027/02/06',
-    )
+    expect(headerDateText({ date: { year: 2027, month: 2, day: 6 }, tab: lunar, showYear: true, calendar: null }, 'tab')).toBe('2027/02/06')
   })
 
   it.each([

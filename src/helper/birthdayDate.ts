@@ -167,9 +167,7 @@ export function wheelColumns({ position, tab, showYear, calendar }: WheelColumns
   // which would name two entries alike and leave a year out.
   const years: WheelOption[] = []
   for (let year = FIRST_WHEEL_YEAR; year <= LAST_WHEEL_YEAR; year++) {
-    const text = lunar
-      ? lunarLabel(lunar, { year, month: 7, day: 1 }, (l) => `${l.year}${l.yearInGanZhi}`, String(year))
-      : String(year)
+    const text = lunar ? lunarLabel(lunar, { year, month: 7, day: 1 }, (l) => `${l.year}${l.yearInGanZhi}`, String(year)) : String(year)
     years.push({ text, value: year - FIRST_WHEEL_YEAR })
   }
   const months: WheelOption[] = []
@@ -181,9 +179,7 @@ export function wheelColumns({ position, tab, showYear, calendar }: WheelColumns
   }
   const days: WheelOption[] = []
   for (let day = 1; day <= dayCount; day++) {
-    const text = lunar
-      ? lunarLabel(lunar, { year: selected.year, month: selected.month, day }, (l) => l.dayName, String(day))
-      : String(day)
+    const text = lunar ? lunarLabel(lunar, { year: selected.year, month: selected.month, day }, (l) => l.dayName, String(day)) : String(day)
     days.push({ text, value: day - 1 })
   }
   return showYear ? [years, months, days] : [months, days]

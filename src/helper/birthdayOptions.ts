@@ -7,15 +7,7 @@
 import { computed, ref, shallowRef } from 'vue'
 import { navigateTo, type PageNavigation } from '@/platform'
 import type { AboutTaRecord } from '@/types/event'
-import {
-  chipsForHeld,
-  reminderText,
-  tickReminders,
-  untickedReminders,
-  withChip,
-  useReminderRemark,
-  type OptionChip,
-} from './optionRows'
+import { chipsForHeld, reminderText, tickReminders, untickedReminders, withChip, useReminderRemark, type OptionChip } from './optionRows'
 
 export const BirthdayChipId = { reminder: 1, aboutTa: 2, relation: 3, remark: 4, age: 5 } as const
 export type BirthdayChipId = (typeof BirthdayChipId)[keyof typeof BirthdayChipId]

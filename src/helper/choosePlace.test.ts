@@ -28,7 +28,10 @@ describe('choosePlace with the position known', () => {
   beforeEach(() => platform.getLocation.mockResolvedValue({ ok: true, value: { latitude: 31.2, longitude: 121.4, accuracy: 10 } }))
 
   it('hands latitude, longitude and address to the writer, then completes', async () => {
-    platform.chooseLocation.mockResolvedValue({ ok: true, value: { latitude: 31.23, longitude: 121.47, name: '外滩', address: '上海市黄浦区中山东一路' } })
+    platform.chooseLocation.mockResolvedValue({
+      ok: true,
+      value: { latitude: 31.23, longitude: 121.47, name: '外滩', address: '上海市黄浦区中山东一路' },
+    })
     await choosePlace(write, done)
     expect(write).toHaveBeenCalledWith('31.23', '121.47', '上海市黄浦区中山东一路')
     expect(done).toHaveBeenCalledTimes(1)
@@ -70,11 +73,39 @@ describe('choosePlace without a position', () => {
   })
 
   it.each([
-    ['granted, confirmed', { ok: true, value: 'granted' }, true, { content: '位置服务没有开启，是否去开启？', showCancel: true }, true, false],
-    ['granted, cancelled', { ok: true, value: 'granted' }, false, { content: '位置服务没有开启，是否去开启？', showCancel: true }, false, false],
+    [
+      'granted, confirmed',
+      { ok: true, value: 'granted' },
+      true,
+      { content: '位置服务没有开启，是否去开启？', showCancel: true },
+      true,
+      false,
+    ],
+    [
+      'granted, cancelled',
+      { ok: true, value: 'granted' },
+      false,
+      { content: '位置服务没有开启，是否去开启？', showCancel: true },
+      false,
+      false,
+    ],
     ['denied', { ok: true, value: 'denied' }, true, { title: '提示', content: '请开启位置信息权限', showCancel: false }, false, true],
-    ['denied forever', { ok: true, value: 'deniedForever' }, true, { title: '提示', content: '请开启位置信息权限', showCancel: false }, false, true],
-    ['a failed request', { ok: false, errMsg: 'unavailable' }, true, { title: '提示', content: '请开启位置信息权限', showCancel: false }, false, true],
+    [
+      'denied forever',
+      { ok: true, value: 'deniedForever' },
+      true,
+      { title: '提示', content: '请开启位置信息权限', showCancel: false },
+      false,
+      true,
+    ],
+    [
+      'a failed request',
+      { ok: false, errMsg: 'unavailable' },
+      true,
+      { title: '提示', content: '请开启位置信息权限', showCancel: false },
+      false,
+      true,
+    ],
   ])('permission %s', async (_case, permission, confirm, modal, locationScreen, appScreen) => {
     platform.requestAndroidPermission.mockResolvedValue(permission)
     platform.showModal.mockResolvedValue({ confirm, cancel: !confirm })

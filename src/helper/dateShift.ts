@@ -23,6 +23,4 @@ const isoWeekdayName = (isoWeekday: number): string => dayjs().isoWeekday(isoWee
 export const weekdayNames: readonly string[] = [1, 2, 3, 4, 5, 6, 7].map(isoWeekdayName)
 
 /** By ISO weekday: 1 Monday … 7 Sunday. */
-export const isoWeekdayNames: Readonly<Record<number, string>> = Object.fromEntries(
-  weekdayNames.map((name, index) => [index + 1, name]),
-)
+export const isoWeekdayNames: Readonly<Record<number, string>> = Object.fromEntries(weekdayNames.map((name, index) => [index + 1, name]))

@@ -2,7 +2,17 @@
 // over the plan's payments. Both figures are kept as a value (two-decimal text, or 0 after
 // an entry that was no amount) and a shown text (with separators while the switch is on).
 
-import { clearedFigure, figureOf, focusText, shownText, startFigure, storedFigure, totalOf, typedAmount, type MoneyFigure } from './loanMoney'
+import {
+  clearedFigure,
+  figureOf,
+  focusText,
+  shownText,
+  startFigure,
+  storedFigure,
+  totalOf,
+  typedAmount,
+  type MoneyFigure,
+} from './loanMoney'
 
 export interface DepositMoneyFigures {
   amount: MoneyFigure

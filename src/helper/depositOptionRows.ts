@@ -39,7 +39,11 @@ export function depositRemarkFilled(fields: Pick<DepositOptionFields, 'remark' |
 }
 
 /** The chips a form leaves shown, starting from `chips`, in ascending id order. */
-export function depositChipsForForm(fields: DepositOptionFields, table: readonly OptionChip[], chips: readonly OptionChip[] = []): OptionChip[] {
+export function depositChipsForForm(
+  fields: DepositOptionFields,
+  table: readonly OptionChip[],
+  chips: readonly OptionChip[] = [],
+): OptionChip[] {
   const held: Array<[DepositChipId, boolean]> = [
     [DepositChipId.reminder, depositFieldFilled(fields.notify)],
     [DepositChipId.amount, depositFieldFilled(fields.money)],

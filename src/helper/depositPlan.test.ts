@@ -147,7 +147,13 @@ describe('restorePlan', () => {
   })
   it.each<[string, Partial<EditorForm>, number, string, Partial<PlanStatement>]>([
     ['an amount', { endType: 1, moneyAll: 12000, money: 1000 }, 1, '￥12,000.00', { totalText: '12,000.00', moneyText: '1,000.00' }],
-    ['an amount the server holds unrounded', { endType: 1, moneyAll: 12000.5, money: '0.5' }, 1, '￥12,000.50', { totalText: '12,000.50', moneyText: '0.50' }],
+    [
+      'an amount the server holds unrounded',
+      { endType: 1, moneyAll: 12000.5, money: '0.5' },
+      1,
+      '￥12,000.50',
+      { totalText: '12,000.50', moneyText: '0.50' },
+    ],
     ['a listed term', { endType: 2, endDayStr: 5 }, 2, '一年', { termChoice: 5 }],
     ['a custom term', { endType: 2, endDayStr: 9, termStr: '7' }, 2, '7个月', { termChoice: 9, customMonths: 7 }],
     ['an end day', { endType: 2, endDayStr: 10, termStr: '2028/03/09' }, 2, '2028/03/09', { endDateText: '2028/03/09' }],

@@ -33,10 +33,7 @@ export interface PlanCountOption {
 }
 
 export function planCountOptions(): PlanCountOption[] {
-  return [
-    ...[1, 2, 3, 4, 6, 8, 12].map((n) => ({ name: `${n}次`, value: n })),
-    { name: CUSTOM_COUNT_LABEL, value: '' },
-  ]
+  return [...[1, 2, 3, 4, 6, 8, 12].map((n) => ({ name: `${n}次`, value: n })), { name: CUSTOM_COUNT_LABEL, value: '' }]
 }
 
 /** The wheels of the custom term (months) and the custom count: 3 to 72. */
@@ -201,7 +198,8 @@ export function restorePlan(
   const statement = emptyStatement()
   const kind = Number(form.endType)
   const tab: PlanTab = kind === 1 || kind === 2 || kind === 3 ? kind : 0
-  const figure = (value: unknown): number | '' => (value === undefined || value === null || value === '' || Number(value) < 0 ? '' : Number(value))
+  const figure = (value: unknown): number | '' =>
+    value === undefined || value === null || value === '' || Number(value) < 0 ? '' : Number(value)
   const result: PlanResult = {
     finishTime: form.finishTime ?? '',
     lastMoney: figure(form.lastMoney),

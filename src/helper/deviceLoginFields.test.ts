@@ -7,8 +7,16 @@ const form = { phone: '13800000000', captcha: '4321', password: 'pw-secret' }
 describe('deviceLoginFieldsOf', () => {
   it.each([
     ['android with a token', android, { tokenId: 'tok-9', phoneModel: 'Xiaomi', loginSide: 2, loginType: 1, phoneId: 'dev-1' }],
-    ['ios without a token', { platform: 'ios', brand: 'Apple', deviceId: 'dev-2', pushToken: undefined }, { tokenId: '', phoneModel: 'Apple', loginSide: 2, loginType: 2, phoneId: 'dev-2' }],
-    ['a damaged stored token', { ...android, pushToken: { token: 1 } }, { tokenId: '', phoneModel: 'Xiaomi', loginSide: 2, loginType: 1, phoneId: 'dev-1' }],
+    [
+      'ios without a token',
+      { platform: 'ios', brand: 'Apple', deviceId: 'dev-2', pushToken: undefined },
+      { tokenId: '', phoneModel: 'Apple', loginSide: 2, loginType: 2, phoneId: 'dev-2' },
+    ],
+    [
+      'a damaged stored token',
+      { ...android, pushToken: { token: 1 } },
+      { tokenId: '', phoneModel: 'Xiaomi', loginSide: 2, loginType: 1, phoneId: 'dev-1' },
+    ],
   ] as const)('%s', (_, device, fields) => {
     expect(deviceLoginFieldsOf(device as DeviceFacts)).toEqual(fields)
   })

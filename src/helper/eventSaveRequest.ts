@@ -51,17 +51,7 @@ const mortgageKeys = [
   'totalStage',
   'mode',
 ] as const
-const rentKeys = [
-  'type',
-  'totalMoney',
-  'totalNum',
-  'termStr',
-  'moneyAll',
-  'money',
-  'moneyType',
-  'leaseNeedNotify',
-  'leaseNotify',
-] as const
+const rentKeys = ['type', 'totalMoney', 'totalNum', 'termStr', 'moneyAll', 'money', 'moneyType', 'leaseNeedNotify', 'leaseNotify'] as const
 const yearlyKeys = ['aboutTaObject', 'birthRelation', 'birthAge', 'birthType', 'aboutTa', 'totalNum', 'endType'] as const
 const targetKeys = ['motionTarget', 'motionData', 'motionCompany', 'motionEncourageWords', 'scheduleOpen'] as const
 

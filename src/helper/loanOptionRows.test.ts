@@ -24,7 +24,12 @@ describe('loan chips', () => {
   })
 
   it('names the chips with their icons', () => {
-    expect(loanOptionChips.map((chip) => chip.icon)).toEqual(['icon-icon_tixing', 'icon-yuegongjine', 'icon-cunkuanjigou', 'icon-icon_renwu'])
+    expect(loanOptionChips.map((chip) => chip.icon)).toEqual([
+      'icon-icon_tixing',
+      'icon-yuegongjine',
+      'icon-cunkuanjigou',
+      'icon-icon_renwu',
+    ])
   })
 
   it.each([

@@ -57,13 +57,7 @@ export function anchorInMonthOf(anchor: string, today: string): string {
  * Mode 2: asked only once the anchor is set, the repaid count is 0 or more and a term is
  * set; `always` (after a remaining-periods choice) skips the conditions.
  */
-export function monthlyDayPlanQuery(
-  anchor: string,
-  repaid: number,
-  term: LoanTerm,
-  today: string,
-  always = false,
-): LoanPlanQuery | null {
+export function monthlyDayPlanQuery(anchor: string, repaid: number, term: LoanTerm, today: string, always = false): LoanPlanQuery | null {
   if (!always && (!anchor || repaid < 0 || term.value <= 0)) return null
   return { issueTime: anchorInMonthOf(anchor, today), num: term.value, repaymentNum: repaid, type: 2 }
 }

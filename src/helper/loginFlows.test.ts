@@ -152,7 +152,7 @@ describe('device and WeChat phone-number sign-in', () => {
     expect(fake.setUserInfo).toHaveBeenCalledTimes(1)
   })
 
-  it('a refused WeChat phone-number sign-in is told in the server\'s words and signs nobody in', async () => {
+  it("a refused WeChat phone-number sign-in is told in the server's words and signs nobody in", async () => {
     const wxapi = await load()
     fake.replies.push({ state: 'error', msg: '授权失败' })
     expect(await wxapi.loginByWxPhone({ code: 'c' })).toBeNull()

@@ -113,9 +113,7 @@ export async function loginByDevice(): Promise<LoginOutcome | null> {
  */
 export async function loginByWxPhone(event: WeChatPhoneNumberEvent): Promise<{ updUserType: number | undefined } | null> {
   if (!('code' in event) || !event.code) return null // the user declined in WeChat's dialog
-  const reply = await send(() =>
-    getPhoneByWx({ encryptedData: '', iv: '', sessionKey: deviceLoginSessionKey, code: event.code }),
-  )
+  const reply = await send(() => getPhoneByWx({ encryptedData: '', iv: '', sessionKey: deviceLoginSessionKey, code: event.code }))
   if (!reply) return null
   if (reply.state !== 'success') {
     showToast({ title: reply.msg, icon: 'none' })

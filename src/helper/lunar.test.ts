@@ -12,13 +12,25 @@ describe('loading the converter', () => {
 
 describe('solarToLunar', () => {
   it.each<[string, [number, number, number], Partial<LunarDate>]>([
-    ['the first day of 闰二月 2023', [2023, 3, 22], { year: 2023, month: -2, day: 1, isLeapMonth: true, monthName: '闰二月', dayName: '初一' }],
+    [
+      'the first day of 闰二月 2023',
+      [2023, 3, 22],
+      { year: 2023, month: -2, day: 1, isLeapMonth: true, monthName: '闰二月', dayName: '初一' },
+    ],
     ['the last day of 闰二月 2023', [2023, 4, 19], { month: -2, monthName: '闰二月', dayName: '廿九' }],
     ['the day before 闰冬月 2033, also 冬至', [2033, 12, 21], { month: 11, monthName: '冬月', dayName: '三十', solarTerm: '冬至' }],
     ['the first day of 闰冬月 2033', [2033, 12, 22], { year: 2033, month: -11, monthName: '闰冬月', dayName: '初一', solarTerm: '' }],
     ['闰冬月 2033 in the next solar year', [2034, 1, 1], { year: 2033, month: -11, monthName: '闰冬月', dayName: '十一' }],
-    ['the last day of a lunar year', [2024, 2, 9], { year: 2023, month: 12, day: 30, monthName: '腊月', dayName: '三十', yearInGanZhi: '癸卯' }],
-    ['the lunar new year', [2024, 2, 10], { year: 2024, month: 1, monthName: '正月', dayName: '初一', yearInGanZhi: '甲辰', monthInGanZhi: '丙寅' }],
+    [
+      'the last day of a lunar year',
+      [2024, 2, 9],
+      { year: 2023, month: 12, day: 30, monthName: '腊月', dayName: '三十', yearInGanZhi: '癸卯' },
+    ],
+    [
+      'the lunar new year',
+      [2024, 2, 10],
+      { year: 2024, month: 1, monthName: '正月', dayName: '初一', yearInGanZhi: '甲辰', monthInGanZhi: '丙寅' },
+    ],
     ['立春 before the new year', [2024, 2, 4], { year: 2023, monthName: '腊月', dayName: '廿五', solarTerm: '立春' }],
     ['春分', [2024, 3, 20], { monthName: '二月', dayName: '十一', solarTerm: '春分' }],
   ])('%s', (_, [year, month, day], expected) => {

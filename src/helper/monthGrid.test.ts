@@ -71,9 +71,11 @@ describe('buildMonthGrid', () => {
     expectWholeGrid(grid, '2027-02')
     expect(datesOf(grid)[0]).toBe('2027-02-01')
     expect(datesOf(grid)[27]).toBe('2027-02-28')
-    expect(cellsOf(grid).slice(28).map((cell) => cell.date)).toEqual(
-      Array.from({ length: 14 }, (_, i) => `2027-03-${String(i + 1).padStart(2, '0')}`),
-    )
+    expect(
+      cellsOf(grid)
+        .slice(28)
+        .map((cell) => cell.date),
+    ).toEqual(Array.from({ length: 14 }, (_, i) => `2027-03-${String(i + 1).padStart(2, '0')}`))
   })
 
   it.each([

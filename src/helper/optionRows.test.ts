@@ -5,17 +5,8 @@ import type { OptionFields } from './optionRows'
 const place = vi.hoisted(() => ({ choosePlace: vi.fn() }))
 vi.mock('./choosePlace', () => place)
 
-const {
-  chipsForForm,
-  notifyOf,
-  optionChips,
-  reminderText,
-  tickReminders,
-  untickedReminders,
-  useOptionRows,
-  useReminderRemark,
-  withChip,
-} = await import('./optionRows')
+const { chipsForForm, notifyOf, optionChips, reminderText, tickReminders, untickedReminders, useOptionRows, useReminderRemark, withChip } =
+  await import('./optionRows')
 
 function fields(patch: Partial<OptionFields> = {}): OptionFields {
   return { notify: '', latitude: '', longitude: '', address: '', remark: '', picture: '', bvideo: '', motionEncourageWords: '', ...patch }
@@ -85,7 +76,10 @@ describe('useReminderRemark', () => {
   })
 
   it('keeps its own copy of the answered reminders', () => {
-    const popups = useReminderRemark(() => undefined, () => undefined)
+    const popups = useReminderRemark(
+      () => undefined,
+      () => undefined,
+    )
     const list = tickReminders(untickedReminders(), '5')
     popups.confirmReminders({ list })
     list[0]!.check = false
@@ -122,7 +116,15 @@ describe('useOptionRows', () => {
     [3, { remark: 'x', picture: 'https://a/1.jpg', bvideo: 'https://a/v.mp4' }, ['remark', 'picture', 'bvideo']],
     [4, { motionEncourageWords: '加油' }, ['motionEncourageWords']],
   ])('clearing row %i empties its fields and brings its chip back in place', (id, patch, keys) => {
-    const state = rows({ notify: '5', latitude: '31.2', longitude: '121.4', address: '外滩', remark: 'x', motionEncourageWords: '加油', ...patch })
+    const state = rows({
+      notify: '5',
+      latitude: '31.2',
+      longitude: '121.4',
+      address: '外滩',
+      remark: 'x',
+      motionEncourageWords: '加油',
+      ...patch,
+    })
     expect(state.chips.value).toEqual([])
     state.clearOptionRow(id as 1 | 2 | 3 | 4)
     expect(write.mock.calls).toEqual(keys.map((key) => [key, '']))
@@ -161,7 +163,11 @@ describe('useOptionRows', () => {
     })
     const state = rows()
     await state.openOption(2)
-    expect(write.mock.calls).toEqual([['latitude', '31.23'], ['longitude', '121.47'], ['address', '中山东一路']])
+    expect(write.mock.calls).toEqual([
+      ['latitude', '31.23'],
+      ['longitude', '121.47'],
+      ['address', '中山东一路'],
+    ])
     expect(names(state.chips.value)).toEqual(['提醒', '备注', '鼓励语'])
   })
 

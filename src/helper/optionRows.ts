@@ -74,11 +74,14 @@ export type HeldParts = ReadonlyArray<readonly [id: number, held: boolean]>
  * in ascending id order.
  */
 export function chipsForHeld(held: HeldParts, table: readonly OptionChip[], chips: readonly OptionChip[] = []): OptionChip[] {
-  return held.reduce<OptionChip[]>((shown, [id, isHeld]) => {
-    if (isHeld) return withoutChip(shown, id)
-    const chip = table.find((entry) => entry.id === id)
-    return chip ? withChip(shown, chip) : shown
-  }, [...chips])
+  return held.reduce<OptionChip[]>(
+    (shown, [id, isHeld]) => {
+      if (isHeld) return withoutChip(shown, id)
+      const chip = table.find((entry) => entry.id === id)
+      return chip ? withChip(shown, chip) : shown
+    },
+    [...chips],
+  )
 }
 
 /** A fresh working list of every reminder choice, none ticked. */
@@ -88,12 +91,19 @@ export function untickedReminders(): ReminderEntry[] {
 
 /** The list ticked exactly where `notify` (a comma list of offsets) names an entry. */
 export function tickReminders(list: readonly ReminderEntry[], notify: string): ReminderEntry[] {
-  const parts = new Set(String(notify ?? '').split(',').map((part) => part.trim()))
+  const parts = new Set(
+    String(notify ?? '')
+      .split(',')
+      .map((part) => part.trim()),
+  )
   return list.map((entry) => ({ ...entry, check: parts.has(String(entry.notify)) }))
 }
 
 export function reminderText(list: readonly ReminderEntry[]): string {
-  return list.filter((entry) => entry.check).map((entry) => entry.name).join('、')
+  return list
+    .filter((entry) => entry.check)
+    .map((entry) => entry.name)
+    .join('、')
 }
 
 /**

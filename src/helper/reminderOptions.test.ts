@@ -8,7 +8,10 @@ function tapInTurn(offsets: number[]) {
   let list = reminderChoices()
   const refused: number[] = []
   for (const offset of offsets) {
-    const result = toggleReminder(list, list.findIndex((entry) => entry.notify === offset))
+    const result = toggleReminder(
+      list,
+      list.findIndex((entry) => entry.notify === offset),
+    )
     if (result.refused) refused.push(offset)
     list = result.list
   }

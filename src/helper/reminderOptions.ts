@@ -18,7 +18,12 @@ export const reminderOptions: readonly ReminderOption[] = reminderOffsetNames.ma
 
 /** A fresh working list; the offsets in `notify` (comma-joined) come ticked. */
 export function reminderChoices(notify = ''): ReminderChoice[] {
-  const ticked = new Set(notify.split(',').filter((part) => part !== '').map(Number))
+  const ticked = new Set(
+    notify
+      .split(',')
+      .filter((part) => part !== '')
+      .map(Number),
+  )
   return reminderOptions.map((option) => ({ ...option, check: ticked.has(option.notify) }))
 }
 

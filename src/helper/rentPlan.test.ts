@@ -35,7 +35,11 @@ describe('rent texts', () => {
   it.each([
     [result, '交', ['2028/04/01', '3', '9', '12']],
     [{ ...result, repaymentNum: 0 }, '收', ['2028/04/01', '自动填充', '12', '12']],
-    [{ finishTime: '', lastMoney: '', num: '', repaymentNum: '', DueOneMouthDate: '' }, '交', ['自动填充', '自动填充', '自动填充', '自动填充']],
+    [
+      { finishTime: '', lastMoney: '', num: '', repaymentNum: '', DueOneMouthDate: '' },
+      '交',
+      ['自动填充', '自动填充', '自动填充', '自动填充'],
+    ],
     [{ ...result, repaymentNum: 12 }, '交', ['2028/04/01', '12', '自动填充', '12']],
   ] as const)('figures of %j', (shown, verb, values) => {
     const figures = rentFigures(shown as RentPlanResult, verb)
@@ -74,8 +78,22 @@ describe('term arithmetic', () => {
   })
 
   it('a term asks by its end day, a count by its number, both with the calendar kind', () => {
-    expect(termQuery(rule, '2028-04-30')).toEqual({ type: 2, frequencyId: 9, issueTime: '2027-05-01', form: 1, frequencyNum: 0, finishTime: '2028-04-30' })
-    expect(countQuery({ ...rule, form: 2 }, 6)).toEqual({ type: 1, frequencyId: 9, issueTime: '2027-05-01', frequencyNum: 0, form: 2, num: 6 })
+    expect(termQuery(rule, '2028-04-30')).toEqual({
+      type: 2,
+      frequencyId: 9,
+      issueTime: '2027-05-01',
+      form: 1,
+      frequencyNum: 0,
+      finishTime: '2028-04-30',
+    })
+    expect(countQuery({ ...rule, form: 2 }, 6)).toEqual({
+      type: 1,
+      frequencyId: 9,
+      issueTime: '2027-05-01',
+      frequencyNum: 0,
+      form: 2,
+      num: 6,
+    })
   })
 })
 
@@ -106,7 +124,18 @@ describe('confirming a plan', () => {
   it('a count writes its entry and no term, and shows its name', () => {
     const statement = { ...freshStatement(3), countChoice: 7 }
     const plan = confirmedPlan(statement, { ...result, repaymentNum: 0 }, 1, monthly)
-    expect(plan.writes.map(([key]) => key)).toEqual(['moneyAll', 'money', 'endType', 'endDayStr', 'finishTime', 'totalNum', 'num', 'type', 'leaseNeedNotify', 'leaseNotify'])
+    expect(plan.writes.map(([key]) => key)).toEqual([
+      'moneyAll',
+      'money',
+      'endType',
+      'endDayStr',
+      'finishTime',
+      'totalNum',
+      'num',
+      'type',
+      'leaseNeedNotify',
+      'leaseNotify',
+    ])
     expect(plan.writes).toContainEqual(['endDayStr', 7])
     expect(plan.writes).toContainEqual(['type', 3])
     expect(plan.writes).toContainEqual(['leaseNeedNotify', 1])

@@ -102,7 +102,9 @@ const numberOrEmpty = (value: unknown): number | '' => {
 }
 
 /** The plan a loaded series brings; its lease day stands in for the server's. A past count of -1 was never computed. */
-export function resultOfForm(form: Pick<EventForm, 'finishTime' | 'num' | 'repaymentNum' | 'leaseNotify'> & { lastMoney?: unknown }): RentPlanResult {
+export function resultOfForm(
+  form: Pick<EventForm, 'finishTime' | 'num' | 'repaymentNum' | 'leaseNotify'> & { lastMoney?: unknown },
+): RentPlanResult {
   const past = numberOrEmpty(form.repaymentNum)
   return {
     finishTime: form.finishTime ?? '',
@@ -137,7 +139,6 @@ export function countQuery(rule: RuleFields, num: number): FinishTimeQuery {
     num,
   }
 }
-
 
 export function rentFigures(result: RentPlanResult, verb: string): Array<{ label: string; value: string }> {
   const remaining = result.num !== '' && result.repaymentNum !== '' ? result.num - result.repaymentNum : ''

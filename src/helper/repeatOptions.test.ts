@@ -13,7 +13,6 @@ import {
   toggleValue,
 } from './repeatOptions'
 
-
 describe('buildMonthlyRepeatOptions', () => {
   it.each([
     // September 2027 begins on a Wednesday.

@@ -122,14 +122,14 @@ it('the supervision invite opens the detail page in invitation mode', async () =
 })
 
 describe('the copied link', () => {
-  it('puts the server\'s link on the clipboard', async () => {
+  it("puts the server's link on the clipboard", async () => {
     api.getAppletUrl.mockResolvedValue(success({ url: 'https://mp.example.com/t/2' }))
     await copyTargetLink(target)
     expect(api.getAppletUrl).toHaveBeenCalledWith({ targetId: 2 })
     expect(platform.setClipboardData).toHaveBeenCalledWith({ data: 'https://mp.example.com/t/2' })
   })
 
-  it('an error reply shows the server\'s message and copies nothing', async () => {
+  it("an error reply shows the server's message and copies nothing", async () => {
     api.getAppletUrl.mockResolvedValue(failure('链接生成失败'))
     await copyTargetLink(target)
     expect(platform.showToast).toHaveBeenCalledWith({ title: '链接生成失败', icon: 'none' })

@@ -10,7 +10,11 @@ describe('pushRouteFor', () => {
     ['type 2 comes before a target', { type: '2', targetId: 9 }, open('/subPackageC/messages/comment')],
     ['type 1 comes before an occurrence', { type: 1, loanChildId: 31 }, open('/subPackageC/messages/support')],
     ['a target comes before an occurrence', { type: 3, targetId: '9', loanChildId: 31 }, open('/subPackageC/target/targetDetail?id=9')],
-    ['an empty target id is absent', { targetId: '', loanChildId: 31 }, open('/subPackageA/eventDetails/eventDetails?id=31&isBackHome=true')],
+    [
+      'an empty target id is absent',
+      { targetId: '', loanChildId: 31 },
+      open('/subPackageA/eventDetails/eventDetails?id=31&isBackHome=true'),
+    ],
     ['an occurrence', { loanChildId: 31 }, open('/subPackageA/eventDetails/eventDetails?id=31&isBackHome=true')],
     ['nothing that applies', { type: 7 }, null],
     ['a boolean type is no type', { type: true }, null],

@@ -210,11 +210,56 @@ export function defaultEventForm(): EditorForm {
 const termTemplates: readonly number[] = [17, 6, 21, 29]
 
 const fixedTerms: Readonly<Record<number, ReadonlyArray<readonly [string, number]>>> = {
-  9: [['1个月', 1], ['2个月', 2], ['3个月', 3], ['半年', 6], ['一年', 12], ['一年半', 18], ['二年', 24], ['三年', 36]],
-  11: [['2个月', 2], ['4个月', 4], ['半年', 6], ['8个月', 8], ['一年', 12], ['一年半', 18], ['二年', 24], ['三年', 36]],
-  12: [['3个月', 3], ['半年', 6], ['一年', 12], ['一年半', 18], ['二年', 24], ['二年半', 30], ['三年', 36], ['四年', 48]],
-  14: [['半年', 6], ['一年', 12], ['一年半', 18], ['二年', 24], ['二年半', 30], ['三年', 36], ['四年', 48], ['五年', 60]],
-  16: [['一年', 12], ['二年', 24], ['三年', 36], ['四年', 48], ['五年', 60], ['六年', 72], ['七年', 84], ['八年', 96]],
+  9: [
+    ['1个月', 1],
+    ['2个月', 2],
+    ['3个月', 3],
+    ['半年', 6],
+    ['一年', 12],
+    ['一年半', 18],
+    ['二年', 24],
+    ['三年', 36],
+  ],
+  11: [
+    ['2个月', 2],
+    ['4个月', 4],
+    ['半年', 6],
+    ['8个月', 8],
+    ['一年', 12],
+    ['一年半', 18],
+    ['二年', 24],
+    ['三年', 36],
+  ],
+  12: [
+    ['3个月', 3],
+    ['半年', 6],
+    ['一年', 12],
+    ['一年半', 18],
+    ['二年', 24],
+    ['二年半', 30],
+    ['三年', 36],
+    ['四年', 48],
+  ],
+  14: [
+    ['半年', 6],
+    ['一年', 12],
+    ['一年半', 18],
+    ['二年', 24],
+    ['二年半', 30],
+    ['三年', 36],
+    ['四年', 48],
+    ['五年', 60],
+  ],
+  16: [
+    ['一年', 12],
+    ['二年', 24],
+    ['三年', 36],
+    ['四年', 48],
+    ['五年', 60],
+    ['六年', 72],
+    ['七年', 84],
+    ['八年', 96],
+  ],
 }
 
 /** A number of months as the computed terms name it: "5个月", "1年3个月", "2年半". */
@@ -250,9 +295,7 @@ export const useEventStore = defineStore('eventStore', () => {
   // A reset also outdates them, so a late reply never lands in the next event's form.
   let latestFinishRequest = 0
 
-  const termList = computed(() =>
-    termOptions(form.value.templateId, form.value.frequencyId, form.value.frequencyNum),
-  )
+  const termList = computed(() => termOptions(form.value.templateId, form.value.frequencyId, form.value.frequencyNum))
 
   function setTemplateId(id: number) {
     form.value.templateId = id

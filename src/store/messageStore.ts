@@ -79,10 +79,7 @@ export async function refreshMessageBadge(): Promise<void> {
 }
 
 /** Opens the chat with a user. The nickname is a query value like any other: it can add no key. */
-export async function openChatWithUser(
-  userId: IdValue,
-  nav: Pick<PageNavigation, 'navigateTo'> = { navigateTo },
-): Promise<void> {
+export async function openChatWithUser(userId: IdValue, nav: Pick<PageNavigation, 'navigateTo'> = { navigateTo }): Promise<void> {
   let reply
   try {
     reply = await getUserById({ id: userId })

@@ -72,14 +72,16 @@ describe('creation', () => {
     expect(stored()).not.toHaveProperty('isLunar')
   })
 
-  it.each([['a text', 'broken'], ['null', null], ['a list', [1, 2]], ['a number', 42]])(
-    'gets the defaults, written back, when the stored value is %s',
-    (_name, value) => {
-      setStorageSync(TIVORA_DATA, value)
-      expect(useUserStore().$state).toEqual(defaults)
-      expect(stored()).toEqual(defaults)
-    },
-  )
+  it.each([
+    ['a text', 'broken'],
+    ['null', null],
+    ['a list', [1, 2]],
+    ['a number', 42],
+  ])('gets the defaults, written back, when the stored value is %s', (_name, value) => {
+    setStorageSync(TIVORA_DATA, value)
+    expect(useUserStore().$state).toEqual(defaults)
+    expect(stored()).toEqual(defaults)
+  })
 
   it('survives a record whose fields are damaged', async () => {
     setStorageSync(TIVORA_DATA, { ...signedIn(), userTb: null, childList: 'x', ids: 7 })
@@ -156,7 +158,20 @@ describe('setUserInfo', () => {
     const store = useUserStore()
     store.setUserInfo({
       childList: [schedule(4), schedule(2)],
-      userTb: { id: 9, uuId: 'u9', nickName: '阿花', logo: '', phone: '13800000000', personalSign: '', gender: 2, birthday: '', city: '', money: 0, password: 'secret', payPassword: '123456' },
+      userTb: {
+        id: 9,
+        uuId: 'u9',
+        nickName: '阿花',
+        logo: '',
+        phone: '13800000000',
+        personalSign: '',
+        gender: 2,
+        birthday: '',
+        city: '',
+        money: 0,
+        password: 'secret',
+        payPassword: '123456',
+      },
     })
     expect(store.$state).toMatchObject({ isLogin: true, ids: [4, 2], childList: [schedule(4), schedule(2)] })
     expect(store.userTb).toMatchObject({ id: 9, nickName: '阿花' })

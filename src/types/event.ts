@@ -4,15 +4,7 @@
 // Words: a series ("loans") is an event with its repeat rule, id `loansId`; an occurrence
 // is one dated instance of it, id `id`, sent as `loansChildId` by most requests.
 
-import type {
-  CalendarKind,
-  NotifySwitch,
-  OccurrenceState,
-  SeriesState,
-  TargetKind,
-  TimeKind,
-  Visibility,
-} from '../helper/eventCodes'
+import type { CalendarKind, NotifySwitch, OccurrenceState, SeriesState, TargetKind, TimeKind, Visibility } from '../helper/eventCodes'
 
 export type {
   CalendarKind,

@@ -5,7 +5,12 @@ import type { OperationSpec } from '../operation'
 
 export const mineOperations = {
   // No answer at all means no course order.
-  selStoreCountByUserId: { path: '/v1/storeOrderTb/selStoreCountByUserId', method: 'POST', body: 'form', reply: { object: [], whenNull: {} } },
+  selStoreCountByUserId: {
+    path: '/v1/storeOrderTb/selStoreCountByUserId',
+    method: 'POST',
+    body: 'form',
+    reply: { object: [], whenNull: {} },
+  },
   // A missing counter reads as 0, but the counts must come as one record.
   showUserCount: { path: '/v1/center/showUserCount', method: 'POST', body: 'form', reply: { object: [] } },
   weChatLogin: { path: '/v1/storeHotVideoTb/weChatLogin', method: 'GET', reply: { object: [] } },

@@ -4,7 +4,12 @@
 import type { OperationSpec } from '../operation'
 
 export const targetWizardOperations = {
-  showElseTargetList: { path: '/v1/mbTargetTemplateTb/showElseTargetList', method: 'POST', body: 'form', reply: { list: true, whenNull: [] } },
+  showElseTargetList: {
+    path: '/v1/mbTargetTemplateTb/showElseTargetList',
+    method: 'POST',
+    body: 'form',
+    reply: { list: true, whenNull: [] },
+  },
   showTargetCompletionDays: { path: '/v1/MbSystemTb/showTargetCompletionDays', method: 'GET', reply: { object: ['text[]'] } },
   showChallengeMoney: { path: '/v1/MbSystemTb/showChallengeMoney', method: 'GET', reply: { object: ['text[]'] } },
   setUpChallengeCalculation: { path: '/v1/mbTargetTb/setUpChallengeCalculation', method: 'POST', body: 'form' },

@@ -9,7 +9,12 @@ export const SIGNED_IN: ReplyShape = { object: ['userTb', 'childList[]'] }
 const SENT_CODE: ReplyShape = { object: ['code'] }
 
 export const userOperations = {
-  selectColorThemeLibraryList: { path: '/v1/userTb/selectColorThemeLibraryList', method: 'POST', body: 'form', reply: { object: ['colorAll[]'] } },
+  selectColorThemeLibraryList: {
+    path: '/v1/userTb/selectColorThemeLibraryList',
+    method: 'POST',
+    body: 'form',
+    reply: { object: ['colorAll[]'] },
+  },
   getChildListByUserId: { path: '/v1/childTb/selectByuserIdList', method: 'GET', reply: { list: true, whenNull: [] } },
   getUserById: { path: '/v1/userTb/byId', method: 'GET', reply: { object: ['id'] } },
   sendUpdateCode: { path: '/v1/message/updateCode', method: 'POST', body: 'form', reply: SENT_CODE },

@@ -29,7 +29,10 @@ async function swipe(dx: number, startX = 200): Promise<void> {
 
 const shown = () => wrapper.get('[data-test="calendar-month"]')
 const cell = (date: string) => shown().get(`[data-date="${date}"]`)
-const shownRows = () => shown().findAll('[data-test="calendar-row"]').filter((row) => !row.classes('calendar-month__row--folded'))
+const shownRows = () =>
+  shown()
+    .findAll('[data-test="calendar-row"]')
+    .filter((row) => !row.classes('calendar-month__row--folded'))
 
 beforeAll(async () => {
   await loadLunarCalendar()
@@ -38,7 +41,10 @@ beforeAll(async () => {
 beforeEach(() => {
   store = reactive({ isLogin: true, ids: [3], childList: [{ id: 3, name: '我', color: '#FD6011' }] })
   markedDays.mockReset()
-  markedDays.mockResolvedValue({ state: 'success', data: { ddlist: [{ day: '2024-02-15' }, { day: '2024-02-20' }, { day: '2024-03-02' }] } })
+  markedDays.mockResolvedValue({
+    state: 'success',
+    data: { ddlist: [{ day: '2024-02-15' }, { day: '2024-02-20' }, { day: '2024-03-02' }] },
+  })
 })
 
 afterEach(() => {
@@ -117,15 +123,11 @@ describe('My-Calendar fold and week mode', () => {
     await wrapper.setProps({ date: '2024-02-29' })
     await wrapper.setProps({ date: shiftDate('add', '2024-02-29', 'd', 7) })
     expect(shownRows()).toHaveLength(1)
-    expect(shownRows()[0].findAll('[data-test="calendar-cell"]').map((c) => c.attributes('data-date'))).toEqual([
-      '2024-03-04',
-      '2024-03-05',
-      '2024-03-06',
-      '2024-03-07',
-      '2024-03-08',
-      '2024-03-09',
-      '2024-03-10',
-    ])
+    expect(
+      shownRows()[0]
+        .findAll('[data-test="calendar-cell"]')
+        .map((c) => c.attributes('data-date')),
+    ).toEqual(['2024-03-04', '2024-03-05', '2024-03-06', '2024-03-07', '2024-03-08', '2024-03-09', '2024-03-10'])
 
     await wrapper.setProps({ scrollTop: upx2px(200) })
     expect(shownRows()).toHaveLength(1)
@@ -165,7 +167,9 @@ describe('My-Calendar days', () => {
   it('draws the dots of the reply, grey days included', async () => {
     mountCalendar()
     await settle()
-    const dotted = shown().findAll('[data-test="calendar-dot"]').map((dot) => dot.element.closest('[data-date]')?.getAttribute('data-date'))
+    const dotted = shown()
+      .findAll('[data-test="calendar-dot"]')
+      .map((dot) => dot.element.closest('[data-date]')?.getAttribute('data-date'))
     expect(dotted).toEqual(['2024-02-15', '2024-02-20', '2024-03-02'])
   })
 

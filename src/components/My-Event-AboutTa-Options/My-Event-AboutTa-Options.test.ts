@@ -3,7 +3,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 
-const platform = vi.hoisted(() => ({ getLocation: vi.fn(), chooseLocation: vi.fn(), previewImage: vi.fn(), showModal: vi.fn(), showToast: vi.fn() }))
+const platform = vi.hoisted(() => ({
+  getLocation: vi.fn(),
+  chooseLocation: vi.fn(),
+  previewImage: vi.fn(),
+  showModal: vi.fn(),
+  showToast: vi.fn(),
+}))
 vi.mock('@/platform', async (importOriginal) => ({ ...(await importOriginal<object>()), ...platform }))
 const api = vi.hoisted(() => ({ aboutTaList: vi.fn(), anniversaryList: vi.fn() }))
 vi.mock('@/api/aboutTaEditor', () => api)
@@ -60,11 +66,19 @@ describe('My-Event-AboutTa-Options', () => {
   })
 
   it('a chosen place fills the plan (its name also as classAddress) and shows the map; clearing empties all four', async () => {
-    platform.chooseLocation.mockResolvedValue({ ok: true, value: { latitude: 31.23, longitude: 121.47, name: '外滩', address: '中山东一路' } })
+    platform.chooseLocation.mockResolvedValue({
+      ok: true,
+      value: { latitude: 31.23, longitude: 121.47, name: '外滩', address: '中山东一路' },
+    })
     const store = await options()
     await wrapper!.get('[data-test="about-chip-2"]').trigger('click')
     await flushPromises()
-    expect(store.form.aboutTaObject).toMatchObject({ latitude: '31.23', longitude: '121.47', address: '中山东一路', classAddress: '中山东一路' })
+    expect(store.form.aboutTaObject).toMatchObject({
+      latitude: '31.23',
+      longitude: '121.47',
+      address: '中山东一路',
+      classAddress: '中山东一路',
+    })
     expect(store.form.address).toBe('')
     expect(wrapper!.get('[data-test="place-map"]').attributes()).toMatchObject({ 'data-latitude': '31.23', 'data-scale': '17' })
     expect(chipNames()).toEqual(['提醒', '备注'])

@@ -63,7 +63,16 @@ describe('My-Event-App-EndDate', () => {
     expect(lastQuery()).toMatchObject({ type: 2, finishTime: '2027-05-07', num: 0 })
     replies.push(answer('2027-05-31', 31))
     await tap(option('1个月'))
-    expect(lastQuery()).toEqual({ frequencyId: 2, issueTime: '2027-05-01', userDefine: '', frequencyNum: 0, form: 1, type: 2, finishTime: '2027-05-31', num: 0 })
+    expect(lastQuery()).toEqual({
+      frequencyId: 2,
+      issueTime: '2027-05-01',
+      userDefine: '',
+      frequencyNum: 0,
+      form: 1,
+      type: 2,
+      finishTime: '2027-05-31',
+      num: 0,
+    })
     expect($('end-date-result')?.textContent).toBe('2027-05-31结束')
     expect(store.form.finishTime).toBe('')
     await tap($('end-date-confirm'))

@@ -38,7 +38,10 @@ const chip = (key: string) => wrapper!.get(`[data-test="frequency-chip-${key}"]`
 const activeChip = () => wrapper!.findAll('.frequency__chip--active').map((item) => item.text())
 const texts = (test: string) => wrapper!.findAll(`[data-test="${test}"]`).map((item) => item.text())
 const activeTexts = (test: string) =>
-  wrapper!.findAll(`[data-test="${test}"]`).filter((item) => item.classes('frequency__option--active') || item.classes('frequency__day--active')).map((item) => item.text())
+  wrapper!
+    .findAll(`[data-test="${test}"]`)
+    .filter((item) => item.classes('frequency__option--active') || item.classes('frequency__day--active'))
+    .map((item) => item.text())
 const rule = () => {
   const { frequencyId, frequencyNum, userDefine, form, finishTime } = store.form
   return { frequencyId, frequencyNum, userDefine, form, finishTime }

@@ -169,12 +169,7 @@ describe('My-Event-Birthday-Date', () => {
     expect(wrapper.get('[data-test="birthday-date-tab-2"]').classes()).toContain('birthday-date__tab--on')
     await turn([70, 2, 10])
     await tap('birthday-date-confirm')
-    expect([store.form.issueTime, store.form.form, store.form.startTime, store.form.endTime]).toEqual([
-      '2020/03/11',
-      2,
-      '08:00',
-      '10:00',
-    ])
+    expect([store.form.issueTime, store.form.form, store.form.startTime, store.form.endTime]).toEqual(['2020/03/11', 2, '08:00', '10:00'])
   })
 
   it('reads 纪念日 once the template turns out to be an anniversary', async () => {

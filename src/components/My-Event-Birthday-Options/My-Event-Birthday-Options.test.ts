@@ -16,8 +16,7 @@ const MyEventBirthdayOptions = (await import('./My-Event-Birthday-Options.vue'))
 const MyPopupRemind = (await import('@/components/My-Popup-Remind/My-Popup-Remind.vue')).default
 const MyEventRemark = (await import('@/components/My-Event-Remark/My-Event-Remark.vue')).default
 const MyEventBirthdayAge = (await import('@/components/My-Event-Birthday-age/My-Event-Birthday-age.vue')).default
-const MyEventBirthdayRelationship = (await import('@/components/My-Event-Birthday-relationship/My-Event-Birthday-relationship.vue'))
-  .default
+const MyEventBirthdayRelationship = (await import('@/components/My-Event-Birthday-relationship/My-Event-Birthday-relationship.vue')).default
 const { defaultAboutTa, useEventStore } = await import('@/store/eventStore')
 const { reminderChoices } = await import('@/helper/reminderOptions')
 

@@ -24,7 +24,10 @@ async function mountWith(form: Record<string, unknown> = {}) {
 }
 const chipNames = () => wrapper.findAll('[data-test^="deposit-chip-"]').map((chip) => chip.text())
 const row = (id: number) => wrapper.find(`[data-test="deposit-row-${id}"]`)
-const rowText = (id: number) => row(id).findAll('[data-test="deposit-row-label"], [data-test="deposit-row-value"]').map((part) => part.text())
+const rowText = (id: number) =>
+  row(id)
+    .findAll('[data-test="deposit-row-label"], [data-test="deposit-row-value"]')
+    .map((part) => part.text())
 
 beforeEach(() => {
   setActivePinia(createPinia())
@@ -124,7 +127,9 @@ describe('My-Event-Deposit-Options', () => {
   it('only a picture: a remark row with no text, the picture below it, previewed on a tap', async () => {
     await mountWith()
     await wrapper.get('[data-test="deposit-chip-4"]').trigger('click')
-    wrapper.getComponent(MyEventRemark).vm.$emit('confirm', { picture: 'https://img.test/a.png,https://img.test/b.png', bvideo: '', remark: '' })
+    wrapper
+      .getComponent(MyEventRemark)
+      .vm.$emit('confirm', { picture: 'https://img.test/a.png,https://img.test/b.png', bvideo: '', remark: '' })
     await flushPromises()
     expect(rowText(4)).toEqual([''])
     expect(chipNames()).not.toContain('备注')

@@ -98,8 +98,7 @@ export function useDepositPlan() {
     if (!eventStore.edit) return
     if (tab.value === 1) void ask(amountRequest(form.value, statement.value.totalText, statement.value.moneyText))
     else if (tab.value === 2) void ask(termRequest(form.value, form.value.finishTime))
-    else if (tab.value === 3)
-      void ask(countRequest(form.value, statement.value.countOptions[statement.value.countChoice - 1]?.value ?? ''))
+    else if (tab.value === 3) void ask(countRequest(form.value, statement.value.countOptions[statement.value.countChoice - 1]?.value ?? ''))
   }
 
   function selectTab(kind: PlanKind): void {

@@ -109,7 +109,9 @@ describe('a new loan', () => {
     await get('mortgage-day-15').trigger('click')
     await chooseTerm(2)
     await get('mortgage-repaid-item').trigger('click')
-    const entries = pickerIn('repaid').findAll('.van-picker-column__item').map((item) => item.text())
+    const entries = pickerIn('repaid')
+      .findAll('.van-picker-column__item')
+      .map((item) => item.text())
     expect(entries).toHaveLength(25)
     expect(entries[24]).toBe('24期')
     await pick('repaid', 3)
@@ -168,8 +170,27 @@ describe('a new loan', () => {
       if (name === 'setFrequencyId') writes.push('frequencyId')
     })
     await get('mortgage-confirm').trigger('click')
-    expect(writes).toEqual(['totalStage', 'issueTime', 'finishTime', 'num', 'repaymentNum', 'startTime', 'endTime', 'stype', 'frequencyId', 'endType'])
-    expect(store.form).toMatchObject({ issueTime: '2026-11-05', finishTime: '2027-10-05', num: 12, repaymentNum: 2, totalStage: 12, frequencyId: 9, endType: 2 })
+    expect(writes).toEqual([
+      'totalStage',
+      'issueTime',
+      'finishTime',
+      'num',
+      'repaymentNum',
+      'startTime',
+      'endTime',
+      'stype',
+      'frequencyId',
+      'endType',
+    ])
+    expect(store.form).toMatchObject({
+      issueTime: '2026-11-05',
+      finishTime: '2027-10-05',
+      num: 12,
+      repaymentNum: 2,
+      totalStage: 12,
+      frequencyId: 9,
+      endType: 2,
+    })
     expect(get('mortgage-target-summary').text()).toBe('每月05日 08:30')
     expect(has('mortgage-popup')).toBe(false)
     expect(has('mortgage-tab-1')).toBe(false)

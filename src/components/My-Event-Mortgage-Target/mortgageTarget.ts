@@ -100,8 +100,7 @@ export function useMortgageTarget(store: EventStore, date: () => string) {
   const requestFirstDatePlan = () => send(firstDatePlanQuery(firstDate.value, term.value))
   const requestMonthlyDayPlan = (always = false) =>
     send(monthlyDayPlanQuery(anchor.value, plan.value.repaymentNum, term.value, today(), always))
-  const requestPlan = () =>
-    mode.value === LoanPlanMode.byMonthlyDay ? requestMonthlyDayPlan() : requestFirstDatePlan()
+  const requestPlan = () => (mode.value === LoanPlanMode.byMonthlyDay ? requestMonthlyDayPlan() : requestFirstDatePlan())
 
   function openPopup(): void {
     popupOpen.value = true

@@ -83,7 +83,9 @@ describe('My-Event-Options', () => {
     expect(rowValue(3)).toBe('')
     expect(wrapper.findAll('[data-test="option-video"]')).toHaveLength(1)
     expect(wrapper.find('[data-test="option-picture"]').exists()).toBe(false)
-    expect(wrapper.get('[data-test="option-video"] img').attributes('src')).toMatch(/^https:\/\/cdn\.example\/v\.mp4\?x-oss-process=video\/snapshot/)
+    expect(wrapper.get('[data-test="option-video"] img').attributes('src')).toMatch(
+      /^https:\/\/cdn\.example\/v\.mp4\?x-oss-process=video\/snapshot/,
+    )
     await wrapper.get('[data-test="option-video"]').trigger('click')
     expect(wrapper.find('[data-test="video-preview"]').exists()).toBe(true)
   })
@@ -118,7 +120,10 @@ describe('My-Event-Options', () => {
   })
 
   it('a chosen place fills the row and takes the chip away; clearing brings it back second', async () => {
-    platform.chooseLocation.mockResolvedValue({ ok: true, value: { latitude: 31.23, longitude: 121.47, name: '外滩', address: '中山东一路' } })
+    platform.chooseLocation.mockResolvedValue({
+      ok: true,
+      value: { latitude: 31.23, longitude: 121.47, name: '外滩', address: '中山东一路' },
+    })
     await mountWith({ notify: '5', needNotify: 2, remark: 'x' })
     await wrapper.get('[data-test="option-chip-2"]').trigger('click')
     await flushPromises()

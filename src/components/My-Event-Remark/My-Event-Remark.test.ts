@@ -54,7 +54,7 @@ afterEach(() => {
 })
 
 describe('My-Event-Remark', () => {
-  it('opens with the form\'s pictures in order, its text and video', async () => {
+  it("opens with the form's pictures in order, its text and video", async () => {
     await open({ picture: `${pic(1)},${pic(2)}`, remark: '带伞', bvideo: vid(1) })
     expect(shownPictures()).toEqual([pic(1), pic(2)])
     expect((q('event-remark-text') as HTMLTextAreaElement).value).toBe('带伞')

@@ -40,10 +40,7 @@ export function rentChipsForForm(fields: RentOptionFields, chips: readonly Optio
     [RentChipId.rent, moneyFilled(fields.money)],
     [RentChipId.remark, remarkFilled(fields)],
   ]
-  return held.reduce<OptionChip[]>(
-    (shown, [id, isHeld]) => (isHeld ? withoutChip(shown, id) : withChip(shown, rentChip(id))),
-    [...chips],
-  )
+  return held.reduce<OptionChip[]>((shown, [id, isHeld]) => (isHeld ? withoutChip(shown, id) : withChip(shown, rentChip(id))), [...chips])
 }
 
 export function rentChip(id: RentChipId): OptionChip {

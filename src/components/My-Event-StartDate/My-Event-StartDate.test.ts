@@ -23,7 +23,7 @@ function mountRow(date = '') {
   wrapper = mount(MyEventStartDate, {
     props: {
       date,
-      'onChange': (change: { item: { date: string } }) => wrapper!.setProps({ date: change.item.date }),
+      onChange: (change: { item: { date: string } }) => wrapper!.setProps({ date: change.item.date }),
     },
     attachTo: document.body,
   })

@@ -70,7 +70,11 @@ describe('My-Event-Target', () => {
     await tap('target-kind-1')
     const writes = vi.spyOn(store, 'setFormByKey')
     await tap('target-confirm')
-    expect(writes.mock.calls).toEqual([['motionData', 12], ['motionCompany', '分钟'], ['motionTarget', 1]])
+    expect(writes.mock.calls).toEqual([
+      ['motionData', 12],
+      ['motionCompany', '分钟'],
+      ['motionTarget', 1],
+    ])
     expect(find('target-popup')).toBeNull()
   })
 

@@ -43,7 +43,7 @@ describe('My-Picture-Grid', () => {
     expect(gridAddTileShown(grid(props))).toBe(shown)
   })
 
-  it('tells a tap on the add tile and on a remove mark, with the picture\'s place', async () => {
+  it("tells a tap on the add tile and on a remove mark, with the picture's place", async () => {
     const root = grid({ pictures: [pic(1), pic(2)] })
     ;(root.querySelector('[data-test="g-add"]') as HTMLElement).click()
     gridRemoveMarks(root)[1].click()

@@ -36,7 +36,7 @@ beforeEach(() => {
 afterEach(() => wrapper?.unmount())
 
 describe('My-Popup-Remind', () => {
-  it('opens with the caller\'s ticks, and none when nothing is ticked', async () => {
+  it("opens with the caller's ticks, and none when nothing is ticked", async () => {
     mountPopup(reminderChoices('15,1440'))
     await flushPromises()
     expect(marked()).toEqual([15, 1440])
@@ -64,12 +64,16 @@ describe('My-Popup-Remind', () => {
     await tap(1440)
     await tap(5)
     ;(document.querySelector('[data-test="popup-remind-confirm"]') as HTMLElement).click()
-    expect(confirmed().filter((entry) => entry.check).map((entry) => entry.notify)).toEqual([5, 1440])
+    expect(
+      confirmed()
+        .filter((entry) => entry.check)
+        .map((entry) => entry.notify),
+    ).toEqual([5, 1440])
     expect(list.every((entry) => !entry.check)).toBe(true)
     expect(wrapper.emitted('close')).toBeUndefined()
   })
 
-  it('ticks left by a cancel stay for the next opening, until the caller\'s list changes', async () => {
+  it("ticks left by a cancel stay for the next opening, until the caller's list changes", async () => {
     mountPopup(reminderChoices())
     await flushPromises()
     await tap(30)
@@ -85,7 +89,7 @@ describe('My-Popup-Remind', () => {
     expect(marked()).toEqual([120])
   })
 
-  it('a change inside the caller\'s list is taken too', async () => {
+  it("a change inside the caller's list is taken too", async () => {
     const list = reminderChoices()
     mountPopup(list)
     await flushPromises()

@@ -6,7 +6,9 @@ describe('PopupHeader', () => {
   it('names its title and reports 取消 and the confirm apart', async () => {
     const onCancel = vi.fn()
     const onConfirm = vi.fn()
-    const wrapper = mount(PopupHeader, { props: { title: '选择提醒', cancelTest: 'c', confirmTest: 'ok', titleTest: 't', onCancel, onConfirm } })
+    const wrapper = mount(PopupHeader, {
+      props: { title: '选择提醒', cancelTest: 'c', confirmTest: 'ok', titleTest: 't', onCancel, onConfirm },
+    })
     expect(wrapper.get('[data-test="t"]').text()).toBe('选择提醒')
     expect(wrapper.get('[data-test="c"]').text()).toBe('取消')
     expect(wrapper.get('[data-test="ok"]').text()).toBe('确认')

@@ -1,5 +1,15 @@
 import { describe, expect, it } from 'vitest'
-import { birthdayColumns, birthdayText, cityJson, fieldsToSave, genderName, parseCity, pickedBirthday, profileFormOf, regionNames } from './profileForm'
+import {
+  birthdayColumns,
+  birthdayText,
+  cityJson,
+  fieldsToSave,
+  genderName,
+  parseCity,
+  pickedBirthday,
+  profileFormOf,
+  regionNames,
+} from './profileForm'
 
 const SHANGHAI = JSON.stringify({
   province: { label: '上海市', value: '310000' },
@@ -52,7 +62,13 @@ describe('region', () => {
 
   it('a picked region becomes the city text with names and codes', () => {
     expect(
-      JSON.parse(cityJson([{ text: '上海市', value: '310000' }, { text: '上海市', value: '310100' }, { text: '徐汇区', value: '310104' }])),
+      JSON.parse(
+        cityJson([
+          { text: '上海市', value: '310000' },
+          { text: '上海市', value: '310100' },
+          { text: '徐汇区', value: '310104' },
+        ]),
+      ),
     ).toEqual(JSON.parse(SHANGHAI))
   })
 })

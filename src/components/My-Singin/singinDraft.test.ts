@@ -14,9 +14,7 @@ const { useSinginDraft } = await import('./singinDraft')
 /** Uploads that finish when the test says so, by local path. */
 function controlledUploads() {
   const pending = new Map<string, (url: string | null) => void>()
-  upload.uploadLocalFile.mockImplementation(
-    (path: string) => new Promise<string | null>((resolve) => pending.set(path, resolve)),
-  )
+  upload.uploadLocalFile.mockImplementation((path: string) => new Promise<string | null>((resolve) => pending.set(path, resolve)))
   return {
     finish(path: string, url: string | null) {
       pending.get(path)?.(url)

@@ -64,7 +64,7 @@ describe('My-login', () => {
     expect(button()).toBeNull()
     expect(holder()?.classList.contains('my-login__holder--up')).toBe(false)
     await login.setProps({ isShow: true })
-    expect(button()?.textContent).toBe('微信登录')
+    expect(button()?.textContent?.trim()).toBe('微信登录')
     expect(holder()?.classList.contains('my-login__holder--up')).toBe(true)
   })
 

@@ -34,7 +34,9 @@ describe('the middle control follows the onlooker state', () => {
 
   it('names the share with its count only when one is given', () => {
     expect(mountLine({ onlooker: OnlookerState.mayShare }).find('[data-test="x-share"]').attributes('aria-label')).toBe('分享')
-    expect(mountLine({ onlooker: OnlookerState.mayShare, shareCount: 4 }).find('[data-test="x-share"]').attributes('aria-label')).toBe('分享 4')
+    expect(mountLine({ onlooker: OnlookerState.mayShare, shareCount: 4 }).find('[data-test="x-share"]').attributes('aria-label')).toBe(
+      '分享 4',
+    )
   })
 })
 

@@ -15,8 +15,16 @@ describe('media of a sign-in', () => {
     ['two pictures', { qpictureList: [A, B] }, { grid: [A, B], single: '' }],
     ['a video alone', { qvideo: V }, { grid: [], video: V, videoLarge: true, videoPoster: V + videoSnapshotSuffix }],
     ['pictures then the video', { qvideo: V, qpictureList: [A] }, { grid: [A], single: '', video: V, videoLarge: false }],
-    ['unsafe addresses dropped', { qvideo: 'javascript:alert(1)', qpictureList: ['data:image/png;base64,x', A] }, { grid: [], single: A, video: '' }],
-    ['the first voice note', { qvoiceList: ['https://cdn.example.com/1.mp3', 'https://cdn.example.com/2.mp3'] }, { voice: 'https://cdn.example.com/1.mp3' }],
+    [
+      'unsafe addresses dropped',
+      { qvideo: 'javascript:alert(1)', qpictureList: ['data:image/png;base64,x', A] },
+      { grid: [], single: A, video: '' },
+    ],
+    [
+      'the first voice note',
+      { qvoiceList: ['https://cdn.example.com/1.mp3', 'https://cdn.example.com/2.mp3'] },
+      { voice: 'https://cdn.example.com/1.mp3' },
+    ],
   ])('%s', (_name, fields, expected) => {
     expect(signInMedia({ ...base, ...fields })).toMatchObject(expected)
   })

@@ -40,7 +40,6 @@ export class FakeAudioElement extends EventTarget implements AudioElementLike {
     this.dispatchEvent(new Event('pause'))
   }
 
-
   load(): void {
     this.loads += 1
   }

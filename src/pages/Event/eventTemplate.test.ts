@@ -57,7 +57,7 @@ describe('the full template list', () => {
     expect(platform.showToast).toHaveBeenCalledWith({ title: message, icon: 'none' })
   })
 
-  it('a tapped type loads its templates, then scrolls to the top; a failed load shows none of another tab\'s', async () => {
+  it("a tapped type loads its templates, then scrolls to the top; a failed load shows none of another tab's", async () => {
     const list = useTemplateList()
     await list.loadTypes()
     await list.selectType(1)
@@ -70,7 +70,7 @@ describe('the full template list', () => {
     expect(platform.showToast).toHaveBeenCalledWith({ title: 'x', icon: 'none' })
   })
 
-  it('only the last tapped type\'s templates are shown', async () => {
+  it("only the last tapped type's templates are shown", async () => {
     const list = useTemplateList()
     await list.loadTypes()
     let answerSlow: (value: unknown) => void = () => undefined

@@ -3,14 +3,7 @@
 
 import { ref, shallowRef } from 'vue'
 import { pageScrollTo, showToast } from '@/platform'
-import {
-  listByType,
-  templateNameSearch,
-  templateTypeList,
-  templateTypesOf,
-  type TemplateRecord,
-  type TemplateType,
-} from '@/api/template'
+import { listByType, templateNameSearch, templateTypeList, templateTypesOf, type TemplateRecord, type TemplateType } from '@/api/template'
 import { UNUSABLE_REPLY_MESSAGE } from '@/api/replyShape'
 import type { RawReply } from '@/api/types'
 

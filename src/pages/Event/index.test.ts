@@ -36,7 +36,7 @@ beforeEach(() => {
   platform.showModal.mockResolvedValue({ confirm: false, cancel: true })
 })
 
-describe('the template chooser\'s start page', () => {
+describe("the template chooser's start page", () => {
   it('"日程/事件" opens an empty form; a hot template keeps the form', async () => {
     const store = useEventStore()
     store.setFormByKey('title', '上次没保存')
@@ -48,7 +48,7 @@ describe('the template chooser\'s start page', () => {
     expect(urls()).toEqual(['/subPackageA/event/mortgage?templateId=16', '/subPackageA/event/index'])
   })
 
-  it('the target, the full list, and the locked template\'s notice', async () => {
+  it("the target, the full list, and the locked template's notice", async () => {
     const { wrapper } = await openStart()
     await wrapper.get('[data-test="event-start-target"]').trigger('click')
     await wrapper.get('[data-test="event-start-more"]').trigger('click')

@@ -19,11 +19,7 @@ export interface IconRequest {
 
 export const initialIconRequest = (): IconRequest => ({ name: '', type: 0, form: 1, templateId: 0 })
 
-export type ChooserAction =
-  | { kind: 'locked' }
-  | { kind: 'icons' }
-  | { kind: 'open'; url: string }
-  | { kind: 'none' }
+export type ChooserAction = { kind: 'locked' } | { kind: 'icons' } | { kind: 'open'; url: string } | { kind: 'none' }
 
 export interface RoutedTemplate {
   action: ChooserAction

@@ -52,17 +52,20 @@ describe('notification prompt', () => {
     [true, false, 1, 1],
     // switch off: nothing is asked
     [false, false, 0, 0],
-  ])('" 去开启 " with the switch %s (granted: %s) asks %i times, opens the settings %i times and closes', async (wanted, granted, asked, opened) => {
-    platform.requestNotificationPermission.mockResolvedValueOnce(granted)
-    const prompt = useNotificationPrompt()
-    await prompt.check()
-    prompt.wanted.value = wanted
-    await prompt.confirm()
-    expect(platform.requestNotificationPermission).toHaveBeenCalledTimes(asked)
-    expect(platform.openNotificationSettingsScreen).toHaveBeenCalledTimes(opened)
-    expect(prompt.visible.value).toBe(false)
-    expect(platform.showTabBar).toHaveBeenCalledTimes(1)
-  })
+  ])(
+    '" 去开启 " with the switch %s (granted: %s) asks %i times, opens the settings %i times and closes',
+    async (wanted, granted, asked, opened) => {
+      platform.requestNotificationPermission.mockResolvedValueOnce(granted)
+      const prompt = useNotificationPrompt()
+      await prompt.check()
+      prompt.wanted.value = wanted
+      await prompt.confirm()
+      expect(platform.requestNotificationPermission).toHaveBeenCalledTimes(asked)
+      expect(platform.openNotificationSettingsScreen).toHaveBeenCalledTimes(opened)
+      expect(prompt.visible.value).toBe(false)
+      expect(platform.showTabBar).toHaveBeenCalledTimes(1)
+    },
+  )
 })
 
 describe('todayText', () => {
@@ -138,7 +141,12 @@ describe('Child-User', () => {
       expect(platform.navigateTo).toHaveBeenCalledWith({ url: '/subPackageA/childUser/add' })
       expect(wrapper.emitted('close')).toHaveLength(1)
     } else {
-      expect(platform.showModal).toHaveBeenCalledWith({ title: '提示', content: '日程表数量已达上限', showCancel: false, confirmText: '知道了' })
+      expect(platform.showModal).toHaveBeenCalledWith({
+        title: '提示',
+        content: '日程表数量已达上限',
+        showCancel: false,
+        confirmText: '知道了',
+      })
       expect(platform.navigateTo).not.toHaveBeenCalled()
       expect(wrapper.emitted('close')).toBeUndefined()
     }

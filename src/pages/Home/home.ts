@@ -3,13 +3,7 @@
 
 import { ref } from 'vue'
 import dayjs from 'dayjs'
-import {
-  areNotificationsEnabled,
-  hideTabBar,
-  openNotificationSettingsScreen,
-  requestNotificationPermission,
-  showTabBar,
-} from '@/platform'
+import { areNotificationsEnabled, hideTabBar, openNotificationSettingsScreen, requestNotificationPermission, showTabBar } from '@/platform'
 
 /** Whether the app may show notifications (in a browser: its notification permission). */
 export function checkNotificationsEnabled(): Promise<boolean> {
@@ -29,7 +23,6 @@ export async function askForNotifications(): Promise<void> {
 export async function openNotificationSettings(): Promise<void> {
   await openNotificationSettingsScreen()
 }
-
 
 /**
  * The prompt that asks the user to allow notifications. It covers the screen with the tab

@@ -41,8 +41,7 @@ async function openPage() {
   return page
 }
 
-const names = (page: Awaited<ReturnType<typeof openPage>>) =>
-  page.wrapper.findAll('[data-test="mine-grid"] li').map((li) => li.text())
+const names = (page: Awaited<ReturnType<typeof openPage>>) => page.wrapper.findAll('[data-test="mine-grid"] li').map((li) => li.text())
 
 beforeEach(() => {
   localStorage.clear()

@@ -11,9 +11,7 @@ export function weekStartLabel(startWeek: number | null | undefined): string {
 }
 
 /** The chosen `startWeek`, or undefined when the sheet was cancelled. */
-export async function chooseWeekStart(
-  nav: Pick<PageNavigation, 'showActionSheet'>,
-): Promise<number | undefined> {
+export async function chooseWeekStart(nav: Pick<PageNavigation, 'showActionSheet'>): Promise<number | undefined> {
   const result = await nav.showActionSheet({ title: '星期开始于', itemList: [...weekStartItems] })
   if ('cancel' in result) return undefined
   return result.tapIndex >= 0 && result.tapIndex < weekStartItems.length ? result.tapIndex : undefined

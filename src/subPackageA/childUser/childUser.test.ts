@@ -46,7 +46,12 @@ import { mountPage } from '@/test-utils/pageHarness'
 
 const success = <T>(data: T): ApiResult<T> => ({ state: 'success', data })
 const failure = (msg: string): ApiResult<never> => ({ state: 'error', msg })
-const library = success({ colorAll: [{ id: 1, code: '#F5D586' }, { id: 2, code: '#E04C51' }] })
+const library = success({
+  colorAll: [
+    { id: 1, code: '#F5D586' },
+    { id: 2, code: '#E04C51' },
+  ],
+})
 
 beforeEach(() => {
   vi.useRealTimers()
@@ -175,7 +180,12 @@ describe('add page', () => {
   it('says so when the library has no colour', async () => {
     api.selectColorThemeLibraryList.mockResolvedValue(success({ colorAll: [] }))
     const { wrapper } = await openAdd()
-    expect(platform.showModal).toHaveBeenCalledWith({ title: '提示', content: '日程表颜色获取失败', showCancel: false, confirmText: '知道了' })
+    expect(platform.showModal).toHaveBeenCalledWith({
+      title: '提示',
+      content: '日程表颜色获取失败',
+      showCancel: false,
+      confirmText: '知道了',
+    })
     expect(wrapper.findAll('[data-test="schedule-color"]')).toHaveLength(0)
   })
 })

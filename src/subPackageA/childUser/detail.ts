@@ -76,10 +76,7 @@ export function createScheduleRecordLoader() {
 }
 
 /** Asks, deletes, and goes back through the page's own navigation (a page left meanwhile stays left). */
-export async function confirmDeleteSchedule(
-  id: number | string,
-  nav: Pick<PageNavigation, 'showModal' | 'navigateBack'>,
-): Promise<void> {
+export async function confirmDeleteSchedule(id: number | string, nav: Pick<PageNavigation, 'showModal' | 'navigateBack'>): Promise<void> {
   const answer = await nav.showModal({ title: '提示', content: '是否删除该日程表' })
   if (!answer.confirm) return
   const reply = await removeSchedule({ ids: id })

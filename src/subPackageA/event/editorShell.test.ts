@@ -240,7 +240,10 @@ describe('an edit', () => {
     api.getEventByChildId.mockReturnValue(record.promise)
     const page = open('deposit')
     await page.load({ id: '501', title: 'edit', templateId: '17' })
-    const replies = [() => template.resolve(success({ id: 17, name: '存款', templateTypeId: 3 })), () => record.resolve(success(loadedRecord))]
+    const replies = [
+      () => template.resolve(success({ id: 17, name: '存款', templateTypeId: 3 })),
+      () => record.resolve(success(loadedRecord)),
+    ]
     for (const reply of order === 'template first' ? replies : replies.reverse()) {
       reply()
       await flushPromises()

@@ -93,10 +93,7 @@ export const editorVariants: Readonly<Record<EditorName, EditorVariant>> = {
 const present = (value: string | undefined): value is string => value !== undefined && value !== ''
 
 /** The toast of the first check a save fails, or undefined when it may go on. */
-export function saveCheckMessage(
-  form: Pick<EditorForm, 'title' | 'issueTime' | 'finishTime'>,
-  checkEndDate: boolean,
-): string | undefined {
+export function saveCheckMessage(form: Pick<EditorForm, 'title' | 'issueTime' | 'finishTime'>, checkEndDate: boolean): string | undefined {
   if (!form.title) return '请输入事件名称'
   if (!form.issueTime) return '请选择开始日期'
   if (checkEndDate && !form.finishTime) return '请选择结束日期'
@@ -216,11 +213,7 @@ export function useEventEditorShell(name: EditorName) {
   // A reply that comes after the user has left the editor keeps what it did (the event is
   // saved, its schedule shown on Home), but neither moves the user nor empties the form that
   // may by now belong to the next editor.
-  async function afterSave(
-    reply: ApiResult<SavedEvent> | undefined,
-    added: boolean,
-    detailsBelow: PageHandle | undefined,
-  ): Promise<void> {
+  async function afterSave(reply: ApiResult<SavedEvent> | undefined, added: boolean, detailsBelow: PageHandle | undefined): Promise<void> {
     if (!reply) return // the request layer has shown its toast
     const saved = reply.state === 'success' ? savedIds(reply.data) : undefined
     if (!saved) {

@@ -25,9 +25,21 @@ const now = dayjs('2024-03-10')
 
 describe('formatOccurrenceTime', () => {
   it.each<[string, OccurrenceTimeFields, string]>([
-    ['first occurrence, span', { issueTime: '2024-05-08', loansIssueTime: '2024-05-08', startTime: '09:00:00', endTime: '10:30:00' }, '05月08日 星期三 09:00～10:30(首次)'],
-    ['later occurrence', { issueTime: '2024-05-08', loansIssueTime: '2024-05-01', startTime: '09:00', endTime: '10:30' }, '05月08日 星期三 09:00～10:30'],
-    ['all day', { issueTime: '2024-05-12', loansIssueTime: '2024-05-01', startTime: '00:00:00', endTime: '23:59:59' }, '05月12日 星期日 00:00～23:59'],
+    [
+      'first occurrence, span',
+      { issueTime: '2024-05-08', loansIssueTime: '2024-05-08', startTime: '09:00:00', endTime: '10:30:00' },
+      '05月08日 星期三 09:00～10:30(首次)',
+    ],
+    [
+      'later occurrence',
+      { issueTime: '2024-05-08', loansIssueTime: '2024-05-01', startTime: '09:00', endTime: '10:30' },
+      '05月08日 星期三 09:00～10:30',
+    ],
+    [
+      'all day',
+      { issueTime: '2024-05-12', loansIssueTime: '2024-05-01', startTime: '00:00:00', endTime: '23:59:59' },
+      '05月12日 星期日 00:00～23:59',
+    ],
     ['time point', { issueTime: '2024-05-08', startTime: '09:00:00', endTime: '09:00:00' }, '05月08日 星期三 09:00'],
     ['another year', { issueTime: '2025-01-01', startTime: '08:00', endTime: '08:00' }, '2025年01月01日 星期三 08:00'],
     ['no start time', { issueTime: '2024-05-08', loansIssueTime: '2024-05-08', endTime: '10:30' }, '05月08日 星期三(首次)'],
@@ -77,7 +89,11 @@ describe('formatRepeatText', () => {
 
   it.each<[string, RepeatFields, string]>([
     ['yearly', { issueTime: '2024-01-01', nextIssueTime: '2025-01-15', frequency: 16, form: 2 }, '每年腊月十六(下一次2025年01月15日)'],
-    ['every N years', { issueTime: '2024-01-01', nextIssueTime: '2024-02-10', frequency: 20, frequencyNum: 3, form: '2' }, '每3年的正月初一(下一次02月10日)'],
+    [
+      'every N years',
+      { issueTime: '2024-01-01', nextIssueTime: '2024-02-10', frequency: 20, frequencyNum: 3, form: '2' },
+      '每3年的正月初一(下一次02月10日)',
+    ],
   ])('lunar %s', (_case, record, text) => {
     expect(formatRepeatText(record, now)).toBe(text)
   })
@@ -205,7 +221,11 @@ describe('deriveDetailTexts', () => {
   })
 
   it.each<[string, Parameters<typeof deriveDetailTexts>[0], Partial<ReturnType<typeof deriveDetailTexts>>]>([
-    ['credit card', { templateName: '信用卡', notify: '60', statementNotify: '1440,2880' }, { notifyTxt: '提前一个小时', statementNotifyTxt: '提前一天、提前二天' }],
+    [
+      'credit card',
+      { templateName: '信用卡', notify: '60', statementNotify: '1440,2880' },
+      { notifyTxt: '提前一个小时', statementNotifyTxt: '提前一天、提前二天' },
+    ],
     ['an empty record', {}, emptyDetailTexts],
   ])('%s', (_case, record, expected) => {
     expect(deriveDetailTexts(record, false, now)).toMatchObject(expected)

@@ -161,11 +161,7 @@ function ruleText(record: RepeatFields, next: Dayjs | null, lunarNames: typeof l
  * The repeat rule of a series in words, with the date of its next occurrence:
  * "每周的周一,周三(下一次05月13日)", or "最后一次" / "仅一次".
  */
-export function formatRepeatText(
-  record: RepeatFields,
-  now: Dayjs = dayjs(),
-  lunarNames: typeof lunarNamesOf = lunarNamesOf,
-): string {
+export function formatRepeatText(record: RepeatFields, now: Dayjs = dayjs(), lunarNames: typeof lunarNamesOf = lunarNamesOf): string {
   if (record.nextOrLast === '最后一次') return '最后一次'
   if (record.nextOrLast === '仅一次') return '仅一次'
   if (present(record.nextIssueTime) && record.issueTime === record.nextIssueTime) return '仅一次'
@@ -268,8 +264,7 @@ export function deriveDetailTexts(
     time: formatOccurrenceTime(record, now),
     frequency: formatDetailsRepeat(record, sharedOnce, now, lunarNames),
     notifyTxt: formatReminderText(record.needNotify, record.notify),
-    statementNotifyTxt:
-      record.templateName === '信用卡' ? formatReminderText(record.statementNeedNotify, record.statementNotify) : '',
+    statementNotifyTxt: record.templateName === '信用卡' ? formatReminderText(record.statementNeedNotify, record.statementNotify) : '',
     participant: record.participant ?? '',
     motion: formatTargetText(record.motionTarget, record.motionData, record.motionCompany),
   }

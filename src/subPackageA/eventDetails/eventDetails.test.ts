@@ -40,7 +40,10 @@ vi.mock('@/api/eventDetails', () => ({
 }))
 const mapApps = vi.hoisted(() => ({ openMapApp: vi.fn(async () => undefined) }))
 vi.mock('./eventDetail', () => mapApps)
-vi.mock('@/helper/wxapi', async (original) => ({ ...(await original<typeof import('@/helper/wxapi')>()), loginByDevice: vi.fn(async () => null) }))
+vi.mock('@/helper/wxapi', async (original) => ({
+  ...(await original<typeof import('@/helper/wxapi')>()),
+  loginByDevice: vi.fn(async () => null),
+}))
 vi.mock('@/api/user', async (original) => ({ ...(await original<typeof import('@/api/user')>()), getChildListByUserId: vi.fn(refused) }))
 const seriesApi = vi.hoisted(() => ({ showScheduleByXcxId: vi.fn() }))
 vi.mock('@/api/calendarPages', () => seriesApi)

@@ -40,10 +40,7 @@ const flag = (value: string | undefined): boolean => value !== undefined && valu
  * Goes back one page and makes the page that comes to the front load again with `query`.
  * That page is the one that was below the caller, taken before the stack changes.
  */
-export async function reloadPreviousPage(
-  query: PageQuery,
-  nav: Pick<PageNavigation, 'navigateBack'>,
-): Promise<void> {
+export async function reloadPreviousPage(query: PageQuery, nav: Pick<PageNavigation, 'navigateBack'>): Promise<void> {
   const pages = getCurrentPages()
   const below = pages[pages.length - 2]
   const result = await nav.navigateBack({ delta: 1 })
@@ -93,9 +90,7 @@ export function useEventDetails() {
     let reply: ApiResult<EventRecord>
     try {
       reply =
-        mode.value === 'series'
-          ? await showScheduleByXcxId({ loansId: id.value })
-          : await getEventByChildId({ loansChildId: id.value })
+        mode.value === 'series' ? await showScheduleByXcxId({ loansId: id.value }) : await getEventByChildId({ loansChildId: id.value })
     } catch {
       // The request layer has told the transport failure.
       if (isLatest()) failed(key, null)

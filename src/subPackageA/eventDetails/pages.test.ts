@@ -52,7 +52,11 @@ describe('allExperience', () => {
     await page.load({ id: '9', eventId: '21' })
     expect(api.showScheduleExperienceById).toHaveBeenCalledWith({ id: '9' })
     const entries = page.wrapper.findAll('[data-test="experience-entry"]')
-    expect(entries.map((entry) => entry.get('[data-test="entry-date"]').text())).toEqual(['2027年01月03日', '2027年01月02日', '2026年12月30日'])
+    expect(entries.map((entry) => entry.get('[data-test="entry-date"]').text())).toEqual([
+      '2027年01月03日',
+      '2027年01月02日',
+      '2026年12月30日',
+    ])
     expect(entries.map((entry) => entry.find('[data-test="entry-add"]').exists())).toEqual([false, true, true])
     expect(entries[0].findAll('[data-test="entry-picture"]')).toHaveLength(1)
 
@@ -66,7 +70,9 @@ describe('allExperience', () => {
   })
 
   it('keeps its list when a reload fails', async () => {
-    api.showScheduleExperienceById.mockResolvedValueOnce({ state: 'success', data: groups }).mockResolvedValueOnce({ state: 'error', msg: 'x' })
+    api.showScheduleExperienceById
+      .mockResolvedValueOnce({ state: 'success', data: groups })
+      .mockResolvedValueOnce({ state: 'error', msg: 'x' })
     const page = mountPage(AllExperience, 'subPackageA/eventDetails/allExperience')
     await page.load({ id: '9', eventId: '21' })
     page.wrapper.findComponent({ name: 'My-Singin' }).vm.$emit('singinHide')

@@ -60,7 +60,9 @@ describe('course page', () => {
     await page.open()
     expect(page.wrapper.text()).toContain('2023年手风琴培训视频')
     expect(page.wrapper.findAll('[data-test="course-video-name"]').map((node) => node.text())).toEqual(['第1课', '第2课', '第3课'])
-    expect(page.wrapper.find('[data-test="course-video"] img').attributes('src')).toMatch(/^https:\/\/v\.test\/1\.mp4\?x-oss-process=video\/snapshot/)
+    expect(page.wrapper.find('[data-test="course-video"] img').attributes('src')).toMatch(
+      /^https:\/\/v\.test\/1\.mp4\?x-oss-process=video\/snapshot/,
+    )
     expect(getStorageSync('transferOrderId')).toBe(31)
     expect(api.selStoreUpdCountByOrderId).toHaveBeenCalledWith({ orderId: 31 })
     expect(gearShown(page)).toBe(true)

@@ -7,7 +7,11 @@ describe('course', () => {
   })
 
   it('starts every video from second 0, whatever it held before', () => {
-    const videos = playableVideos({ name: 'x', orderId: 1, videoAll: [{ url: 'https://v.test/1.mp4', name: '一' }, { url: 'https://v.test/2.mp4', name: '二', newTime: 40 } as never] })
+    const videos = playableVideos({
+      name: 'x',
+      orderId: 1,
+      videoAll: [{ url: 'https://v.test/1.mp4', name: '一' }, { url: 'https://v.test/2.mp4', name: '二', newTime: 40 } as never],
+    })
     expect(videos.map((video) => video.newTime)).toEqual([0, 0])
     expect(videos[1]).toMatchObject({ url: 'https://v.test/2.mp4', name: '二' })
   })

@@ -15,7 +15,14 @@ vi.mock('@/store/messageStore', () => ({ openChatWithUser: api.openChatWithUser 
 import InviteListPage from './inviteList.vue'
 import { useInviteList } from './useInviteList'
 
-const row = (userId: number, over: Record<string, unknown> = {}) => ({ userId, logo: '', name: `用户${userId}`, source: 0, supType: 1, ...over })
+const row = (userId: number, over: Record<string, unknown> = {}) => ({
+  userId,
+  logo: '',
+  name: `用户${userId}`,
+  source: 0,
+  supType: 1,
+  ...over,
+})
 const page = (...rows: unknown[]) => ({ state: 'success', data: { list: rows } })
 
 /** 25 people per tab, 12 of them named 阿…: the server filters by the keyword and cuts pages as asked. */
@@ -41,7 +48,8 @@ function inviteListInPage(): ReturnType<typeof useInviteList> {
   return state
 }
 
-const listCalls = () => (api.showInviteSupList.mock.calls as [InviteListFields][]).map(([fields]) => [fields.type, fields.pageNum, fields.searchTitle])
+const listCalls = () =>
+  (api.showInviteSupList.mock.calls as [InviteListFields][]).map(([fields]) => [fields.type, fields.pageNum, fields.searchTitle])
 
 describe('supervisor invite list', () => {
   it('opens on 推荐 with type 0, loads list type 1 page 1 and shows the rows', async () => {

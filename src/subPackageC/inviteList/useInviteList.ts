@@ -24,7 +24,13 @@ export function useInviteList() {
 
   const lists: PagedList<InviteListUser>[] = Array.from({ length: INVITE_TAB_COUNT }, (_, index) =>
     usePagedList<InviteListUser>(async ({ pageNum, pageSize, keyword }) => {
-      const reply = await showInviteSupList({ pageNum, pageSize, targetId: targetId.value, type: inviteListType(index), searchTitle: keyword })
+      const reply = await showInviteSupList({
+        pageNum,
+        pageSize,
+        targetId: targetId.value,
+        type: inviteListType(index),
+        searchTitle: keyword,
+      })
       if (reply.state === 'success') return reply.data.list
       toastRefusal(reply.msg)
       return null

@@ -129,7 +129,14 @@ describe('supervision settings page', () => {
     api.updateTargetById.mockResolvedValue({ state: 'success' })
     await page.wrapper.find('[data-test="save-settings"]').trigger('click')
     await flushPromises()
-    expect(api.updateTargetById).toHaveBeenCalledWith({ id: 12, scheduleOpen: 2, supervisorsRun: 0.5, targetMind: '', watchRun: 0.2, watchType: 1 })
+    expect(api.updateTargetById).toHaveBeenCalledWith({
+      id: 12,
+      scheduleOpen: 2,
+      supervisorsRun: 0.5,
+      targetMind: '',
+      watchRun: 0.2,
+      watchType: 1,
+    })
     expect(api.reloadPreviousPage).toHaveBeenCalledWith({ id: '12' }, expect.objectContaining({ navigateBack: expect.any(Function) }))
   })
 
@@ -205,7 +212,10 @@ describe('supervision settings page', () => {
 
 describe('supervisor application page', () => {
   async function openApplication() {
-    api.ruleDisplay.mockResolvedValue({ state: 'success', data: { parameter1: '规则一', parameter2: '规则二', parameter3: '规则三', parameter4: '规则四' } })
+    api.ruleDisplay.mockResolvedValue({
+      state: 'success',
+      data: { parameter1: '规则一', parameter2: '规则二', parameter3: '规则三', parameter4: '规则四' },
+    })
     const page = mountPage(ApplicationPage, 'subPackageC/supervise/application')
     await page.open({ id: '7' })
     return page
@@ -214,7 +224,12 @@ describe('supervisor application page', () => {
   it('shows the server rules and counts what is typed, up to 20', async () => {
     const page = await openApplication()
     expect(api.ruleDisplay).toHaveBeenCalledWith({ id: '7' })
-    expect(['rule-1', 'rule-2', 'rule-3', 'rule-4'].map((t) => page.wrapper.find(`[data-test="${t}"]`).text())).toEqual(['规则一', '规则二', '规则三', '规则四'])
+    expect(['rule-1', 'rule-2', 'rule-3', 'rule-4'].map((t) => page.wrapper.find(`[data-test="${t}"]`).text())).toEqual([
+      '规则一',
+      '规则二',
+      '规则三',
+      '规则四',
+    ])
     expect(page.wrapper.find('[data-test="application-count"]').text()).toBe('0/20')
     expect(page.wrapper.find('textarea').attributes('maxlength')).toBe('20')
     await page.wrapper.find('textarea').setValue('请让我监督你吧')

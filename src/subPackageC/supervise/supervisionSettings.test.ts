@@ -53,20 +53,33 @@ describe('supervision settings', () => {
   it.each([
     [true, true, 2, 2],
     [false, false, 1, 1],
-  ])('saving with public %s and red packet %s sends scheduleOpen %i and watchType %i, the shares always', (isPublic, redPacketOn, scheduleOpen, watchType) => {
-    const state = { supervisionOn: false, supervisorAttached: false, supervisor: null, rewardPercent: 7, redPacketOn, redPacketPercent: 56 }
-    expect(settingsSaveRequest('12', state, isPublic)).toEqual({
-      id: 12,
-      scheduleOpen,
-      supervisorsRun: 0.07,
-      targetMind: '',
-      watchRun: 0.56,
-      watchType,
-    })
-  })
+  ])(
+    'saving with public %s and red packet %s sends scheduleOpen %i and watchType %i, the shares always',
+    (isPublic, redPacketOn, scheduleOpen, watchType) => {
+      const state = {
+        supervisionOn: false,
+        supervisorAttached: false,
+        supervisor: null,
+        rewardPercent: 7,
+        redPacketOn,
+        redPacketPercent: 56,
+      }
+      expect(settingsSaveRequest('12', state, isPublic)).toEqual({
+        id: 12,
+        scheduleOpen,
+        supervisorsRun: 0.07,
+        targetMind: '',
+        watchRun: 0.56,
+        watchType,
+      })
+    },
+  )
 
   it('the chat card promises the whole-base reward of the stored share', () => {
-    const card = supervisionInviteCard({ id: 3, name: '小时', targetDay: 21, challengeMoney: 100, supervisorsRun: 0.5 }, 'https://cdn.example/s.png')
+    const card = supervisionInviteCard(
+      { id: 3, name: '小时', targetDay: 21, challengeMoney: 100, supervisorsRun: 0.5 },
+      'https://cdn.example/s.png',
+    )
     expect(card).toEqual({
       title: '[小时]邀请您监督Ta21天挑战目标，获得50.00元监督报酬',
       imageUrl: 'https://cdn.example/s.png',

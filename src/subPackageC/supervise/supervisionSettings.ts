@@ -82,7 +82,10 @@ export interface InviteCard {
 }
 
 /** The card shared to a WeChat chat; its reward uses the stored share, not the slider. */
-export function supervisionInviteCard(target: Pick<TargetRecord, 'id' | 'name' | 'targetDay' | 'challengeMoney' | 'supervisorsRun'>, picture: string): InviteCard {
+export function supervisionInviteCard(
+  target: Pick<TargetRecord, 'id' | 'name' | 'targetDay' | 'challengeMoney' | 'supervisorsRun'>,
+  picture: string,
+): InviteCard {
   const reward = supervisorRewardWholeBase(target.challengeMoney, target.supervisorsRun).text
   return {
     title: `[${target.name}]邀请您监督Ta${target.targetDay}天挑战目标，获得${reward}元监督报酬`,

@@ -19,7 +19,11 @@ const api = vi.hoisted(() => ({
   showIpAddress: vi.fn(),
   uploadLocalFile: vi.fn(),
 }))
-vi.mock('@/api/target', () => ({ getSignInDetails: api.getSignInDetails, showMyTargetById: api.showMyTargetById, addTargetComment: api.addTargetComment }))
+vi.mock('@/api/target', () => ({
+  getSignInDetails: api.getSignInDetails,
+  showMyTargetById: api.showMyTargetById,
+  addTargetComment: api.addTargetComment,
+}))
 vi.mock('@/api/targetComments', () => ({
   getAllCommentBytargetChildId: api.getAllCommentBytargetChildId,
   showCommentById: api.showCommentById,
@@ -27,7 +31,12 @@ vi.mock('@/api/targetComments', () => ({
   deleteComment: api.deleteComment,
   showUserTargetIntimacy: api.showUserTargetIntimacy,
 }))
-vi.mock('@/api/social', () => ({ putUserLike: api.putUserLike, addUserFocus: api.addUserFocus, deleteFollow: api.deleteFollow, showIpAddress: api.showIpAddress }))
+vi.mock('@/api/social', () => ({
+  putUserLike: api.putUserLike,
+  addUserFocus: api.addUserFocus,
+  deleteFollow: api.deleteFollow,
+  showIpAddress: api.showIpAddress,
+}))
 vi.mock('@/api/upload', () => ({ uploadLocalFile: api.uploadLocalFile }))
 
 const platform = vi.hoisted(() => ({ navigateTo: vi.fn(async () => ({ ok: true })), showToast: vi.fn(), chooseImage: vi.fn() }))
@@ -48,13 +57,47 @@ const $ = (selector: string) => document.querySelector(selector) as HTMLElement
 const $$ = (selector: string) => [...document.querySelectorAll(selector)] as HTMLElement[]
 
 const comment = (fields: Partial<TargetComment>): TargetComment => ({
-  id: 10, userId: 2, userLogo: '', userName: '阿青', text: '加油', picture: '', likeCount: 0, isLike: true, commentMsg: '01-01', homeLocation: '浙江省市', attention: true, replyVO: [], ...fields,
+  id: 10,
+  userId: 2,
+  userLogo: '',
+  userName: '阿青',
+  text: '加油',
+  picture: '',
+  likeCount: 0,
+  isLike: true,
+  commentMsg: '01-01',
+  homeLocation: '浙江省市',
+  attention: true,
+  replyVO: [],
+  ...fields,
 })
 
 const thread = comment({
   replyVO: [
-    { id: 11, userId: 1, userLogo: '', userName: '小时', text: '谢谢', isLike: true, commentId: 10, commentMsg: '01-01', homeLocation: '浙江省' },
-    { id: 12, userId: 3, userLogo: '', userName: '小鹿', text: '同去', isLike: true, commentId: 11, replyUserName: '小时', replyText: '谢谢', commentMsg: '01-01', homeLocation: '浙江省' },
+    {
+      id: 11,
+      userId: 1,
+      userLogo: '',
+      userName: '小时',
+      text: '谢谢',
+      isLike: true,
+      commentId: 10,
+      commentMsg: '01-01',
+      homeLocation: '浙江省',
+    },
+    {
+      id: 12,
+      userId: 3,
+      userLogo: '',
+      userName: '小鹿',
+      text: '同去',
+      isLike: true,
+      commentId: 11,
+      replyUserName: '小时',
+      replyText: '谢谢',
+      commentMsg: '01-01',
+      homeLocation: '浙江省',
+    },
   ],
   authorReplyVO: { id: 11, userName: '小时', text: '谢谢' },
   myReplyVO: { id: 11, userName: '小时', text: '谢谢' },
@@ -66,7 +109,21 @@ beforeEach(() => {
   useUserStore().setUserInfo({ userTb: { id: ME, nickName: '小时' }, childList: [] })
   Object.values(api).forEach((fn) => fn.mockReset())
   Object.values(platform).forEach((fn) => fn.mockClear())
-  api.getSignInDetails.mockResolvedValue(ok({ id: 70, targetChildId: 70, targetId: 8, userId: ME, alterTime: '2020-01-01 08:00:00', clockInOrderBy: '第1次', qremark: '', qvideo: '', like: true, praiseCount: 0, commentCount: 2 }))
+  api.getSignInDetails.mockResolvedValue(
+    ok({
+      id: 70,
+      targetChildId: 70,
+      targetId: 8,
+      userId: ME,
+      alterTime: '2020-01-01 08:00:00',
+      clockInOrderBy: '第1次',
+      qremark: '',
+      qvideo: '',
+      like: true,
+      praiseCount: 0,
+      commentCount: 2,
+    }),
+  )
   api.showMyTargetById.mockResolvedValue(ok({ attention: true }))
   api.getAllCommentBytargetChildId.mockResolvedValue(ok([thread, comment({ id: 20, userId: ME, userName: '小时', text: '我的' })]))
   api.showIpAddress.mockResolvedValue(ok({ province: '浙江省' }))
@@ -103,7 +160,22 @@ describe('the comment details page', () => {
 
   it('pins the comment or the reply the query names', async () => {
     api.showCommentById.mockResolvedValue(ok(comment({ id: 10 })))
-    api.selectCommentDtoByCommentId.mockResolvedValue(ok({ id: 12, userId: 3, logo: '', nickName: '小鹿', text: '同去', isLike: true, commentId: 11, upNickName: '小时', qremark: '', qpicture: 'p', commentMsg: '01-01', homeLocation: '浙江省市' }))
+    api.selectCommentDtoByCommentId.mockResolvedValue(
+      ok({
+        id: 12,
+        userId: 3,
+        logo: '',
+        nickName: '小鹿',
+        text: '同去',
+        isLike: true,
+        commentId: 11,
+        upNickName: '小时',
+        qremark: '',
+        qpicture: 'p',
+        commentMsg: '01-01',
+        homeLocation: '浙江省市',
+      }),
+    )
     const page = await open({ cid: '70', replyId: '10', commentId: '12' })
     expect(api.showCommentById).toHaveBeenCalledWith({ commentId: '10' })
     expect(page.wrapper.get('[data-test="pinned-comment"]').text()).toContain('来自浙江省市')
@@ -126,7 +198,17 @@ describe('the comment details page', () => {
     await flushPromises()
     $('[data-test="comment-text"]').dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }))
     await flushPromises()
-    expect(api.addTargetComment).toHaveBeenCalledWith({ targetChildId: '70', text: '', picture: 'https://cdn.example.com/p.png', video: '', voice: '', commentId: 0, pid: 0, replyUserId: 0, homeLocation: '浙江省' })
+    expect(api.addTargetComment).toHaveBeenCalledWith({
+      targetChildId: '70',
+      text: '',
+      picture: 'https://cdn.example.com/p.png',
+      video: '',
+      voice: '',
+      commentId: 0,
+      pid: 0,
+      replyUserId: 0,
+      homeLocation: '浙江省',
+    })
     expect(toasts().at(-1)).toBe('发表成功')
     expect(api.getAllCommentBytargetChildId).toHaveBeenCalledTimes(2)
     expect(api.getSignInDetails).toHaveBeenCalledTimes(2)
@@ -140,7 +222,10 @@ describe('the comment details page', () => {
     const page = await open()
     await page.wrapper.findAll('[data-test="comment-replies"]')[0].trigger('click')
     await flushPromises()
-    expect($$('[data-test="thread-reply"]').map((el) => el.querySelector('.details__tag')?.textContent?.trim())).toEqual(['挑战者', undefined])
+    expect($$('[data-test="thread-reply"]').map((el) => el.querySelector('.details__tag')?.textContent?.trim())).toEqual([
+      '挑战者',
+      undefined,
+    ])
     expect($$('[data-test="answered-strip"]')).toHaveLength(1)
     if (replyIndex < 0) $('[data-test="open-reply-input"]').click()
     else $$('[data-test="answer-reply"]')[replyIndex].click()
@@ -150,7 +235,15 @@ describe('the comment details page', () => {
     input.dispatchEvent(new Event('input'))
     input.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }))
     await flushPromises()
-    expect(api.addTargetComment).toHaveBeenCalledWith({ targetChildId: '70', text: ' 嗯', picture: '', video: '', voice: '', homeLocation: '浙江省', ...ids })
+    expect(api.addTargetComment).toHaveBeenCalledWith({
+      targetChildId: '70',
+      text: ' 嗯',
+      picture: '',
+      video: '',
+      voice: '',
+      homeLocation: '浙江省',
+      ...ids,
+    })
     expect(api.getSignInDetails).toHaveBeenCalledTimes(1)
     page.wrapper.unmount()
   })

@@ -21,7 +21,15 @@ import {
 describe('submissions', () => {
   it('a top-level comment with a picture and no text goes with ids 0 and text ""', () => {
     expect(commentSubmission(70, '', 'https://x/p.png', '浙江省')).toEqual({
-      targetChildId: 70, text: '', picture: 'https://x/p.png', video: '', voice: '', commentId: 0, pid: 0, replyUserId: 0, homeLocation: '浙江省',
+      targetChildId: 70,
+      text: '',
+      picture: 'https://x/p.png',
+      video: '',
+      voice: '',
+      commentId: 0,
+      pid: 0,
+      replyUserId: 0,
+      homeLocation: '浙江省',
     })
   })
 

@@ -61,7 +61,12 @@ export interface PreviewLine {
 /** The preview lines under a comment; the viewer's line goes when it is the author's reply. */
 export function previewLines(comment: Pick<TargetComment, 'authorReplyVO' | 'myReplyVO'>): PreviewLine[] {
   const lines: PreviewLine[] = []
-  const line = (reply: ReplyPreview, tag: PreviewLine['tag']): PreviewLine => ({ id: reply.id, userName: reply.userName, tag, text: ':' + reply.text })
+  const line = (reply: ReplyPreview, tag: PreviewLine['tag']): PreviewLine => ({
+    id: reply.id,
+    userName: reply.userName,
+    tag,
+    text: ':' + reply.text,
+  })
   if (comment.authorReplyVO) lines.push(line(comment.authorReplyVO, '挑战者'))
   if (comment.myReplyVO && comment.myReplyVO.id !== comment.authorReplyVO?.id) lines.push(line(comment.myReplyVO, '我'))
   return lines

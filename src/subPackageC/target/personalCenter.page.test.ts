@@ -16,7 +16,13 @@ const api = vi.hoisted(() => ({
 }))
 vi.mock('@/api/feed', () => ({ showMyPersonalHomepage: api.showMyPersonalHomepage }))
 vi.mock('@/api/user', () => ({ getUserById: api.getUserById }))
-vi.mock('@/api/social', () => ({ addUserFocus: api.addUserFocus, deleteFollow: api.deleteFollow, putUserLike: api.putUserLike, addBlacklist: api.addBlacklist, selIsBlacklist: api.selIsBlacklist }))
+vi.mock('@/api/social', () => ({
+  addUserFocus: api.addUserFocus,
+  deleteFollow: api.deleteFollow,
+  putUserLike: api.putUserLike,
+  addBlacklist: api.addBlacklist,
+  selIsBlacklist: api.selIsBlacklist,
+}))
 
 const platform = vi.hoisted(() => ({ navigateTo: vi.fn(async () => ({ ok: true })), showToast: vi.fn() }))
 vi.mock('@/platform', async (original) => ({
@@ -48,7 +54,19 @@ const card = (fields: Partial<TargetCard> = {}): TargetCard => ({
 })
 
 const homepage = (fields = {}) =>
-  ok({ userId: 42, userName: '阿青', userLogo: 'https://cdn.example.com/a.png', personalSign: '', isFocuBool: true, fansCount: 5, focuCount: 6, likeCount: 9, myTargetList: [card()], mySupervisionList: [], ...fields })
+  ok({
+    userId: 42,
+    userName: '阿青',
+    userLogo: 'https://cdn.example.com/a.png',
+    personalSign: '',
+    isFocuBool: true,
+    fansCount: 5,
+    focuCount: 6,
+    likeCount: 9,
+    myTargetList: [card()],
+    mySupervisionList: [],
+    ...fields,
+  })
 
 beforeEach(() => {
   setActivePinia(createPinia())
@@ -56,7 +74,9 @@ beforeEach(() => {
   Object.values(api).forEach((fn) => fn.mockReset())
   Object.values(platform).forEach((fn) => fn.mockClear())
   api.showMyPersonalHomepage.mockResolvedValue(homepage())
-  api.getUserById.mockResolvedValue(ok({ id: 42, uuId: 'U42', birthday: '', city: JSON.stringify({ province: { label: '广东省', value: '44' } }) }))
+  api.getUserById.mockResolvedValue(
+    ok({ id: 42, uuId: 'U42', birthday: '', city: JSON.stringify({ province: { label: '广东省', value: '44' } }) }),
+  )
 })
 
 async function open(userId = '42') {
@@ -155,7 +175,17 @@ describe("another user's home page", () => {
     const page = await open()
     expect(platform.showToast.mock.calls).toEqual([[{ title: '该用户已注销', icon: 'none' }]])
     expect(page.wrapper.get('[data-test="home-gone"]').text()).toBe('该用户已注销')
-    for (const part of ['home-follow', 'home-chat', 'home-settings', 'home-name', 'home-sign', 'home-count-focus', 'home-tab', 'home-list', 'home-retry']) {
+    for (const part of [
+      'home-follow',
+      'home-chat',
+      'home-settings',
+      'home-name',
+      'home-sign',
+      'home-count-focus',
+      'home-tab',
+      'home-list',
+      'home-retry',
+    ]) {
       expect(page.wrapper.find(`[data-test="${part}"]`).exists(), part).toBe(false)
     }
     page.wrapper.unmount()
@@ -197,7 +227,7 @@ describe("another user's home page", () => {
     page.wrapper.unmount()
   })
 
-  it("a refused user record is told while the home page shows", async () => {
+  it('a refused user record is told while the home page shows', async () => {
     api.getUserById.mockResolvedValue({ state: 'error', msg: '用户读取失败' })
     const page = await open()
     expect(toasts()).toEqual(['用户读取失败'])

@@ -13,7 +13,14 @@ it.each([
 })
 
 it.each([
-  [JSON.stringify({ province: { label: '广东省', value: '44' }, city: { label: '广州市', value: '4401' }, area: { label: '天河区', value: '440106' } }), '广东'],
+  [
+    JSON.stringify({
+      province: { label: '广东省', value: '44' },
+      city: { label: '广州市', value: '4401' },
+      area: { label: '天河区', value: '440106' },
+    }),
+    '广东',
+  ],
   [JSON.stringify({ province: { label: '北京市', value: '11' } }), '北京'],
   ['', ''],
   ['not json', ''],

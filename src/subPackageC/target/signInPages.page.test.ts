@@ -94,7 +94,9 @@ describe('the sign-in editor', () => {
 
   it('edit mode shows the saved content; a full list refuses more pictures', async () => {
     const pictures = Array.from({ length: 8 }, (_, i) => `https://cdn.example.com/${i}.png`)
-    api.getSignInDetails.mockResolvedValue(ok({ qremark: '旧', qpictureList: pictures, qvideo: 'https://cdn.example.com/v.mp4', qvoice: '' }))
+    api.getSignInDetails.mockResolvedValue(
+      ok({ qremark: '旧', qpictureList: pictures, qvideo: 'https://cdn.example.com/v.mp4', qvoice: '' }),
+    )
     const page = mountPage(TargetSingIn, 'subPackageC/target/targetSingIn')
     await page.load({ id: '70', targetId: '8', edit: 'true' })
     await flushPromises()
@@ -179,7 +181,7 @@ describe('the sign-in editor', () => {
     expect(toasts()).toEqual([])
   })
 
-  it('a picture\'s remove mark takes it out of the sign-in', async () => {
+  it("a picture's remove mark takes it out of the sign-in", async () => {
     const { page, urls } = await editing(3)
     const marks = gridRemoveMarks(page.wrapper.element)
     expect(marks).toHaveLength(3)
@@ -194,7 +196,18 @@ describe('the sign-in editor', () => {
 
 describe('the full conversation', () => {
   const item = (id: number, userId: number, userName: string) => ({
-    id, userId, userName, userLogo: '', text: `t${id}`, likeCount: 0, isLike: true, commentId: id - 1, replyUserName: 'x', replyText: 'y', commentMsg: '01-01', homeLocation: '浙江省',
+    id,
+    userId,
+    userName,
+    userLogo: '',
+    text: `t${id}`,
+    likeCount: 0,
+    isLike: true,
+    commentId: id - 1,
+    replyUserName: 'x',
+    replyText: 'y',
+    commentMsg: '01-01',
+    homeLocation: '浙江省',
   })
 
   async function open() {
@@ -205,7 +218,7 @@ describe('the full conversation', () => {
     return page
   }
 
-  it('the first item has no @ line, later ones do; the viewer\'s own item has no like', async () => {
+  it("the first item has no @ line, later ones do; the viewer's own item has no like", async () => {
     const page = await open()
     expect(api.getFullConversation).toHaveBeenCalledWith({ commentId: '7' })
     const items = page.wrapper.findAll('[data-test="dialogue-item"]')
@@ -230,12 +243,20 @@ describe('the full conversation', () => {
     text.dispatchEvent(new Event('input'))
     ;(document.querySelector('[data-test="dialogue-send"]') as HTMLElement).click()
     await flushPromises()
-    expect(api.addTargetComment).toHaveBeenCalledWith({ targetChildId: '70', text: ' 好 ', picture: '', video: '', voice: '', homeLocation: '浙江省', ...ids })
+    expect(api.addTargetComment).toHaveBeenCalledWith({
+      targetChildId: '70',
+      text: ' 好 ',
+      picture: '',
+      video: '',
+      voice: '',
+      homeLocation: '浙江省',
+      ...ids,
+    })
     expect(api.getFullConversation).toHaveBeenCalledTimes(2)
     page.wrapper.unmount()
   })
 
-  it('a like sends the item\'s own id as a comment like and counts it', async () => {
+  it("a like sends the item's own id as a comment like and counts it", async () => {
     api.putUserLike.mockResolvedValue(ok(1))
     const page = await open()
     await page.wrapper.findAll('[data-test="dialogue-like"]')[1].trigger('click')

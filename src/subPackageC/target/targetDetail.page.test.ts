@@ -29,7 +29,10 @@ vi.mock('@/api/social', async (original) => ({
   addUserFocus: api.addUserFocus,
   deleteFollow: api.deleteFollow,
 }))
-vi.mock('@/helper/loginFlows', async (original) => ({ ...(await original<typeof import('@/helper/loginFlows')>()), loginByDevice: api.loginByDevice }))
+vi.mock('@/helper/loginFlows', async (original) => ({
+  ...(await original<typeof import('@/helper/loginFlows')>()),
+  loginByDevice: api.loginByDevice,
+}))
 vi.mock('@/store/messageStore', async (original) => ({
   ...(await original<typeof import('@/store/messageStore')>()),
   openChatWithUser: api.openChatWithUser,
@@ -320,7 +323,7 @@ describe('the supervision answer bar', () => {
     expect(api.showMyTargetById).toHaveBeenCalledTimes(2)
   })
 
-  it('the owner refuses an application from the query\'s applicant; a failed answer keeps the bar', async () => {
+  it("the owner refuses an application from the query's applicant; a failed answer keeps the bar", async () => {
     signIn()
     api.showMyTargetById.mockResolvedValue(ok(record({ userId: ME })))
     api.applicationFeedbackResults.mockResolvedValueOnce({ state: 'error', msg: '', data: null }).mockResolvedValue(ok(null))

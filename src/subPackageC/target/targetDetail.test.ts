@@ -173,8 +173,14 @@ describe('prepareTarget', () => {
 
 describe('the load throttle', () => {
   it.each([
-    [[0, 10, 999, 1000, 1500, 2000], [true, false, false, true, false, true]],
-    [[0, 5000], [true, true]],
+    [
+      [0, 10, 999, 1000, 1500, 2000],
+      [true, false, false, true, false, true],
+    ],
+    [
+      [0, 5000],
+      [true, true],
+    ],
   ])('calls at %o pass %o', (times, passed) => {
     let now = 0
     const allow = createLoadThrottle(1000, () => now)

@@ -15,12 +15,7 @@ vi.mock('@/platform', () => ({
   stopRecord: recorder.stop,
 }))
 
-import {
-  buildSignInSubmission,
-  formatRecordClock,
-  reloadQueryAfterSave,
-  useVoiceRecording,
-} from './targetSingIn'
+import { buildSignInSubmission, formatRecordClock, reloadQueryAfterSave, useVoiceRecording } from './targetSingIn'
 
 const fire = (event: { type: string; tempFilePath?: string }) => recorder.listeners.forEach((listener) => listener(event))
 
@@ -35,9 +30,18 @@ describe('sign-in rules', () => {
   })
 
   it.each([
-    [{ text: '', pictures: [], video: '', voice: '', voiceLength: '' }, { qremark: '', qpicture: '', qvideo: '', qvoice: '', qvoiceTime: '' }],
-    [{ text: ' 跑 ', pictures: ['a', 'b'], video: 'v', voice: 'm', voiceLength: 7 }, { qremark: ' 跑 ', qpicture: 'a,b', qvideo: 'v', qvoice: 'm', qvoiceTime: 7 }],
-    [{ text: 'x', pictures: null, video: '', voice: '', voiceLength: 3 }, { qremark: 'x', qpicture: '', qvideo: '', qvoice: '', qvoiceTime: 3 }],
+    [
+      { text: '', pictures: [], video: '', voice: '', voiceLength: '' },
+      { qremark: '', qpicture: '', qvideo: '', qvoice: '', qvoiceTime: '' },
+    ],
+    [
+      { text: ' 跑 ', pictures: ['a', 'b'], video: 'v', voice: 'm', voiceLength: 7 },
+      { qremark: ' 跑 ', qpicture: 'a,b', qvideo: 'v', qvoice: 'm', qvoiceTime: 7 },
+    ],
+    [
+      { text: 'x', pictures: null, video: '', voice: '', voiceLength: 3 },
+      { qremark: 'x', qpicture: '', qvideo: '', qvoice: '', qvoiceTime: 3 },
+    ],
   ])('submission of %o', (draft, body) => {
     expect(buildSignInSubmission(draft)).toEqual(body)
   })

@@ -212,7 +212,9 @@ describe('setup step', () => {
     await page.wrapper.get('[data-test="time-cancel"]').trigger('click')
     expect(page.wrapper.get('[data-test="remind-time"]').text()).toBe('10:00')
     await page.wrapper.get('[data-test="remind-time"]').trigger('click')
-    page.wrapper.getComponent({ name: 'van-picker' }).vm.$emit('change', { selectedValues: ['21', '05'], selectedOptions: [], selectedIndexes: [21, 5], columnIndex: 0 })
+    page.wrapper
+      .getComponent({ name: 'van-picker' })
+      .vm.$emit('change', { selectedValues: ['21', '05'], selectedOptions: [], selectedIndexes: [21, 5], columnIndex: 0 })
     await flushPromises()
     await page.wrapper.get('[data-test="time-confirm"]').trigger('click')
     expect(page.wrapper.find('[data-test="time-chooser"]').exists()).toBe(false)
@@ -285,7 +287,15 @@ describe('challenge money step', () => {
 
   it('"支付" creates the target from the pending target, hands it on and opens the motivation; one tap per 2 s', async () => {
     vi.useFakeTimers()
-    const pending = { targetName: '早起', templateId: 2, holidayDay: '5', targetDay: 21, todaySignDate: '2027-01-03', remind: 1, remindTime: '07:30' }
+    const pending = {
+      targetName: '早起',
+      templateId: 2,
+      holidayDay: '5',
+      targetDay: 21,
+      todaySignDate: '2027-01-03',
+      remind: 1,
+      remindTime: '07:30',
+    }
     writePendingTarget(pending)
     const page = mountPage(TargetPay, 'subPackageC/targetAdd/targetPay')
     await page.load()

@@ -60,7 +60,15 @@ describe('privacy policy', () => {
   it('has the SDK table with its fixed rows and opens only http(s) links outside the app', async () => {
     const w = mount(UserPrivacy)
     const table = w.get('[data-test="privacy-sdk-table"]')
-    expect(table.findAll('th').map((th) => th.text())).toEqual(['产品/类型', '使用目的', '使用场景', '个人信息收集类型', '收集方式', '第三方公司名称', '隐私保护说明'])
+    expect(table.findAll('th').map((th) => th.text())).toEqual([
+      '产品/类型',
+      '使用目的',
+      '使用场景',
+      '个人信息收集类型',
+      '收集方式',
+      '第三方公司名称',
+      '隐私保护说明',
+    ])
     const rows = table.findAll('tbody tr')
     expect(rows).toHaveLength(7)
     expect(rows.every((row) => row.findAll('td')[4].text() === 'SDK本机采集')).toBe(true)

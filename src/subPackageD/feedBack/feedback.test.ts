@@ -25,7 +25,11 @@ describe('feedback', () => {
   it.each<[string, string[], string[]]>([
     ['', [''], []],
     ['https://a.test/1.png', ['https://a.test/1.png'], ['https://a.test/1.png']],
-    ['https://a.test/1.png,https://a.test/2.png', ['https://a.test/1.png', 'https://a.test/2.png'], ['https://a.test/1.png', 'https://a.test/2.png']],
+    [
+      'https://a.test/1.png,https://a.test/2.png',
+      ['https://a.test/1.png', 'https://a.test/2.png'],
+      ['https://a.test/1.png', 'https://a.test/2.png'],
+    ],
     ['javascript:alert(1),https://a.test/2.png', ['javascript:alert(1)', 'https://a.test/2.png'], ['https://a.test/2.png']],
   ])('url %j is kept as %j and shows %j', (url, kept, shown) => {
     const record = toFeedbackRecord({ id: 1, content: 'x', url, state: 3, addTime: '' })

@@ -54,4 +54,3 @@ export function feedbackRecordsOf(data: unknown): FeedbackRecord[] {
 export function recordPictures(record: Pick<FeedbackRecord, 'url'> | null | undefined): string[] {
   return (record?.url ?? []).map(safeMediaUrl).filter((url) => url !== '')
 }
-

@@ -28,7 +28,19 @@ import { mountPage } from '@/test-utils/pageHarness'
 const success = <T>(data: T): ApiResult<T> => ({ state: 'success', data })
 const pushed = () => platform.navigateTo.mock.calls.map(([options]) => options.url)
 
-const running = { id: 1, targetName: '每天背50个单词', payStatu: 1, schedule: '9/30天', remainingHoliday: 2, signIn: true, signInId: 5011, challengeMoney: 100, challengeType: 1, accomplishPercentum: 30, targetChildShowIdDto: { praiseCount: 4, commentCount: 1 } }
+const running = {
+  id: 1,
+  targetName: '每天背50个单词',
+  payStatu: 1,
+  schedule: '9/30天',
+  remainingHoliday: 2,
+  signIn: true,
+  signInId: 5011,
+  challengeMoney: 100,
+  challengeType: 1,
+  accomplishPercentum: 30,
+  targetChildShowIdDto: { praiseCount: 4, commentCount: 1 },
+}
 const signed = { ...running, id: 2, targetName: '已签', signIn: false, signInId: 5020 }
 const noSlot = { ...running, id: 3, targetName: '无签到', signIn: false, signInId: 0 }
 const unpaid = { id: 4, targetName: '未付', payStatu: 0, challengeMoney: 29, challengeType: 0 }
@@ -38,7 +50,12 @@ beforeEach(() => {
   Object.values(platform).forEach((fn) => fn.mockClear())
   pay.payThroughMiniProgram.mockReset()
   document.body.innerHTML = ''
-  api.showMyTargetCount.mockResolvedValue(success([{ name: '全部', num: 4 }, { name: '进行中', num: 3 }]))
+  api.showMyTargetCount.mockResolvedValue(
+    success([
+      { name: '全部', num: 4 },
+      { name: '进行中', num: 3 },
+    ]),
+  )
   api.showMyTarget.mockResolvedValue(success({ list: [running, signed, noSlot, unpaid] }))
 })
 

@@ -109,7 +109,7 @@ describe('the lists', () => {
     expect(targets.selected.value).toBe(0)
   })
 
-  it('a new show selects the first tab again and drops the other tabs\' items', async () => {
+  it("a new show selects the first tab again and drops the other tabs' items", async () => {
     const targets = useMyTargets()
     await targets.show()
     await targets.selectTab(1)
@@ -145,7 +145,11 @@ describe('the lists', () => {
     await targets.loadMore()
     expect(ids(targets.items.value[0])).toHaveLength(10)
     await targets.loadMore()
-    expect(sent().slice(1).map((fields) => fields.pageNum)).toEqual([2, 2])
+    expect(
+      sent()
+        .slice(1)
+        .map((fields) => fields.pageNum),
+    ).toEqual([2, 2])
   })
 
   it('a reply overtaken by a tab change is dropped', async () => {
@@ -164,7 +168,7 @@ describe('the lists', () => {
   it.each([
     ['a refusal', failure('x')],
     ['a reply without rows', failure('访问出错，请重试')],
-  ])("after %s for a new tab no rows of the old tab stand under it", async (_case, reply) => {
+  ])('after %s for a new tab no rows of the old tab stand under it', async (_case, reply) => {
     const targets = useMyTargets()
     await targets.show()
     api.showMyTarget.mockResolvedValueOnce(reply)

@@ -59,7 +59,12 @@ beforeEach(() => {
   platform.navigateTo.mockClear()
   platform.showToast.mockClear()
   api.getChildListByUserId.mockResolvedValue(success([mine, family, work]))
-  api.showTemplateTypeList.mockResolvedValue(success([{ id: 2, name: '理财' }, { id: 6, name: '运动' }]))
+  api.showTemplateTypeList.mockResolvedValue(
+    success([
+      { id: 2, name: '理财' },
+      { id: 6, name: '运动' },
+    ]),
+  )
   api.filterClassificationQuery.mockResolvedValue(success(agendaOf([item(1), item(2, { state: 1 }), item(3, { templateName: '目标' })])))
 })
 

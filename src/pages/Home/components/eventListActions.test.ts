@@ -141,11 +141,14 @@ describe('applyEventSwipeAction', () => {
     ['done', 1, api.updateEventState, false],
     ['undo', 4, api.updateEventState, false],
     ['delete', 3, api.deleteEvent, true],
-  ] as const)('%s answered with an error shows the message and still asks for a reload', async (_, button, operation, isRefreshCalendar) => {
-    operation.mockResolvedValue({ state: 'error', msg: '该事件已被删除' })
-    await expect(applyEventSwipeAction(button, row({}), platform)).resolves.toEqual({ state: 'error', isRefreshCalendar })
-    expect(platform.showToast).toHaveBeenCalledWith({ title: '该事件已被删除', icon: 'none' })
-  })
+  ] as const)(
+    '%s answered with an error shows the message and still asks for a reload',
+    async (_, button, operation, isRefreshCalendar) => {
+      operation.mockResolvedValue({ state: 'error', msg: '该事件已被删除' })
+      await expect(applyEventSwipeAction(button, row({}), platform)).resolves.toEqual({ state: 'error', isRefreshCalendar })
+      expect(platform.showToast).toHaveBeenCalledWith({ title: '该事件已被删除', icon: 'none' })
+    },
+  )
 
   it('a transport failure asks for nothing more', async () => {
     api.updateEventState.mockRejectedValue(new Error('timeout'))

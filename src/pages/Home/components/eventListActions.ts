@@ -132,7 +132,10 @@ export interface SwipeActionResult {
   isRefreshCalendar: boolean
 }
 
-async function sendAction(send: () => Promise<{ state: 'success' } | { state: 'error'; msg: string }>, isRefreshCalendar: boolean): Promise<SwipeActionResult> {
+async function sendAction(
+  send: () => Promise<{ state: 'success' } | { state: 'error'; msg: string }>,
+  isRefreshCalendar: boolean,
+): Promise<SwipeActionResult> {
   let reply
   try {
     reply = await send()

@@ -24,7 +24,11 @@ const api = vi.hoisted(() => ({
   loansExperienceByChildId: vi.fn(),
   getChildListByUserId: vi.fn(),
 }))
-vi.mock('@/api/event', () => ({ getEventStatistics: api.getEventStatistics, updateEventState: api.updateEventState, setEventNotify: api.setEventNotify }))
+vi.mock('@/api/event', () => ({
+  getEventStatistics: api.getEventStatistics,
+  updateEventState: api.updateEventState,
+  setEventNotify: api.setEventNotify,
+}))
 vi.mock('@/api/eventDetails', () => ({ updLoansDRMoney: api.updLoansDRMoney, loansExperienceByChildId: api.loansExperienceByChildId }))
 vi.mock('@/api/user', () => ({ getChildListByUserId: api.getChildListByUserId }))
 
@@ -61,7 +65,12 @@ describe('eventStatistics', () => {
     expect(texts(wrapper, 'ring-name')).toEqual(['全部', '完成', '待办', '逾期'])
     expect(texts(wrapper, 'entry-count')).toEqual(['5次', '1次', '3次', '1次'])
     expect(texts(wrapper, 'entry-money')).toEqual(['￥500.00', '￥100.00', '￥300.00', '￥100.00'])
-    expect(wrapper.findAll('[data-test="statistics-ring"]').map((ring) => ring.attributes('data-arc'))).toEqual(['1.0000', '0.3333', '1.0000', '0.2000'])
+    expect(wrapper.findAll('[data-test="statistics-ring"]').map((ring) => ring.attributes('data-arc'))).toEqual([
+      '1.0000',
+      '0.3333',
+      '1.0000',
+      '0.2000',
+    ])
     expect(wrapper.find('[data-test="statistics-fill"]').exists()).toBe(false)
   })
 
@@ -235,7 +244,14 @@ describe('eventContent', () => {
       },
     })
     await flushPromises()
-    for (const row of ['content-place', 'content-participants', 'content-motion', 'content-encourage', 'content-privacy', 'content-remark']) {
+    for (const row of [
+      'content-place',
+      'content-participants',
+      'content-motion',
+      'content-encourage',
+      'content-privacy',
+      'content-remark',
+    ]) {
       expect(wrapper.find(`[data-test="${row}"]`).exists()).toBe(true)
     }
     expect(wrapper.get('[data-test="participants-contacts"]').text()).toBe('+1')
@@ -259,7 +275,9 @@ describe('eventCreditCard', () => {
   const props = { eventId: 11, statementNotifyTxt: '当天准时', notifyTxt: '提前一天', money: 0 }
 
   it('draws the card without digits and a bill of 0', () => {
-    const wrapper = mount(EventCreditCard, { props: { ...props, statementDate: '2027-03-08', issueTime: '2027-03-26', repayTime: '2027-03-29' } })
+    const wrapper = mount(EventCreditCard, {
+      props: { ...props, statementDate: '2027-03-08', issueTime: '2027-03-26', repayTime: '2027-03-29' },
+    })
     expect(wrapper.get('[data-test="credit-number"]').text()).toBe('****************')
     expect(wrapper.get('[data-test="credit-bill"]').text()).toBe('暂无金额')
     expect(wrapper.get('[data-test="credit-statement-day"]').text()).toBe('03/08')

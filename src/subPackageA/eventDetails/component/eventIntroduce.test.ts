@@ -61,7 +61,11 @@ describe('relaunchUrlAfterDelete', () => {
     ['Home below', [{ route: 'pages/Home/index', options: {} }, details], '/pages/Home/index'],
     [
       'the agenda below, with its query',
-      [{ route: 'pages/Home/index', options: {} }, { route: 'subPackageD/schedule/scheduleSearch', options: { scheduleId: '1,2' } }, details],
+      [
+        { route: 'pages/Home/index', options: {} },
+        { route: 'subPackageD/schedule/scheduleSearch', options: { scheduleId: '1,2' } },
+        details,
+      ],
       '/subPackageD/schedule/scheduleSearch?scheduleId=1%2C2',
     ],
     ['nothing below', [details], '/pages/Home/index'],
@@ -71,7 +75,15 @@ describe('relaunchUrlAfterDelete', () => {
 })
 
 describe('eventIntroduce', () => {
-  const base = { title: '晨跑', time: '05月08日 星期三 07:00', frequency: '每天', notifyTxt: '当天准时', eventId: 5, loansId: 9, templateId: 2 }
+  const base = {
+    title: '晨跑',
+    time: '05月08日 星期三 07:00',
+    frequency: '每天',
+    notifyTxt: '当天准时',
+    eventId: 5,
+    loansId: 9,
+    templateId: 2,
+  }
   const switchOf = (wrapper: ReturnType<typeof mount>) => wrapper.get('[data-test="introduce-switch"]')
 
   it('shows its texts and the three actions', () => {
@@ -152,7 +164,11 @@ describe('eventIntroduce', () => {
     it('lists the three scopes and cancel', async () => {
       const wrapper = await openSheet()
       expect(deleteScopeRows.map((row) => row.label)).toEqual([' 删除本次事件 ', ' 删除本次及以后事件 ', ' 删除全部事件 '])
-      expect(wrapper.findAll('[data-test^="delete-scope-"]').map((row) => row.text())).toEqual(['删除本次事件', '删除本次及以后事件', '删除全部事件'])
+      expect(wrapper.findAll('[data-test^="delete-scope-"]').map((row) => row.text())).toEqual([
+        '删除本次事件',
+        '删除本次及以后事件',
+        '删除全部事件',
+      ])
       await wrapper.get('[data-test="delete-cancel"]').trigger('click')
       expect(api.deleteEvent).not.toHaveBeenCalled()
       wrapper.unmount()

@@ -2,14 +2,7 @@
 // delete popup, where the app starts afresh after a delete, and the reminder switch.
 
 import { buildPageUrl, type PageHandle } from '@/platform'
-import {
-  ChangeScope,
-  changeScopeDeleteLabels,
-  codeValue,
-  editorRouteFor,
-  NotifySwitch,
-  type CodeInput,
-} from '@/helper/eventCodes'
+import { ChangeScope, changeScopeDeleteLabels, codeValue, editorRouteFor, NotifySwitch, type CodeInput } from '@/helper/eventCodes'
 
 /** The editor page of the occurrence's template, opened to edit that occurrence. */
 export function editorUrlFor(templateId: CodeInput, eventId: number | string): string {

@@ -29,14 +29,70 @@ describe('moneyRows', () => {
         ['最后存款日', '2027年12月31日'],
       ],
     ],
-    ['a deposit by a custom term', { endType: 2, termStr: '18', endDayStr: 9 }, [['存款金额', ' ￥12.50/次 '], ['期限目标', '18个月'], ['最后存款日', '2027年12月31日']]],
-    ['a deposit by a named term', { endType: 2, termStr: '1年半', endDayStr: 3 }, [['存款金额', ' ￥12.50/次 '], ['期限目标', '1年半'], ['最后存款日', '2027年12月31日']]],
-    ['a repayment by count', { templateName: '还款', templateId: 6, endType: 3 }, [['还款金额', ' ￥12.50/次 '], ['次数目标', '24次 '], ['最后还款日', '2027年12月31日']]],
-    ['an unknown end kind keeps the row empty', { endType: 0 }, [['存款金额', ' ￥12.50/次 '], ['', ''], ['最后存款日', '2027年12月31日']]],
+    [
+      'a deposit by a custom term',
+      { endType: 2, termStr: '18', endDayStr: 9 },
+      [
+        ['存款金额', ' ￥12.50/次 '],
+        ['期限目标', '18个月'],
+        ['最后存款日', '2027年12月31日'],
+      ],
+    ],
+    [
+      'a deposit by a named term',
+      { endType: 2, termStr: '1年半', endDayStr: 3 },
+      [
+        ['存款金额', ' ￥12.50/次 '],
+        ['期限目标', '1年半'],
+        ['最后存款日', '2027年12月31日'],
+      ],
+    ],
+    [
+      'a repayment by count',
+      { templateName: '还款', templateId: 6, endType: 3 },
+      [
+        ['还款金额', ' ￥12.50/次 '],
+        ['次数目标', '24次 '],
+        ['最后还款日', '2027年12月31日'],
+      ],
+    ],
+    [
+      'an unknown end kind keeps the row empty',
+      { endType: 0 },
+      [
+        ['存款金额', ' ￥12.50/次 '],
+        ['', ''],
+        ['最后存款日', '2027年12月31日'],
+      ],
+    ],
     ['a deposit without an amount', { money: 0 }, []],
-    ['rent by term', { templateName: '交房租', templateId: 21, money: 3500, endType: 2, termStr: '一年' }, [['租金', ' ￥3500.00/次 '], ['交租期限', '一年'], ['最后交租日', '2027年12月31日']]],
-    ['rent collected by count', { templateName: '收房租', templateId: 29, money: 3500, endType: 3 }, [['租金', ' ￥3500.00/次 '], ['收租次数', '24次 '], ['最后收租日', '2027年12月31日']]],
-    ['rent by amount has no end label', { templateName: '交房租', templateId: 21, money: 3500, endType: 1 }, [['租金', ' ￥3500.00/次 '], ['', ''], ['最后交租日', '2027年12月31日']]],
+    [
+      'rent by term',
+      { templateName: '交房租', templateId: 21, money: 3500, endType: 2, termStr: '一年' },
+      [
+        ['租金', ' ￥3500.00/次 '],
+        ['交租期限', '一年'],
+        ['最后交租日', '2027年12月31日'],
+      ],
+    ],
+    [
+      'rent collected by count',
+      { templateName: '收房租', templateId: 29, money: 3500, endType: 3 },
+      [
+        ['租金', ' ￥3500.00/次 '],
+        ['收租次数', '24次 '],
+        ['最后收租日', '2027年12月31日'],
+      ],
+    ],
+    [
+      'rent by amount has no end label',
+      { templateName: '交房租', templateId: 21, money: 3500, endType: 1 },
+      [
+        ['租金', ' ￥3500.00/次 '],
+        ['', ''],
+        ['最后交租日', '2027年12月31日'],
+      ],
+    ],
     [
       'a mortgage',
       { templateName: '房贷', templateId: 7, money: 800, moneyFund: 300, refundBank: '建设银行' },

@@ -70,8 +70,16 @@ describe('the share sheet', () => {
     await wrapper.get('[data-test="share-wechat"]').trigger('click')
     await flushPromises()
     const options = platform.shareToWeChat.mock.calls[0][0] as Record<string, unknown> & { miniProgram: { path: string } }
-    expect(options).toMatchObject({ provider: 'weixin', scene: 'WXSceneSession', type: 5, imageUrl: 'https://img.example/card.png', title: '@您,小时给您分享了日程，点击查看详情' })
-    expect(options.miniProgram.path).toMatch(/^\/subPackageA\/eventDetails\/eventDetails\?id=1001&share=true&shareType=3&only=\d{13}[a-ik-z]{8}$/)
+    expect(options).toMatchObject({
+      provider: 'weixin',
+      scene: 'WXSceneSession',
+      type: 5,
+      imageUrl: 'https://img.example/card.png',
+      title: '@您,小时给您分享了日程，点击查看详情',
+    })
+    expect(options.miniProgram.path).toMatch(
+      /^\/subPackageA\/eventDetails\/eventDetails\?id=1001&share=true&shareType=3&only=\d{13}[a-ik-z]{8}$/,
+    )
     expect(wrapper.emitted('toshareHide')).toHaveLength(1)
     wrapper.unmount()
   })
@@ -80,7 +88,9 @@ describe('the share sheet', () => {
     signIn()
     const wrapper = await mountShare({ toShare: true, eventId: 1001 })
     await wrapper.get('[data-test="share-tivora"]').trigger('click')
-    expect(platform.navigateTo).toHaveBeenCalledWith({ url: '/subPackageA/eventDetails/eventShareList/eventShareList?type=1&loansChildId=1001' })
+    expect(platform.navigateTo).toHaveBeenCalledWith({
+      url: '/subPackageA/eventDetails/eventShareList/eventShareList?type=1&loansChildId=1001',
+    })
     expect(wrapper.emitted('toshareHide')).toHaveLength(1)
     wrapper.unmount()
   })

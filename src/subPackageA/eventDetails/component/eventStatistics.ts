@@ -42,7 +42,14 @@ export function statisticsEntries(stats: EventStatistics): StatisticsEntry[] {
   const lose = figure(sums.loseMoney)
   return [
     { key: 'all', name: '全部', color: '#eee', percent: '100', count: figure(periods.count), money: done + lose + wait },
-    { key: 'done', name: '完成', color: '#73C74D', percent: percentDigits(periods.accomplishBfb), count: figure(periods.accomplishCount), money: done },
+    {
+      key: 'done',
+      name: '完成',
+      color: '#73C74D',
+      percent: percentDigits(periods.accomplishBfb),
+      count: figure(periods.accomplishCount),
+      money: done,
+    },
     { key: 'wait', name: '待办', color: '#FA6D6D', percent: percentDigits(periods.waitBfb), count: figure(periods.waitCount), money: wait },
     { key: 'lose', name: '错过', color: '#FA6D6D', percent: percentDigits(periods.loseBfb), count: figure(periods.loseCount), money: lose },
   ]
@@ -61,9 +68,7 @@ const dotted = (value: string): string => (value && dayjs(value).isValid() ? day
 export function statisticsTitle(templateName: string, stats: Pick<EventStatistics, 'issueTime' | 'finishTime'> | null): string {
   const from = stats?.issueTime ?? ''
   const to = stats?.finishTime ?? ''
-  return isMoneySeries(templateName)
-    ? `${templateName}数据统计${from}—${to}`
-    : `${templateName}数据统计${dotted(from)}—${dotted(to)}`
+  return isMoneySeries(templateName) ? `${templateName}数据统计${from}—${to}` : `${templateName}数据统计${dotted(from)}—${dotted(to)}`
 }
 
 /** The amount popup's figures: each kept as a value and as the text shown. */

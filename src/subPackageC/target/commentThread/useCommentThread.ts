@@ -257,7 +257,11 @@ export function useCommentThread() {
     const record = signIn.value
     if (!record) return
     void nav.navigateTo({
-      url: buildPageUrl('/subPackageC/target/targetSingIn', { id: record.targetChildId ?? record.id, targetId: record.targetId ?? '', edit: 'true' }),
+      url: buildPageUrl('/subPackageC/target/targetSingIn', {
+        id: record.targetChildId ?? record.id,
+        targetId: record.targetId ?? '',
+        edit: 'true',
+      }),
     })
   }
 

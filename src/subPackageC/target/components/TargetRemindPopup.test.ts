@@ -31,7 +31,9 @@ async function tap(selector: string) {
 
 // The wheels report a turn through the picker's change event.
 async function turnWheels(wrapper: Awaited<ReturnType<typeof openPopup>>['wrapper'], hour: string, minute: string) {
-  wrapper.findComponent({ name: 'van-picker' }).vm.$emit('change', { selectedValues: [hour, minute], selectedOptions: [], selectedIndexes: [], columnIndex: 0 })
+  wrapper
+    .findComponent({ name: 'van-picker' })
+    .vm.$emit('change', { selectedValues: [hour, minute], selectedOptions: [], selectedIndexes: [], columnIndex: 0 })
   await flushPromises()
 }
 

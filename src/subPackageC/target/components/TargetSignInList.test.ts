@@ -143,7 +143,10 @@ it('the count tap turns every item to the share control at once', async () => {
 })
 
 it('a video tile sets the page video; pictures come first and the video last', async () => {
-  const record = signInFixture(1, { qpictureList: ['https://cdn.example/a.png', 'https://cdn.example/b.png'], qvideo: 'https://cdn.example/v.mp4' })
+  const record = signInFixture(1, {
+    qpictureList: ['https://cdn.example/a.png', 'https://cdn.example/b.png'],
+    qvideo: 'https://cdn.example/v.mp4',
+  })
   const { wrapper, state } = mountList(targetFixture({ clockInList: [record] }), false)
   const tiles = wrapper.findAll('.sign-in__tile').map((tile) => tile.attributes('data-test'))
   expect(tiles).toEqual(['sign-in-picture', 'sign-in-picture', 'sign-in-video'])

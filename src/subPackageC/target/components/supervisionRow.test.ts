@@ -85,7 +85,10 @@ describe('the supervision row', () => {
   })
 
   it('the owner invites through WeChat (the popup stays) or the in-app list (the popup closes), and opens the settings', async () => {
-    const wrapper = mount(SupervisionRow, { props: { target: target(), isOwner: true, sharePicture: 'https://cdn.example/s.png' }, attachTo: document.body })
+    const wrapper = mount(SupervisionRow, {
+      props: { target: target(), isOwner: true, sharePicture: 'https://cdn.example/s.png' },
+      attachTo: document.body,
+    })
     await wrapper.find('[data-test="supervision-settings"]').trigger('click')
     expect(platform.navigateTo).toHaveBeenLastCalledWith({ url: '/subPackageC/supervise/invite?id=9' })
     await wrapper.find('[data-test="supervision-offer"]').trigger('click')

@@ -76,7 +76,11 @@ export async function answerSupervisionInvitation(
 }
 
 /** Application mode: the owner answers the application of `applicantId`. True when the server took it. */
-export async function answerSupervisionApplication(targetId: string | number, applicantId: string | number, state: 1 | 2): Promise<boolean> {
+export async function answerSupervisionApplication(
+  targetId: string | number,
+  applicantId: string | number,
+  state: 1 | 2,
+): Promise<boolean> {
   const reply = await applicationFeedbackResults({ targetId, supId: applicantId, state })
   return accepted(reply)
 }

@@ -48,9 +48,18 @@ it.each([
 })
 
 it.each([
-  [['07', '05'], ['07', '05']],
-  [['', ''], ['00', '00']],
-  [['24', '61'], ['00', '00']],
+  [
+    ['07', '05'],
+    ['07', '05'],
+  ],
+  [
+    ['', ''],
+    ['00', '00'],
+  ],
+  [
+    ['24', '61'],
+    ['00', '00'],
+  ],
 ])('the wheels start at %j as %j', (start, positions) => {
   expect(wheelPositions(start as [string, string])).toEqual(positions)
 })

@@ -30,8 +30,16 @@ it.each([
       ],
     },
   ],
-  ['a missing top-up list is none', { moneyAll: 99.99, createMoney: { name: 'a', money: 99.99 }, addMoney: { name: 'b' } }, { totalCents: 9999, firstCents: 9999, topUps: [] }],
-  ['an amount that is not a number counts 0', { moneyAll: 'x', createMoney: { name: 'a', money: null as unknown as number }, addMoney: { name: 'b', list: null } }, { totalCents: 0, firstCents: 0, topUps: [] }],
+  [
+    'a missing top-up list is none',
+    { moneyAll: 99.99, createMoney: { name: 'a', money: 99.99 }, addMoney: { name: 'b' } },
+    { totalCents: 9999, firstCents: 9999, topUps: [] },
+  ],
+  [
+    'an amount that is not a number counts 0',
+    { moneyAll: 'x', createMoney: { name: 'a', money: null as unknown as number }, addMoney: { name: 'b', list: null } },
+    { totalCents: 0, firstCents: 0, topUps: [] },
+  ],
 ])('%s', (_name, detail, view) => {
   expect(challengeMoneyView(detail)).toMatchObject(view)
 })

@@ -45,7 +45,8 @@ describe('the challenge money page', () => {
     expect(wrapper.text()).toContain('挑战金详情')
     expect(wrapper.text()).toContain('本挑战目标累计挑战金')
     expect(wrapper.get('[data-test="money-total"]').text()).toBe('¥160.00')
-    expect(wrapper.get('[data-test="money-first"]').text()).toBe('首次挑战金 ¥100.00')
+    const first = wrapper.get('[data-test="money-first"]')
+    expect([first.get('.money-block__head').text(), first.get('.money-block__amount').text()]).toEqual(['首次挑战金', '¥100.00'])
     expect(wrapper.get('[data-test="money-topups"]').text()).toContain('追加挑战金 追加时间')
     expect(wrapper.findAll('[data-test="money-topup"]').map((row) => row.text())).toEqual([
       '¥30.002027-01-03 10:00',
@@ -57,7 +58,9 @@ describe('the challenge money page', () => {
   })
 
   it('without top-ups shows no top-up block', async () => {
-    const { wrapper } = await open(success({ moneyAll: 100, createMoney: { name: '首次挑战金', money: 100 }, addMoney: { name: '追加挑战金', list: [] } }))
+    const { wrapper } = await open(
+      success({ moneyAll: 100, createMoney: { name: '首次挑战金', money: 100 }, addMoney: { name: '追加挑战金', list: [] } }),
+    )
     expect(wrapper.find('[data-test="money-first"]').exists()).toBe(true)
     expect(wrapper.find('[data-test="money-topups"]').exists()).toBe(false)
   })
@@ -67,7 +70,9 @@ describe('the challenge money page', () => {
     expect(wrapper.get('[data-test="money-total"]').text()).toBe('')
     expect(wrapper.find('[data-test="money-first"]').exists()).toBe(false)
     expect(wrapper.get('[data-test="money-failure"]').text()).toContain('目标不存在')
-    api.targetMoneyById.mockResolvedValue(success({ moneyAll: 100, createMoney: { name: '首次挑战金', money: 100 }, addMoney: { name: '追加挑战金', list: [] } }))
+    api.targetMoneyById.mockResolvedValue(
+      success({ moneyAll: 100, createMoney: { name: '首次挑战金', money: 100 }, addMoney: { name: '追加挑战金', list: [] } }),
+    )
     await wrapper.get('[data-test="money-retry"]').trigger('click')
     await flushPromises()
     expect(wrapper.get('[data-test="money-total"]').text()).toBe('¥100.00')

@@ -94,7 +94,9 @@ describe('submit page', () => {
     await wrapper.get('[data-test="feedback-submit"]').trigger('click')
     await flushPromises()
     expect(wrapper.get('[data-test="feedback-submit"]').attributes('disabled')).toBeDefined()
-    expect(api.insertFeedbackTb.mock.calls).toEqual([[{ content: ' 无法保存 ', feedType: 3, phone: 'abc', url: 'https://f.test/2.png,https://f.test/3.png' }]])
+    expect(api.insertFeedbackTb.mock.calls).toEqual([
+      [{ content: ' 无法保存 ', feedType: 3, phone: 'abc', url: 'https://f.test/2.png,https://f.test/3.png' }],
+    ])
     expect(toasts()).toEqual(['反馈成功'])
     vi.advanceTimersByTime(699)
     expect(platform.navigateBack).not.toHaveBeenCalled()
@@ -150,7 +152,9 @@ describe('submit page', () => {
     expect(api.insertFeedbackTb).not.toHaveBeenCalled()
     expect(wrapper.get('[data-test="feedback-submit"]').attributes('disabled')).toBeDefined()
     await end('blob:2', 'https://f.test/2.png')
-    expect(api.insertFeedbackTb).toHaveBeenCalledWith(expect.objectContaining({ content: '慢图', url: 'https://f.test/1.png,https://f.test/2.png' }))
+    expect(api.insertFeedbackTb).toHaveBeenCalledWith(
+      expect.objectContaining({ content: '慢图', url: 'https://f.test/1.png,https://f.test/2.png' }),
+    )
   })
 
   it('counts running uploads against the allowance, hides the tile at 3 and brings it back on a removal', async () => {
@@ -201,7 +205,11 @@ describe('history page', () => {
     const cards = page.wrapper.findAll('[data-test="feedback-record"]')
     expect(cards.map((card) => card.get('[data-test="feedback-record-content"]').text())).toEqual(['反馈3', '反馈2', '反馈1'])
     expect(cards[0].get('[data-test="feedback-record-time"]').text()).toBe('12-20 09:30:00')
-    expect(cards.map((card) => card.find('[data-test="feedback-record-state"]').exists() && card.get('[data-test="feedback-record-state"]').text())).toEqual(['已处理', '未处理', false])
+    expect(
+      cards.map(
+        (card) => card.find('[data-test="feedback-record-state"]').exists() && card.get('[data-test="feedback-record-state"]').text(),
+      ),
+    ).toEqual(['已处理', '未处理', false])
     expect(cards.map((card) => card.findAll('[data-test="feedback-record-pictures"] img').length)).toEqual([2, 0, 0])
 
     await cards[0].trigger('click')
@@ -239,7 +247,13 @@ describe('details page', () => {
   }
 
   it('shows the stored record with its pictures, time and badge, and previews the tapped picture', async () => {
-    const wrapper = await openDetails({ id: 3, content: '全部内容', url: ['https://f.test/a.png', 'https://f.test/b.png'], state: 2, addTime: '2026-12-20 09:30:00' })
+    const wrapper = await openDetails({
+      id: 3,
+      content: '全部内容',
+      url: ['https://f.test/a.png', 'https://f.test/b.png'],
+      state: 2,
+      addTime: '2026-12-20 09:30:00',
+    })
     expect(wrapper.get('[data-test="feedback-details-content"]').text()).toBe('全部内容')
     expect(wrapper.get('[data-test="feedback-details-time"]').text()).toBe('12-20 09:30:00')
     expect(wrapper.get('[data-test="feedback-details-state"]').text()).toBe('已查看')

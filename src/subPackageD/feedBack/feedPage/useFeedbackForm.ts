@@ -33,7 +33,12 @@ export function useFeedbackForm() {
     }
     // A picture chosen before the tap is sent with it, not lost because its upload was slower.
     await uploads.settled()
-    const reply = await insertFeedbackTb({ content: content.value, feedType: feedType.value, phone: phone.value, url: pictures.value.join(',') })
+    const reply = await insertFeedbackTb({
+      content: content.value,
+      feedType: feedType.value,
+      phone: phone.value,
+      url: pictures.value.join(','),
+    })
     if (reply.state !== 'success') {
       showToast({ title: '反馈失败', icon: 'none' })
       return

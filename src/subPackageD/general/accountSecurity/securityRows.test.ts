@@ -15,17 +15,22 @@ describe('account security rows', () => {
   })
 
   it('say "未设置" for what the record lacks', () => {
-    expect(values({ payName: '', phone: '', password: '', payPassword: undefined }).slice(0, 4).map(([, v]) => v)).toEqual([
-      '未设置',
-      '未设置',
-      '未设置',
-      '未设置',
-    ])
+    expect(
+      values({ payName: '', phone: '', password: '', payPassword: undefined })
+        .slice(0, 4)
+        .map(([, v]) => v),
+    ).toEqual(['未设置', '未设置', '未设置', '未设置'])
   })
 
   it('show no values when the record could not be loaded, and still lead to every page', () => {
     const rows = securityRows(null)
     expect(rows.map((row) => row.value)).toEqual(['', '', '', '', ''])
-    expect(rows.map((row) => row.url.split('/').at(-1))).toEqual(['wxBinding', 'modifyMobile', 'resetPassword', 'payPassword', 'logoutAccount'])
+    expect(rows.map((row) => row.url.split('/').at(-1))).toEqual([
+      'wxBinding',
+      'modifyMobile',
+      'resetPassword',
+      'payPassword',
+      'logoutAccount',
+    ])
   })
 })

@@ -35,7 +35,7 @@ it('a deletion clears the whole storage, then the session', async () => {
   expect(fake.calls).toEqual(['userLogout 7', 'clearStorage', 'clearSession'])
 })
 
-it('a refusal keeps everything and tells the server\'s reason', async () => {
+it("a refusal keeps everything and tells the server's reason", async () => {
   fake.reply = { state: 'error', msg: '您还有未提现的余额' }
   expect(await deleteAccount(7)).toBe(false)
   expect(fake.calls).toEqual(['userLogout 7', 'toast 您还有未提现的余额'])
