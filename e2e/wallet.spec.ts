@@ -142,6 +142,8 @@ test('the records page on as the reader scrolls, appended under the rows already
   // Mark the first row: a redrawn list would lose it.
   await rows.first().evaluate((row) => row.setAttribute('data-seen', '1'))
   for (let loaded = 10; loaded < 60; loaded += 10) {
+    // The last row read before each page is marked too: no row is drawn again as pages land.
+    await rows.nth(loaded - 1).evaluate((row) => row.setAttribute('data-seen', '1'))
     const before = await list.evaluate((node) => {
       node.scrollTop = node.scrollHeight
       return node.scrollTop
@@ -152,6 +154,7 @@ test('the records page on as the reader scrolls, appended under the rows already
     await expect(rows.nth(loaded).locator('.record-row__target')).toHaveText(`目标名称：目标${loaded + 1}`)
   }
   await expect(rows.first()).toHaveAttribute('data-seen', '1')
+  await expect(list.locator('[data-test="record-row"][data-seen]')).toHaveCount(6)
   await expect(rows.first().locator('.record-row__target')).toHaveText('目标名称：目标1')
   // Past the last page nothing more is added, and the list stays where the reader is.
   await list.evaluate((node) => (node.scrollTop = node.scrollHeight))

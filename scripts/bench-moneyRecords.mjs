@@ -67,17 +67,18 @@ async function metrics(cdp) {
   return Object.fromEntries(METRICS.map((name) => [name, all.find((m) => m.name === name).value * 1000]))
 }
 
-/** Resolves once the list holds more children than it does now and they are laid out and painted. */
+/** Resolves once rows have been added to the list and they are laid out and painted. */
 function watchAppend(node) {
-  const had = node.childElementCount
+  const holdsRows = (added) => added instanceof Element && (added.matches('[data-test="record-row"]') || !!added.querySelector('[data-test="record-row"]'))
   window.__benchAppended = new Promise((resolve) => {
-    const observer = new MutationObserver(() => {
-      if (node.childElementCount <= had) return
+    const observer = new MutationObserver((mutations) => {
+      if (!mutations.some((mutation) => [...mutation.addedNodes].some(holdsRows))) return
       observer.disconnect()
       // The frame that lays the new rows out has run once two more frames have started.
       requestAnimationFrame(() => requestAnimationFrame(resolve))
     })
-    observer.observe(node, { childList: true })
+    // A new page may land inside a block of rows already there.
+    observer.observe(node, { childList: true, subtree: true })
   })
 }
 

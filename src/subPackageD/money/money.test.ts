@@ -7,7 +7,7 @@ import {
   passwordDigits,
   withdrawRoute,
 } from './withdrawal'
-import { isIncome, recordKind, recordsOf, toMoneyRow } from './moneyRecords'
+import { isIncome, recordKind, recordsOf, shelvePage, toMoneyRow, type RecordPage, type RecordShelf } from './moneyRecords'
 import { rewardRulesOf, ringTurn } from './rebateDetails'
 
 describe('the balance and the amount', () => {
@@ -128,6 +128,29 @@ describe('money records', () => {
     ['text', 0],
   ])('the reply data %j holds %i records', (data, count) => {
     expect(recordsOf(data)).toHaveLength(count)
+  })
+
+  const pageOf = (n: number): RecordPage => Object.freeze([toMoneyRow({ id: n }, `row-${n}`)])
+  const shelvesOf = (sizes: number[]): readonly RecordShelf[] => {
+    let n = 0
+    return sizes.map((size) => Object.freeze(Array.from({ length: size }, () => pageOf(++n))))
+  }
+
+  it.each([
+    ['no shelf', [], [1]],
+    ['a shelf with room', [2], [3]],
+    ['a full shelf', [3], [3, 1]],
+    ['a full shelf, then one with room', [3, 1], [3, 2]],
+  ])('a page added to %s goes on the shelves as %j', (_name, sizes, after) => {
+    const shelves = shelvesOf(sizes)
+    const page = pageOf(99)
+    const result = shelvePage(shelves, page, 3)
+    expect(result.map((shelf) => shelf.length)).toEqual(after)
+    expect(result.at(-1)?.at(-1)).toBe(page)
+    // The shelves before the last are handed on unchanged, and the old list is left as it was.
+    result.slice(0, -1).forEach((shelf, i) => expect(shelf).toBe(shelves[i]))
+    expect(shelves.map((shelf) => shelf.length)).toEqual(sizes)
+    expect(Object.isFrozen(result.at(-1))).toBe(true)
   })
 })
 

@@ -4,6 +4,8 @@
 // A heavy user's "全部" grows to hundreds of rows. Each row is worked out once, when its
 // page arrives (kind, label, mark, colour), and the pages are kept as they came, one frozen
 // list per page: appending a page adds one block and leaves the rows above untouched.
+// The pages stand on shelves of a few pages each; the browser skips a shelf far from the
+// screen as one, so what it checks every frame grows with the shelves, not the pages.
 
 import { shallowReactive } from 'vue'
 import { showUserMoneyRecord } from '@/api/social'
@@ -89,6 +91,22 @@ export const balanceDetailTabs = ['全部', '挑战金退回', '挑战金扣除'
 
 export const RECORD_PAGE_SIZE = 10
 
+/** Pages on one shelf: 50 rows, about six screens. */
+export const SHELF_PAGES = 5
+
+export type RecordPage = readonly MoneyRow[]
+export type RecordShelf = readonly RecordPage[]
+
+/**
+ * The shelves with one more page: on the last shelf while it has room, else on a new one.
+ * Every shelf but the last is handed on as it was, so its block is left as drawn.
+ */
+export function shelvePage(shelves: readonly RecordShelf[], page: RecordPage, size = SHELF_PAGES): readonly RecordShelf[] {
+  const last = shelves[shelves.length - 1]
+  if (!last || last.length >= size) return [...shelves, Object.freeze([page])]
+  return [...shelves.slice(0, -1), Object.freeze([...last, page])]
+}
+
 /**
  * What a tab shows under its rows: nothing more to say, its first page on its way, a first
  * page that failed (no rows, and a way to try again), or a further page that failed (the
@@ -98,8 +116,8 @@ export type TabStatus = 'idle' | 'loading' | 'failed' | 'moreFailed'
 
 export interface RecordTab {
   readonly name: string
-  /** The loaded pages in order, each as it came. */
-  pages: readonly (readonly MoneyRow[])[]
+  /** The loaded pages in order, each as it came, a few to a shelf. */
+  shelves: readonly RecordShelf[]
   rowCount: number
   /** The next page to ask for. */
   pageNum: number
@@ -128,7 +146,7 @@ export function isRecordPage(data: unknown): boolean {
  */
 export function useMoneyRecords(onFailure: (message: string) => void = () => undefined) {
   const tabs: RecordTab[] = balanceDetailTabs.map((name) =>
-    shallowReactive<RecordTab>({ name, pages: [], rowCount: 0, pageNum: 1, status: 'idle' }),
+    shallowReactive<RecordTab>({ name, shelves: [], rowCount: 0, pageNum: 1, status: 'idle' }),
   )
   const state = shallowReactive({ current: 0 })
   // Each tab keeps its own order of replies: a slow page of one tab never waits on another.
@@ -155,7 +173,7 @@ export function useMoneyRecords(onFailure: (message: string) => void = () => und
     if (!reply || reply.state !== 'success' || !isRecordPage(data)) {
       if (reply) onFailure(reply.state === 'success' ? UNUSABLE_REPLY_MESSAGE : reply.msg)
       if (mode === 'first') {
-        tab.pages = []
+        tab.shelves = []
         tab.rowCount = 0
         tab.status = 'failed'
       } else {
@@ -166,11 +184,11 @@ export function useMoneyRecords(onFailure: (message: string) => void = () => und
     const rows = Object.freeze(recordsOf(data).map((record) => toMoneyRow(record, `row-${++loadedRows}`)))
     tab.status = 'idle'
     if (mode === 'first') {
-      tab.pages = rows.length > 0 ? [rows] : []
+      tab.shelves = rows.length > 0 ? shelvePage([], rows) : []
       tab.rowCount = rows.length
       tab.pageNum = pageNum + 1
     } else if (rows.length > 0) {
-      tab.pages = [...tab.pages, rows]
+      tab.shelves = shelvePage(tab.shelves, rows)
       tab.rowCount += rows.length
       tab.pageNum = pageNum + 1
     }
