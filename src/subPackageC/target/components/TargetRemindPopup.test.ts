@@ -85,3 +85,16 @@ it('a cancelled choice is neither shown nor saved; "取消" closes without savin
   expect(state.showReminder.value).toBe(false)
   expect(calls.save).not.toHaveBeenCalled()
 })
+
+it('a second "确认" while the save is in flight sends nothing, and the confirm shows it is working', async () => {
+  let answer: (reply: { state: string; data: null }) => void = () => {}
+  calls.save.mockImplementation(() => new Promise((resolve) => (answer = resolve)))
+  const { state } = await openPopup()
+  await tap('[data-test="remind-confirm"]')
+  await tap('[data-test="remind-confirm"]')
+  expect(calls.save).toHaveBeenCalledTimes(1)
+  expect(inBody('[data-test="remind-confirm"]')?.getAttribute('aria-busy')).toBe('true')
+  answer({ state: 'success', data: null })
+  await flushPromises()
+  expect(state.showReminder.value).toBe(false)
+})
