@@ -85,7 +85,7 @@ test('a refused or lost chat send leaves the text in the input and tells why', a
   // A sent message comes back over the socket.
   await expect.poll(connectedSockets).toEqual(['10000001'])
   const chat = pageOf(page, CHAT)
-  const input = chat.locator('[data-test="chat-input"]')
+  const input = chat.getByLabel('发送消息')
   await expect(chat.locator('[data-test="chat-message"]').first()).toBeVisible()
 
   await faultReplies(page, '/v1/webSocket/userSendMessage', 'refusal', { times: 1 })
@@ -114,8 +114,8 @@ test('a Find tab whose load fails shows none of another load\'s cards', async ({
   await expect(list(1).first()).toBeVisible()
   // The search for a word whose load fails shows no cards of the unfiltered feed.
   await faultReplies(page, '/v1/mbTargetTb/showTargets', 'http500', { times: 1 })
-  await find.locator('[data-test="find-search-input"]').fill('读书')
-  await find.locator('[data-test="find-search-input"]').press('Enter')
+  await find.getByLabel('搜索关键词').fill('读书')
+  await find.getByLabel('搜索关键词').press('Enter')
   await expect(page.locator('[data-test="toast"]')).toHaveText(UNUSABLE_MESSAGE)
   await expect(list(1)).toHaveCount(0)
   await expect(find.locator('[data-test="find-list"][data-feed-tab="1"] [data-test="find-empty"]')).toBeVisible()
@@ -126,7 +126,7 @@ test('signed out, the Message tab asks for nothing and shows its empty state', a
   const errors = watchErrors(page)
   await page.goto(`/${MESSAGE}`)
   await expectTopRoute(page, MESSAGE)
-  await expect(pageOf(page, MESSAGE).locator('[data-test="conversation-empty"]')).toHaveText('暂无消息')
+  await expect(pageOf(page, MESSAGE).getByText('暂无消息')).toBeVisible()
   await page.waitForTimeout(500)
   expect(await serverRequests('/v1/webSocket/showUserMessageList')).toEqual([])
   expect(await serverRequests('/v1/news/showUserUnreadCount')).toEqual([])

@@ -65,7 +65,7 @@ test('a conversation is marked read, then unread, and another is deleted', async
   await expect.poll(async () => (await serverRequests('/v1/webSocket/updMessageRead')).map((call) => call.fields)).toEqual([
     expect.objectContaining({ setUuId: '10000003', uuId: '10000001', type: '1' }),
   ])
-  await expect(conversation(page, '小鹿').locator('[data-test="swipe-read"]')).toHaveText('标为未读')
+  await expect(conversation(page, '小鹿').getByRole('button', { name: '标为未读', includeHidden: true })).toHaveCount(1)
 
   await pressSwipe(page, '小鹿', 'read')
   await expect(mark).toHaveCount(1)
@@ -99,7 +99,7 @@ test('the like and comment categories open their notice lists, marked read', asy
     expect.objectContaining({ id: '1', readType: '1', type: '1', userId: '1' }),
   ])
 
-  await topPage(page).locator('[data-test="navbar-back"]').click()
+  await topPage(page).getByRole('button', { name: '返回' }).click()
   await expectTopRoute(page, MESSAGE)
   await expect(category(page, '赞').locator('[data-test="category-count"]')).toHaveCount(0)
 
@@ -135,11 +135,11 @@ test('the supervision category lists the supervised targets', async ({ page }) =
   await expect(cards).toHaveCount(list.length)
   for (const [index, item] of list.entries()) {
     await expect(cards.nth(index)).toContainText(item.targetName)
-    if (item.type === 1) await expect(cards.nth(index).locator('[data-test="supervise-remind"]')).toBeVisible()
+    if (item.type === 1) await expect(cards.nth(index).getByRole('button', { name: '提醒TA' })).toBeVisible()
     if (item.type === 2) await expect(cards.nth(index).locator('[data-test="supervise-missed"]')).toBeVisible()
   }
   await screenshot(page, 'supervise-notices')
-  await topPage(page).locator('[data-test="supervise-rules"]').click()
+  await topPage(page).getByRole('button', { name: '查看监督规则' }).click()
   await expect(page.locator('[data-test="reward-rules"]')).toBeVisible()
   await screenshot(page, 'supervise-rules')
 })
@@ -160,6 +160,6 @@ test('the message settings and the follow guide, opened by their routes', async 
   await expectTopRoute(page, 'subPackageA/gifImg/gifImg')
   await expect(topPage(page).locator('[data-test="follow-guide-button"] img')).toBeVisible()
   await screenshot(page, 'follow-guide')
-  await topPage(page).locator('[data-test="navbar-back"]').click()
+  await topPage(page).getByRole('button', { name: '返回' }).click()
   await expectTopRoute(page, 'pages/Home/index')
 })

@@ -51,13 +51,13 @@ async function openFeed(page: Page): Promise<void> {
 }
 
 async function openReportForm(page: Page): Promise<Locator> {
-  await topPage(page).locator('[data-test="home-settings"]').click()
-  await topPage(page).locator('[data-test="block-user-report"]').click()
+  await topPage(page).getByRole('button', { name: '设置' }).click()
+  await topPage(page).getByRole('button', { name: '举报' }).click()
   await expectTopRoute(page, REPORT)
   await topPage(page).locator('[data-test="report-reason"]').nth(1).click()
   await expectTopRoute(page, REPORT_CONTENT)
-  await topPage(page).locator('[data-test="report-text"]').fill('发布虚假信息骗取围观')
-  return topPage(page).locator('[data-test="report-submit"]')
+  await topPage(page).getByLabel('举报内容').fill('发布虚假信息骗取围观')
+  return topPage(page).getByRole('button', { name: '提交' })
 }
 
 async function blockUser(request: APIRequestContext, blacklistId: number): Promise<void> {
@@ -85,7 +85,7 @@ const controls: SendingControl[] = [
     reach: async (page, request) => {
       // A sent message comes back over the socket.
       await expect.poll(async () => (await (await request.get('/__test/sockets')).json()) as string[]).toEqual(['10000001'])
-      const input = pageOf(page, CHAT).locator('[data-test="chat-input"]')
+      const input = pageOf(page, CHAT).getByLabel('发送消息')
       await input.fill('只发一次的消息')
       return input
     },
@@ -99,7 +99,7 @@ const controls: SendingControl[] = [
     then: async (page) => {
       const chat = pageOf(page, CHAT)
       await expect(chat.locator('[data-test="chat-text"]', { hasText: '只发一次的消息' })).toHaveCount(1)
-      await expect(chat.locator('[data-test="chat-input"]')).toHaveValue('')
+      await expect(chat.getByLabel('发送消息')).toHaveValue('')
     },
   },
   {
@@ -108,7 +108,7 @@ const controls: SendingControl[] = [
     reach: async (page) => {
       const chat = pageOf(page, CHAT)
       await chat.locator('[data-test="chat-message"][data-own="true"] .chat-row__bubble-box').first().click({ button: 'right' })
-      await chat.locator('[data-test="chat-menu-item"]', { hasText: '删除' }).click()
+      await chat.getByRole('button', { name: '删除' }).click()
       return page.locator('[data-test="action-sheet"]').getByText('确认删除')
     },
     operation: '/v1/webSocket/delMessageByUserUuId',
@@ -126,7 +126,7 @@ const controls: SendingControl[] = [
     path: chatWithPartner,
     reach: async (page) => {
       await pageOf(page, CHAT).locator('[data-test="chat-card-agree"]').click()
-      return page.locator('[data-test="schedule-confirm"]')
+      return page.locator('[data-test="schedule-chooser"]').getByRole('button', { name: '确定' })
     },
     operation: '/v1/loansShareTb/answerSharedEventMessage',
     then: async (page) => {
@@ -139,13 +139,13 @@ const controls: SendingControl[] = [
     path: '/',
     reach: async (page) => {
       await openFeed(page)
-      return feedCard(page, '每天健身30分钟').locator('[data-test="card-like"]')
+      return feedCard(page, '每天健身30分钟').getByRole('button', { name: /^点赞/ })
     },
     operation: '/v1/mbUserLikesTb/putUserLike',
     then: async (page) => {
       const card = feedCard(page, '每天健身30分钟')
-      await expect(card.locator('[data-test="card-like"] [data-icon="icon-dianzanshixin"]')).toBeVisible()
-      await expect(card.locator('[data-test="card-like"]')).toBeEnabled()
+      await expect(card.getByRole('button', { name: /^点赞/, pressed: true })).toBeVisible()
+      await expect(card.getByRole('button', { name: /^点赞/ })).toBeEnabled()
     },
   },
   {
@@ -153,7 +153,7 @@ const controls: SendingControl[] = [
     path: '/',
     reach: async (page) => {
       await openFeed(page)
-      return feedCard(page, '每天健身30分钟').locator('[data-test="card-join"]')
+      return feedCard(page, '每天健身30分钟').getByRole('button', { name: '围观分钱' })
     },
     operation: '/v1/mbTargetWatchTb/addTargetWatch',
     then: async (page, toasts) => {
@@ -203,7 +203,7 @@ const controls: SendingControl[] = [
   {
     name: '提醒TA of a supervision notice',
     path: `/${SUPERVISE}`,
-    reach: async (page) => pageOf(page, SUPERVISE).locator('[data-test="supervise-remind"]').first(),
+    reach: async (page) => pageOf(page, SUPERVISE).getByRole('button', { name: '提醒TA' }).first(),
     operation: '/v1/news/updSupervisionRemindNew',
     then: async (page, toasts) => {
       await expect.poll(toasts).toEqual(['操作成功'])
@@ -212,21 +212,21 @@ const controls: SendingControl[] = [
   {
     name: '回关 of a fan',
     path: `/${RELATIONS}?type=2`,
-    reach: async (page) => relationRow(page, 2, '小鹿').locator('[data-test="relation-follow-back"]'),
+    reach: async (page) => relationRow(page, 2, '小鹿').getByRole('button', { name: '回关' }),
     operation: '/v1/focus/addUserFocus',
     then: async (page, toasts) => {
       await expect(pageOf(page, RELATIONS).locator('.relations__tab')).toHaveText(['好友2', '关注2', '粉丝2', '访客2'])
-      await expect(relationRow(page, 2, '小鹿').locator('[data-test="relation-mutual"]')).toBeVisible()
+      await expect(relationRow(page, 2, '小鹿').getByRole('button', { name: '互相关注' })).toBeVisible()
       expect(await toasts()).toEqual(['关注成功'])
     },
   },
   {
     name: '互相关注 of a fan',
     path: `/${RELATIONS}?type=2`,
-    reach: async (page) => relationRow(page, 2, '阿青').locator('[data-test="relation-mutual"]'),
+    reach: async (page) => relationRow(page, 2, '阿青').getByRole('button', { name: '互相关注' }),
     operation: '/v1/focus/deleteFollow',
     then: async (page, toasts) => {
-      await expect(relationRow(page, 2, '阿青').locator('[data-test="relation-follow-back"]')).toBeVisible()
+      await expect(relationRow(page, 2, '阿青').getByRole('button', { name: '回关' })).toBeVisible()
       expect(await toasts()).toEqual(['取消关注成功'])
     },
   },
@@ -234,8 +234,8 @@ const controls: SendingControl[] = [
     name: '取消关注 of the friends sheet',
     path: `/${RELATIONS}?type=0`,
     reach: async (page) => {
-      await relationRow(page, 0, '阿青').locator('[data-test="relation-more"]').click()
-      return pageOf(page, RELATIONS).locator('[data-test="sheet-unfollow"]')
+      await relationRow(page, 0, '阿青').getByRole('button', { name: /^更多/ }).click()
+      return pageOf(page, RELATIONS).getByRole('button', { name: '取消关注' })
     },
     operation: '/v1/focus/deleteFollow',
     then: async (page, toasts) => {
@@ -248,11 +248,11 @@ const controls: SendingControl[] = [
     name: '保存 of a remark name',
     path: `/${RELATIONS}?type=0`,
     reach: async (page) => {
-      await relationRow(page, 0, '阿青').locator('[data-test="relation-more"]').click()
-      await pageOf(page, RELATIONS).locator('[data-test="sheet-remark"]').click()
+      await relationRow(page, 0, '阿青').getByRole('button', { name: /^更多/ }).click()
+      await pageOf(page, RELATIONS).getByRole('button', { name: '设置备注名称' }).click()
       await expectTopRoute(page, NOTES)
-      await topPage(page).locator('[data-test="remark-input"]').fill('青青')
-      return topPage(page).locator('[data-test="remark-save"]')
+      await topPage(page).getByLabel('备注名称').fill('青青')
+      return topPage(page).getByRole('button', { name: '保存' })
     },
     operation: '/v1/focus/modifyComments',
     then: async (page) => {
@@ -281,7 +281,7 @@ const controls: SendingControl[] = [
       await page.reload()
       const blacklist = pageOf(page, BLACKLIST)
       await blacklist.locator('[data-test="blacklist-entry"]', { hasText: '阿青' }).click()
-      return blacklist.locator('[data-test="blacklist-release"]')
+      return blacklist.getByRole('button', { name: '解除' })
     },
     operation: '/v1/userBlacklistTb/updBlacklist',
     then: async (page, toasts) => {
@@ -315,13 +315,13 @@ test('a remark name saved slowly while the user went back leaves the user on the
   await openSignedIn(page, { path: `/${MINE}` })
   await pageOf(page, MINE).locator('[data-test="mine-counter-好友"]').click()
   await expectTopRoute(page, RELATIONS)
-  await relationRow(page, 0, '阿青').locator('[data-test="relation-more"]').click()
-  await pageOf(page, RELATIONS).locator('[data-test="sheet-remark"]').click()
+  await relationRow(page, 0, '阿青').getByRole('button', { name: /^更多/ }).click()
+  await pageOf(page, RELATIONS).getByRole('button', { name: '设置备注名称' }).click()
   await expectTopRoute(page, NOTES)
-  await topPage(page).locator('[data-test="remark-input"]').fill('青青')
+  await topPage(page).getByLabel('备注名称').fill('青青')
   await slowReplies(page, '/v1/focus/modifyComments', 1500)
-  await topPage(page).locator('[data-test="remark-save"]').click()
-  await topPage(page).locator('[data-test="navbar-back"]').click()
+  await topPage(page).getByRole('button', { name: '保存' }).click()
+  await topPage(page).getByRole('button', { name: '返回' }).click()
   await expectTopRoute(page, RELATIONS)
   await expect.poll(async () => (await serverRequests('/v1/focus/modifyComments')).length).toBe(1)
   await page.waitForTimeout(2000)
@@ -334,7 +334,7 @@ test('a report sent slowly while the user went back leaves the user on the reaso
   const submit = await openReportForm(page)
   await slowReplies(page, '/v1/center/reportUser', 1500)
   await submit.click()
-  await topPage(page).locator('[data-test="navbar-back"]').click()
+  await topPage(page).getByRole('button', { name: '返回' }).click()
   await expectTopRoute(page, REPORT)
   await expect.poll(async () => (await serverRequests('/v1/center/reportUser')).length).toBe(1)
   await page.waitForTimeout(2000)
@@ -347,7 +347,7 @@ test('joining the onlookers slowly and leaving the tab opens no popup over the p
   await openSignedIn(page)
   await openFeed(page)
   await slowReplies(page, '/v1/mbTargetWatchTb/addTargetWatch', 1500)
-  await feedCard(page, '每天健身30分钟').locator('[data-test="card-join"]').click()
+  await feedCard(page, '每天健身30分钟').getByRole('button', { name: '围观分钱' }).click()
   await page.locator('[data-tab="2"]').click()
   await expectTopRoute(page, MESSAGE)
   await expect.poll(async () => (await serverRequests('/v1/mbTargetWatchTb/addTargetWatch')).length).toBe(1)
