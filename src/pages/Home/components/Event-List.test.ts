@@ -61,7 +61,13 @@ function mountList(items: DayScheduleItem[], filter = '全部') {
   return wrapper
 }
 
-const popup = () => wrapper.get('[data-test="singin-stub"]')
+/** The check-in popup as the list draws it: fetched the first time it opens, so one never opened is not there. */
+async function popupState(): Promise<{ event?: string; shown: string }> {
+  await vi.dynamicImportSettled()
+  await flushPromises()
+  const stub = wrapper.find('[data-test="singin-stub"]')
+  return stub.exists() ? { event: stub.attributes('data-event'), shown: stub.attributes('data-shown') ?? '' } : { shown: 'false' }
+}
 function touch(element: Element, type: string, x: number, y = 20): void {
   const event = new Event(type, { bubbles: true, cancelable: true })
   Object.defineProperty(event, 'touches', { value: type === 'touchend' ? [] : [{ clientX: x, clientY: y }] })
@@ -126,12 +132,12 @@ describe('swipe buttons', () => {
     api.updateEventState.mockReturnValue(reply.promise)
     mountList([row({ id: 11 })], '进行中')
     await press(11, 1)
-    expect(popup().attributes()).toMatchObject({ 'data-event': '11', 'data-shown': 'true' })
+    expect(await popupState()).toMatchObject({ event: '11', shown: 'true' })
     expect(wrapper.emitted('changeState')).toBeUndefined()
     reply.resolve({ state: 'success', data: null })
     await flushPromises()
     expect(wrapper.emitted('changeState')).toEqual([[3]])
-    expect(popup().attributes('data-shown')).toBe('true')
+    expect((await popupState()).shown).toBe('true')
   })
 
   it('done answered with an error shows the message, closes the popup and still reloads', async () => {
@@ -140,7 +146,7 @@ describe('swipe buttons', () => {
     await press(11, 1)
     await flushPromises()
     expect(platform.showToast).toHaveBeenCalledWith({ title: '该事件不存在', icon: 'none' })
-    expect(popup().attributes('data-shown')).toBe('false')
+    expect((await popupState()).shown).toBe('false')
     expect(wrapper.emitted('changeState')).toEqual([[1]])
   })
 
@@ -149,7 +155,7 @@ describe('swipe buttons', () => {
     mountList([row({ id: 11 })])
     await press(11, 1)
     await flushPromises()
-    expect(popup().attributes('data-shown')).toBe('false')
+    expect((await popupState()).shown).toBe('false')
     expect(wrapper.emitted('changeState')).toBeUndefined()
   })
 
@@ -193,16 +199,17 @@ describe('swipe buttons', () => {
   it('write experience opens the popup and sends nothing', async () => {
     mountList([row({ id: 12, state: 1 })])
     await press(12, 5)
-    expect(popup().attributes()).toMatchObject({ 'data-event': '12', 'data-shown': 'true' })
+    expect(await popupState()).toMatchObject({ event: '12', shown: 'true' })
     expect(api.updateEventState).not.toHaveBeenCalled()
   })
 
   it('closing the popup hides it and reloads the list', async () => {
     mountList([row({ id: 12, state: 1 })], '写心得')
     await press(12, 5)
+    expect((await popupState()).shown).toBe('true')
     wrapper.getComponent({ name: 'MySingin' }).vm.$emit('singinHide', true)
     await flushPromises()
-    expect(popup().attributes('data-shown')).toBe('false')
+    expect((await popupState()).shown).toBe('false')
     expect(wrapper.emitted('changeState')).toEqual([[2]])
   })
 
@@ -211,7 +218,7 @@ describe('swipe buttons', () => {
     await press(70, 1)
     expect(platform.navigateTo).toHaveBeenCalledWith({ url: '/subPackageC/target/targetSingIn?id=70&targetId=8' })
     expect(api.updateEventState).not.toHaveBeenCalled()
-    expect(popup().attributes('data-shown')).toBe('false')
+    expect((await popupState()).shown).toBe('false')
   })
 })
 
