@@ -18,7 +18,14 @@ describe('chat blocks', () => {
 
   it.each([
     ['a live message joining the last group', [group('a', 1), group('b', 3, 4)], [[0, ['a', 'b']]]],
-    ['a live message in a new group', [group('a', 1), group('b', 3), group('c', 9)], [[0, ['a', 'b']], [1, ['c']]]],
+    [
+      'a live message in a new group',
+      [group('a', 1), group('b', 3), group('c', 9)],
+      [
+        [0, ['a', 'b']],
+        [1, ['c']],
+      ],
+    ],
     ['a later message taken out of a group', [group('a', 1), group('b', 3)], [[0, ['a', 'b']]]],
     ['a whole group taken out', [group('b', 3)], [[0, ['b']]]],
   ])('%s', (_name, next, expected) => {
