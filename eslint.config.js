@@ -39,6 +39,7 @@ export default tseslint.config(
       'playwright-report/**',
       '.test-output/**',
       'screenshots/**',
+      'notes/**',
     ],
   },
   ...tseslint.configs.recommended,

@@ -16,15 +16,61 @@ interface SocialPage {
 }
 
 const socialPages: SocialPage[] = [
-  { name: 'the relations page', path: '/subPackageD/myFans/myFans?type=2', route: 'subPackageD/myFans/myFans', ready: '[data-test="relation-row"]' },
-  { name: 'the remark name', path: '/subPackageD/myFans/friendNotes/friendNotes?userId=2', route: 'subPackageD/myFans/friendNotes/friendNotes', ready: '[data-test="remark-input"]' },
-  { name: 'the blacklist', path: '/subPackageD/blacklist/blacklist', route: 'subPackageD/blacklist/blacklist', ready: '[data-test="blacklist-entry"]', blocked: [2, 3] },
-  { name: 'the report reasons', path: '/subPackageD/report/report?id=2', route: 'subPackageD/report/report', ready: '[data-test="report-reason"]' },
-  { name: 'the report form', path: '/subPackageD/report/reportContent?id=2&form=1', route: 'subPackageD/report/reportContent', ready: '[data-test="report-submit"]' },
-  { name: 'the like notices', path: '/subPackageC/messages/support', route: 'subPackageC/messages/support', ready: '[data-test="support-notice"]' },
-  { name: 'the comment notices', path: '/subPackageC/messages/comment', route: 'subPackageC/messages/comment', ready: '[data-test="comment-notice"]' },
-  { name: 'the supervision notices', path: '/subPackageC/messages/supervise', route: 'subPackageC/messages/supervise', ready: '[data-test="supervise-card"]' },
-  { name: 'the onlooker tasks', path: '/subPackageA/onlookers/onlookersTask?id=1&userId=2', route: 'subPackageA/onlookers/onlookersTask', ready: '[data-test="onlookers-task"]' },
+  {
+    name: 'the relations page',
+    path: '/subPackageD/myFans/myFans?type=2',
+    route: 'subPackageD/myFans/myFans',
+    ready: '[data-test="relation-row"]',
+  },
+  {
+    name: 'the remark name',
+    path: '/subPackageD/myFans/friendNotes/friendNotes?userId=2',
+    route: 'subPackageD/myFans/friendNotes/friendNotes',
+    ready: '[data-test="remark-input"]',
+  },
+  {
+    name: 'the blacklist',
+    path: '/subPackageD/blacklist/blacklist',
+    route: 'subPackageD/blacklist/blacklist',
+    ready: '[data-test="blacklist-entry"]',
+    blocked: [2, 3],
+  },
+  {
+    name: 'the report reasons',
+    path: '/subPackageD/report/report?id=2',
+    route: 'subPackageD/report/report',
+    ready: '[data-test="report-reason"]',
+  },
+  {
+    name: 'the report form',
+    path: '/subPackageD/report/reportContent?id=2&form=1',
+    route: 'subPackageD/report/reportContent',
+    ready: '[data-test="report-submit"]',
+  },
+  {
+    name: 'the like notices',
+    path: '/subPackageC/messages/support',
+    route: 'subPackageC/messages/support',
+    ready: '[data-test="support-notice"]',
+  },
+  {
+    name: 'the comment notices',
+    path: '/subPackageC/messages/comment',
+    route: 'subPackageC/messages/comment',
+    ready: '[data-test="comment-notice"]',
+  },
+  {
+    name: 'the supervision notices',
+    path: '/subPackageC/messages/supervise',
+    route: 'subPackageC/messages/supervise',
+    ready: '[data-test="supervise-card"]',
+  },
+  {
+    name: 'the onlooker tasks',
+    path: '/subPackageA/onlookers/onlookersTask?id=1&userId=2',
+    route: 'subPackageA/onlookers/onlookersTask',
+    ready: '[data-test="onlookers-task"]',
+  },
 ]
 
 async function seriousFaults(page: Page): Promise<string[]> {

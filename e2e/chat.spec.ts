@@ -15,7 +15,11 @@ async function openChatDirectly(page: Page, openSignedIn: (page: Page, options?:
   await expect(topPage(page).locator('[data-test="chat-message"]').first()).toBeVisible()
 }
 
-test('opened from the Message tab, the chat shows the history and its back returns to the tab', async ({ page, openSignedIn, serverRequests }) => {
+test('opened from the Message tab, the chat shows the history and its back returns to the tab', async ({
+  page,
+  openSignedIn,
+  serverRequests,
+}) => {
   await openSignedIn(page, { path: `/${MESSAGE_TAB}` })
   await topPage(page).locator('[data-test="conversation-row"]', { hasText: '阿青' }).click()
   await expectTopRoute(page, CHAT)
@@ -40,7 +44,11 @@ test('opened from the Message tab, the chat shows the history and its back retur
   await chat.getByRole('button', { name: '删除' }).click()
   await page.locator('[data-test="action-sheet"]').getByText('确认删除').click()
   await expect(chat.locator('[data-test="chat-text"]', { hasText: '好呀，几点出发？' })).toHaveCount(0)
-  expect((await serverRequests('/v1/webSocket/delMessageByUserUuId'))[0]?.fields).toMatchObject({ msgId: '2', type: '2', setUuId: PARTNER_UUID })
+  expect((await serverRequests('/v1/webSocket/delMessageByUserUuId'))[0]?.fields).toMatchObject({
+    msgId: '2',
+    type: '2',
+    setUuId: PARTNER_UUID,
+  })
 
   await chat.getByRole('button', { name: '返回' }).click()
   await expectTopRoute(page, MESSAGE_TAB)

@@ -2,7 +2,16 @@
 // HTTP 500 and a body that is not JSON. No page throws or goes blank, what the user typed
 // stays, no list shows rows of another key as its own, and where the user acted they are told.
 import { test, expect, expectTopRoute, pageOf, screenshot, topPage } from './fixtures'
-import { FAULT_MESSAGE, REFUSAL_MESSAGE, TRANSPORT_MESSAGE, UNUSABLE_MESSAGE, faultEveryReply, faultReplies, slowReplies, type FaultKind } from './replies'
+import {
+  FAULT_MESSAGE,
+  REFUSAL_MESSAGE,
+  TRANSPORT_MESSAGE,
+  UNUSABLE_MESSAGE,
+  faultEveryReply,
+  faultReplies,
+  slowReplies,
+  type FaultKind,
+} from './replies'
 import type { Page } from '@playwright/test'
 
 const KINDS: FaultKind[] = ['nullData', 'refusal', 'http500', 'notJson']
@@ -48,16 +57,61 @@ interface MainPage {
 }
 
 const pages: MainPage[] = [
-  { name: 'the Find tab', path: `/${FIND}`, route: FIND, drawn: ['最新', '推荐', '我的监督', '我的围观', '暂无更多信息'], emptyWhenNull: true },
+  {
+    name: 'the Find tab',
+    path: `/${FIND}`,
+    route: FIND,
+    drawn: ['最新', '推荐', '我的监督', '我的围观', '暂无更多信息'],
+    emptyWhenNull: true,
+  },
   { name: 'the Message tab', path: `/${MESSAGE}`, route: MESSAGE, drawn: ['互动通知', '消息列表', '暂无消息'] },
   { name: 'the chat', path: chatPath, route: CHAT, drawn: ['阿青'], emptyWhenNull: true },
-  { name: 'the relations page', path: '/subPackageD/myFans/myFans?type=0', route: 'subPackageD/myFans/myFans', drawn: ['我的粉丝', '加载失败', '重新加载'] },
-  { name: 'the blacklist', path: '/subPackageD/blacklist/blacklist', route: 'subPackageD/blacklist/blacklist', drawn: ['黑名单', '解除'], emptyWhenNull: true },
-  { name: 'the comment notices', path: '/subPackageC/messages/comment', route: 'subPackageC/messages/comment', drawn: ['评论和@'], emptyWhenNull: true },
-  { name: 'the like notices', path: '/subPackageC/messages/support', route: 'subPackageC/messages/support', drawn: ['我的点赞'], emptyWhenNull: true },
-  { name: 'the supervision notices', path: '/subPackageC/messages/supervise', route: 'subPackageC/messages/supervise', drawn: ['我的监督', '查看监督规则'] },
-  { name: 'the report reasons', path: '/subPackageD/report/report?id=2', route: 'subPackageD/report/report', drawn: ['请选择举报原因', '举报原因加载失败', '重新加载'] },
-  { name: 'the onlooker tasks', path: '/subPackageA/onlookers/onlookersTask?id=1&userId=2', route: 'subPackageA/onlookers/onlookersTask', drawn: ['围观任务'], emptyWhenNull: true },
+  {
+    name: 'the relations page',
+    path: '/subPackageD/myFans/myFans?type=0',
+    route: 'subPackageD/myFans/myFans',
+    drawn: ['我的粉丝', '加载失败', '重新加载'],
+  },
+  {
+    name: 'the blacklist',
+    path: '/subPackageD/blacklist/blacklist',
+    route: 'subPackageD/blacklist/blacklist',
+    drawn: ['黑名单', '解除'],
+    emptyWhenNull: true,
+  },
+  {
+    name: 'the comment notices',
+    path: '/subPackageC/messages/comment',
+    route: 'subPackageC/messages/comment',
+    drawn: ['评论和@'],
+    emptyWhenNull: true,
+  },
+  {
+    name: 'the like notices',
+    path: '/subPackageC/messages/support',
+    route: 'subPackageC/messages/support',
+    drawn: ['我的点赞'],
+    emptyWhenNull: true,
+  },
+  {
+    name: 'the supervision notices',
+    path: '/subPackageC/messages/supervise',
+    route: 'subPackageC/messages/supervise',
+    drawn: ['我的监督', '查看监督规则'],
+  },
+  {
+    name: 'the report reasons',
+    path: '/subPackageD/report/report?id=2',
+    route: 'subPackageD/report/report',
+    drawn: ['请选择举报原因', '举报原因加载失败', '重新加载'],
+  },
+  {
+    name: 'the onlooker tasks',
+    path: '/subPackageA/onlookers/onlookersTask?id=1&userId=2',
+    route: 'subPackageA/onlookers/onlookersTask',
+    drawn: ['围观任务'],
+    emptyWhenNull: true,
+  },
 ]
 
 for (const kind of KINDS) {
@@ -79,7 +133,12 @@ for (const kind of KINDS) {
   })
 }
 
-test('a refused or lost chat send leaves the text in the input and tells why', async ({ page, openSignedIn, serverRequests, connectedSockets }) => {
+test('a refused or lost chat send leaves the text in the input and tells why', async ({
+  page,
+  openSignedIn,
+  serverRequests,
+  connectedSockets,
+}) => {
   const toasts = await watchToasts(page)
   await openSignedIn(page, { path: chatPath })
   // A sent message comes back over the socket.
@@ -107,7 +166,7 @@ test('a refused or lost chat send leaves the text in the input and tells why', a
   expect((await serverRequests('/v1/webSocket/userSendMessage')).map((call) => call.fields.msg)).toEqual(['第一次没发出去'])
 })
 
-test('a Find tab whose load fails shows none of another load\'s cards', async ({ page, openSignedIn }) => {
+test("a Find tab whose load fails shows none of another load's cards", async ({ page, openSignedIn }) => {
   await openSignedIn(page, { path: `/${FIND}` })
   const find = pageOf(page, FIND)
   const list = (tab: number) => find.locator(`[data-test="find-list"][data-feed-tab="${tab}"] [data-test="target-card"]`)

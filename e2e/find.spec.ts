@@ -39,7 +39,7 @@ test('the Find tab opens on "推荐" with the stand-in\'s cards; a title opens t
   await expect(page).toHaveURL(new RegExp(`targetDetail\\?id=${targetId}$`))
 })
 
-test('a like counts up on the card and reaches the stand-in; one\'s own target refuses it', async ({ page, serverRequests }) => {
+test("a like counts up on the card and reaches the stand-in; one's own target refuses it", async ({ page, serverRequests }) => {
   const card = cardOf(page, '每天健身30分钟')
   const count = card.locator('[data-test="card-like-count"]')
   const before = Number(await count.textContent())

@@ -22,7 +22,16 @@ async function longFeed(page: Page, pages: number): Promise<number[]> {
       const count = pageNum <= pages ? 10 : pageNum === pages + 1 ? 3 : 0
       const list = Array.from({ length: count }, (_, i) => {
         const n = (pageNum - 1) * 10 + i + 1
-        return { targetId: 5000 + n, targetName: `长列表目标${n}`, userId: 2, userLogo: '', userName: '阿青', challengeMoney: 10, toDisplay: 1, gatherWatchBool: 1 }
+        return {
+          targetId: 5000 + n,
+          targetName: `长列表目标${n}`,
+          userId: 2,
+          userLogo: '',
+          userName: '阿青',
+          challengeMoney: 10,
+          toDisplay: 1,
+          gatherWatchBool: 1,
+        }
       })
       await route.fulfill({ json: { code: 0, data: { list }, msg: 'success' } })
     },

@@ -62,9 +62,9 @@ test('a conversation is marked read, then unread, and another is deleted', async
   const mark = conversation(page, '小鹿').locator('[data-test="unread-mark"]')
   await pressSwipe(page, '小鹿', 'read', 'message-tab-swiped')
   await expect(mark).toHaveCount(0)
-  await expect.poll(async () => (await serverRequests('/v1/webSocket/updMessageRead')).map((call) => call.fields)).toEqual([
-    expect.objectContaining({ setUuId: '10000003', uuId: '10000001', type: '1' }),
-  ])
+  await expect
+    .poll(async () => (await serverRequests('/v1/webSocket/updMessageRead')).map((call) => call.fields))
+    .toEqual([expect.objectContaining({ setUuId: '10000003', uuId: '10000001', type: '1' })])
   await expect(conversation(page, '小鹿').getByRole('button', { name: '标为未读', includeHidden: true })).toHaveCount(1)
 
   await pressSwipe(page, '小鹿', 'read')
@@ -129,7 +129,9 @@ test('the supervision category lists the supervised targets', async ({ page }) =
   await category(page, '监督').click()
   await expectTopRoute(page, 'subPackageC/messages/supervise')
   const { count, supervisedCount } = await quota
-  await expect(topPage(page).locator('[data-test="supervise-quota"]')).toHaveText(`当前还可以监督 ${Number(count) - Number(supervisedCount)} 个目标`)
+  await expect(topPage(page).locator('[data-test="supervise-quota"]')).toHaveText(
+    `当前还可以监督 ${Number(count) - Number(supervisedCount)} 个目标`,
+  )
   const { list } = await listed
   const cards = topPage(page).locator('[data-test="supervise-card"]')
   await expect(cards).toHaveCount(list.length)

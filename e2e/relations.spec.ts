@@ -102,13 +102,19 @@ test('users blocked on their home pages are released from the blacklist page', a
   await blacklist.getByRole('button', { name: '解除' }).click()
   await expect(toast(page)).toHaveText('解除成功')
   await expect(blacklist.locator('[data-test="blacklist-entry"]')).toHaveCount(0)
-  expect((await serverRequests('/v1/userBlacklistTb/updBlacklist')).map((call) => call.fields)).toEqual([{ blacklistIds: '2,3', userId: '1' }])
+  expect((await serverRequests('/v1/userBlacklistTb/updBlacklist')).map((call) => call.fields)).toEqual([
+    { blacklistIds: '2,3', userId: '1' },
+  ])
   const searches = (await serverRequests('/v1/userBlacklistTb/showMyBlacklist')).map((call) => [call.method, call.fields.searchTitle])
   expect(searches.at(0)).toEqual(['GET', ''])
   expect(searches).toContainEqual(['GET', '鹿'])
 })
 
-test('a report with a reason, a text and a picture goes back to the home page it came from', async ({ page, openSignedIn, serverRequests }) => {
+test('a report with a reason, a text and a picture goes back to the home page it came from', async ({
+  page,
+  openSignedIn,
+  serverRequests,
+}) => {
   await openSignedIn(page, { path: '/subPackageC/target/personalCenter?userId=2' })
   await topPage(page).getByRole('button', { name: '设置' }).click()
   await topPage(page).getByRole('button', { name: '举报' }).click()

@@ -329,7 +329,11 @@ test('a remark name saved slowly while the user went back leaves the user on the
   await expect(pagesOf(page, RELATIONS)).toHaveCount(1)
 })
 
-test('a report sent slowly while the user went back leaves the user on the reasons page', async ({ page, openSignedIn, serverRequests }) => {
+test('a report sent slowly while the user went back leaves the user on the reasons page', async ({
+  page,
+  openSignedIn,
+  serverRequests,
+}) => {
   await openSignedIn(page, { path: `/${HOME_PAGE}?userId=2` })
   const submit = await openReportForm(page)
   await slowReplies(page, '/v1/center/reportUser', 1500)
@@ -343,7 +347,11 @@ test('a report sent slowly while the user went back leaves the user on the reaso
   await expect(page.locator('[data-test="toast"]')).toHaveText('举报成功')
 })
 
-test('joining the onlookers slowly and leaving the tab opens no popup over the page the user went to', async ({ page, openSignedIn, serverRequests }) => {
+test('joining the onlookers slowly and leaving the tab opens no popup over the page the user went to', async ({
+  page,
+  openSignedIn,
+  serverRequests,
+}) => {
   await openSignedIn(page)
   await openFeed(page)
   await slowReplies(page, '/v1/mbTargetWatchTb/addTargetWatch', 1500)

@@ -8,7 +8,12 @@ const LOGIN = 'subPackageA/loginSwiper/loginSwiper'
 
 const storedSession = (page: Page) => storedValue<{ isLogin?: boolean; userTb?: { uuId?: string } }>(page, 'TIVORA_DATA')
 
-test('a socket frame sets the badge on the Message tab, and a count of 0 removes it', async ({ page, openSignedIn, sendSocketFrame, connectedSockets }) => {
+test('a socket frame sets the badge on the Message tab, and a count of 0 removes it', async ({
+  page,
+  openSignedIn,
+  sendSocketFrame,
+  connectedSockets,
+}) => {
   await openSignedIn(page)
   await expect.poll(connectedSockets).toEqual([DEMO_UUID])
 
@@ -23,7 +28,12 @@ test('a socket frame sets the badge on the Message tab, and a count of 0 removes
   await expect(badge).toHaveCount(0)
 })
 
-test('a "quit" frame lands on the login page with the session gone and the socket closed', async ({ page, openSignedIn, sendSocketFrame, connectedSockets }) => {
+test('a "quit" frame lands on the login page with the session gone and the socket closed', async ({
+  page,
+  openSignedIn,
+  sendSocketFrame,
+  connectedSockets,
+}) => {
   await openSignedIn(page)
   await expect.poll(connectedSockets).toEqual([DEMO_UUID])
 

@@ -89,7 +89,8 @@ test('the records by tab, and a record opens its target refund details', async (
   await screenshot(page, 'wallet-records-empty')
   await records.getByRole('button', { name: '全部', exact: true }).click()
   // Every visit of a tab starts again from its first page.
-  const kinds = async () => (await serverRequests('/v1/mbUserMoneyTb/showUserMoneyRecord')).map((call) => `${call.fields.stype}:${call.fields.pageNum}`)
+  const kinds = async () =>
+    (await serverRequests('/v1/mbUserMoneyTb/showUserMoneyRecord')).map((call) => `${call.fields.stype}:${call.fields.pageNum}`)
   await expect.poll(kinds).toEqual(['0:1', '4:1', '3:1', '0:1'])
 
   // The refund of the target that succeeded opens its settlement.
@@ -127,7 +128,14 @@ async function longRecords(page: Page, pages: number): Promise<void> {
         ? []
         : Array.from({ length: 10 }, (_, i) => {
             const n = (pageNum - 1) * 10 + i + 1
-            return { id: n, stype: (n % 4) + 1, addTime: `2026-12-01 10:00:${String(n % 60).padStart(2, '0')}`, targetName: `目标${n}`, moneyRecordStr: n % 2 ? `+${n}.00` : `-${n}.00`, targetId: 4 }
+            return {
+              id: n,
+              stype: (n % 4) + 1,
+              addTime: `2026-12-01 10:00:${String(n % 60).padStart(2, '0')}`,
+              targetName: `目标${n}`,
+              moneyRecordStr: n % 2 ? `+${n}.00` : `-${n}.00`,
+              targetId: 4,
+            }
           })
     await route.fulfill({ json: { code: 0, data: { list }, msg: 'success' } })
   })
@@ -190,7 +198,10 @@ test('a succeeded target shows the supervisor share, the refund and the ring, an
   })
   await page.route('**/v1/supervise/ruleDisplay**', async (route) => {
     const reply = await (await route.fetch()).json()
-    reply.data = { ...reply.data, parameter5: { value1: '挑战成功，监督人获得监督报酬', value2: '挑战失败，按提醒率计算', value3: ['提醒率不足10%，无报酬'] } }
+    reply.data = {
+      ...reply.data,
+      parameter5: { value1: '挑战成功，监督人获得监督报酬', value2: '挑战失败，按提醒率计算', value3: ['提醒率不足10%，无报酬'] },
+    }
     await route.fulfill({ json: reply })
   })
   await openSignedIn(page, { path: `/${REBATE}?id=1` })
@@ -200,7 +211,11 @@ test('a succeeded target shows the supervisor share, the refund and the ring, an
   await expect(rebate.locator('[data-test="rebate-percent"]')).toHaveText('75%')
   await screenshot(page, 'wallet-rebate-success')
   await rebate.locator('[data-test="rebate-help"]').click()
-  await expect(page.locator('[data-test="rules-row"]')).toHaveText(['1、挑战成功，监督人获得监督报酬', '2、挑战失败，按提醒率计算', '0、提醒率不足10%，无报酬'])
+  await expect(page.locator('[data-test="rules-row"]')).toHaveText([
+    '1、挑战成功，监督人获得监督报酬',
+    '2、挑战失败，按提醒率计算',
+    '0、提醒率不足10%，无报酬',
+  ])
   await settled(page)
   await screenshot(page, 'wallet-rebate-rules')
   await page.locator('[data-test="rules-close"]').click()

@@ -102,12 +102,28 @@ export async function calendar({ browser, runs = MIN_RUNS } = {}) {
     console.log(` ${count} runs each, CPU slowed ${CPU_SLOWDOWN}x, one frame ${FRAME_MS.toFixed(1)} ms`)
     const figures = {
       grid: report('grid of 42 days, lunar labels and terms', grids, FRAME_MS),
-      swipeHandled: report('swipe: touch handler and date step', swipes.map((s) => s.handled)),
-      swipeRendered: report('swipe: ... new month in the DOM', swipes.map((s) => s.rendered)),
-      swipeWork: report('swipe: ... and laid out (its work)', swipes.map((s) => s.work), FRAME_MS / 2),
-      swipePainted: report('swipe: gesture end to the painted frame', swipes.map((s) => s.painted), FRAME_MS),
+      swipeHandled: report(
+        'swipe: touch handler and date step',
+        swipes.map((s) => s.handled),
+      ),
+      swipeRendered: report(
+        'swipe: ... new month in the DOM',
+        swipes.map((s) => s.rendered),
+      ),
+      swipeWork: report(
+        'swipe: ... and laid out (its work)',
+        swipes.map((s) => s.work),
+        FRAME_MS / 2,
+      ),
+      swipePainted: report(
+        'swipe: gesture end to the painted frame',
+        swipes.map((s) => s.painted),
+        FRAME_MS,
+      ),
     }
-    console.log(`  lunar display off loads the lunar chunk: ${lunarChunks.some((s) => withoutLunar.has(s)) ? 'YES' : 'no'}; lunar display on loads ${lunarChunks.join(', ') || 'nothing more'}`)
+    console.log(
+      `  lunar display off loads the lunar chunk: ${lunarChunks.some((s) => withoutLunar.has(s)) ? 'YES' : 'no'}; lunar display on loads ${lunarChunks.join(', ') || 'nothing more'}`,
+    )
     return { ...figures, lunarChunks }
   } finally {
     await context.close()

@@ -68,7 +68,13 @@ async function openPhone(browser, url) {
   }, session)
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
-  return { context, page, cdp, slow: () => cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN }), fast: () => cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 }) }
+  return {
+    context,
+    page,
+    cdp,
+    slow: () => cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN }),
+    fast: () => cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 }),
+  }
 }
 
 const envelope = (data) => ({ code: 0, msg: 'success', data })
@@ -139,7 +145,9 @@ export async function dayList({ browser, url, runs = 5 }) {
     await page.waitForSelector('[data-test="event-list"]')
     const days = await page.evaluate(() =>
       [...document.querySelectorAll('.platform-page[data-route="pages/Home/index"] [data-test="calendar-cell"]')]
-        .filter((cell) => !cell.classList.contains('calendar-month__cell--other') && !cell.classList.contains('calendar-month__cell--selected'))
+        .filter(
+          (cell) => !cell.classList.contains('calendar-month__cell--other') && !cell.classList.contains('calendar-month__cell--selected'),
+        )
         .map((cell) => cell.getAttribute('data-date')),
     )
     await slow()
@@ -170,7 +178,9 @@ export async function dayList({ browser, url, runs = 5 }) {
     const early = (figures[200].inDom - figures[50].inDom) / 150
     const late = (figures[500].inDom - figures[200].inDom) / 300
     const linear = late <= early * 1.5 + 0.05
-    console.log(`  each further row: ${early.toFixed(2)} ms from 50 to 200, ${late.toFixed(2)} ms from 200 to 500   goal linear in the rows: ${linear ? 'met' : 'NOT met'}`)
+    console.log(
+      `  each further row: ${early.toFixed(2)} ms from 50 to 200, ${late.toFixed(2)} ms from 200 to 500   goal linear in the rows: ${linear ? 'met' : 'NOT met'}`,
+    )
     return figures
   } finally {
     await context.close()
@@ -271,7 +281,14 @@ function countFramesInPage() {
 /** A finger scrolling the list up by `distance` px at `speed` px a second, as the phone delivers it. */
 async function fingerScroll(page, cdp, distance, speed) {
   await page.evaluate(countFramesInPage)
-  await cdp.send('Input.synthesizeScrollGesture', { x: 187, y: 600, yDistance: -distance, speed, gestureSourceType: 'touch', repeatCount: 1 })
+  await cdp.send('Input.synthesizeScrollGesture', {
+    x: 187,
+    y: 600,
+    yDistance: -distance,
+    speed,
+    gestureSourceType: 'touch',
+    repeatCount: 1,
+  })
   return page.evaluate(() => window.__stopFrames())
 }
 
@@ -310,7 +327,9 @@ export async function agenda({ browser, url, runs = 5 }) {
     report(`tap on the agenda to all ${count} in the DOM`, median(shows.map((r) => r.all)), 'ms')
     report(`reply to all ${count} in the DOM`, median(shows.map((r) => r.allAfterReply)), 'ms')
     report('scrolling the group: p95 frame', percentile(frames, 0.95), 'ms', atMost(33, 'ms'))
-    console.log(`  long frames (over ${(2 * FRAME_MS).toFixed(0)} ms) while scrolling: ${frames.filter((f) => f > 2 * FRAME_MS).length} of ${frames.length}; elements on Home after: ${elements}`)
+    console.log(
+      `  long frames (over ${(2 * FRAME_MS).toFixed(0)} ms) while scrolling: ${frames.filter((f) => f > 2 * FRAME_MS).length} of ${frames.length}; elements on Home after: ${elements}`,
+    )
   } finally {
     await context.close()
   }
@@ -326,7 +345,10 @@ export async function agendaSearch({ browser, url }) {
     await page.route(
       (address) => address.pathname.endsWith(QUERY_PATH),
       async (route) => {
-        const text = JSON.parse(route.request().postData() ?? '{}').seachName ?? new URLSearchParams(route.request().postData() ?? '').get('seachName') ?? ''
+        const text =
+          JSON.parse(route.request().postData() ?? '{}').seachName ??
+          new URLSearchParams(route.request().postData() ?? '').get('seachName') ??
+          ''
         asked.push(text)
         if (asked.length === 1) await new Promise((resolve) => setTimeout(resolve, 1500))
         await route.fulfill({ json: agendaReply(agendaItems(3, text)) }).catch(() => undefined)
@@ -346,7 +368,9 @@ export async function agendaSearch({ browser, url }) {
     console.log(` two words typed at 8 keys a second, a pause after each (the first reply held back 1.5 s)`)
     report('requests sent', requests, 'for 2 pauses', { text: '≤ 1 a pause', met: (value) => value <= 2 })
     const newest = shown.startsWith('晨跑计划')
-    console.log(`  shown: "${shown}" (the reply to "${asked.at(-1)}")   goal never a late reply over a newer one: ${newest ? 'met' : 'NOT met'}`)
+    console.log(
+      `  shown: "${shown}" (the reply to "${asked.at(-1)}")   goal never a late reply over a newer one: ${newest ? 'met' : 'NOT met'}`,
+    )
   } finally {
     await context.close()
   }
@@ -359,7 +383,11 @@ if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) 
   const own = { 'day-list': dayList, agenda, 'agenda-search': agendaSearch }
   const wanted = args.filter((arg) => !arg.startsWith('--'))
   const outDir = mkdtempSync(path.join(tmpdir(), 'tivora-bench-lists-'))
-  const built = spawnSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn', '--outDir', outDir, '--emptyOutDir'], { stdio: 'inherit' })
+  const built = spawnSync(
+    process.execPath,
+    ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn', '--outDir', outDir, '--emptyOutDir'],
+    { stdio: 'inherit' },
+  )
   if (built.status !== 0) process.exit(built.status ?? 1)
   const server = await spawnStandIn({ staticDir: outDir, testRoutes: false })
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs })

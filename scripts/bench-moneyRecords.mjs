@@ -22,7 +22,9 @@ function median(values) {
 const p95 = (values) => [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * 0.95))]
 
 function report(label, value, goal) {
-  const against = goal ? `   goal < ${goal} ms: ${value < goal ? 'met' : 'NOT met'} (${((value / goal) * 100).toFixed(0)} % of the limit)` : ''
+  const against = goal
+    ? `   goal < ${goal} ms: ${value < goal ? 'met' : 'NOT met'} (${((value / goal) * 100).toFixed(0)} % of the limit)`
+    : ''
   console.log(`  ${label.padEnd(40)} ${`${value.toFixed(1)} ms`.padStart(12)}${against}`)
 }
 
@@ -69,7 +71,8 @@ async function metrics(cdp) {
 
 /** Resolves once rows have been added to the list and they are laid out and painted. */
 function watchAppend(node) {
-  const holdsRows = (added) => added instanceof Element && (added.matches('[data-test="record-row"]') || !!added.querySelector('[data-test="record-row"]'))
+  const holdsRows = (added) =>
+    added instanceof Element && (added.matches('[data-test="record-row"]') || !!added.querySelector('[data-test="record-row"]'))
   window.__benchAppended = new Promise((resolve) => {
     const observer = new MutationObserver((mutations) => {
       if (!mutations.some((mutation) => [...mutation.addedNodes].some(holdsRows))) return
@@ -111,7 +114,12 @@ async function run(browser, url, state) {
   await page.goto(`${url}/${ROUTE}`)
   const list = page.locator(`.platform-page[data-route="${ROUTE}"] [data-test="records-page-0"]`)
   const rows = list.locator('[data-test="record-row"]')
-  await page.waitForFunction((r) => document.querySelectorAll(`.platform-page[data-route="${r}"] [data-test="records-page-0"] [data-test="record-row"]`).length === 10, ROUTE, { timeout: 60_000 })
+  await page.waitForFunction(
+    (r) =>
+      document.querySelectorAll(`.platform-page[data-route="${r}"] [data-test="records-page-0"] [data-test="record-row"]`).length === 10,
+    ROUTE,
+    { timeout: 60_000 },
+  )
 
   const appends = []
   const parts = []
@@ -166,7 +174,11 @@ export async function moneyRecords({ browser, url, runs }) {
   report('append at 20 to 110 rows (median)', median(early))
   report('append at 910 to 1,000 rows (median)', median(late))
   const parts = results.flatMap((r) => r.parts.slice(-10))
-  console.log(`  at 1,000 rows: ${['ScriptDuration', 'LayoutDuration', 'RecalcStyleDuration'].map((name) => `${name.replace('Duration', '')} ${median(parts.map((p) => p[name])).toFixed(1)}`).join(', ')} ms`)
+  console.log(
+    `  at 1,000 rows: ${['ScriptDuration', 'LayoutDuration', 'RecalcStyleDuration'].map((name) => `${name.replace('Duration', '')} ${median(parts.map((p) => p[name])).toFixed(1)}`).join(', ')} ms`,
+  )
   report('scrolling 1,000 rows: frame p95', p95(frames), FRAME_GOAL_MS)
-  console.log(`  ${'scrolling: frames over 33 ms'.padEnd(40)} ${String(frames.filter((f) => f > FRAME_GOAL_MS).length).padStart(9)} of ${frames.length}`)
+  console.log(
+    `  ${'scrolling: frames over 33 ms'.padEnd(40)} ${String(frames.filter((f) => f > FRAME_GOAL_MS).length).padStart(9)} of ${frames.length}`,
+  )
 }

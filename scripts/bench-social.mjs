@@ -35,7 +35,9 @@ function median(values) {
 const p95 = (values) => [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * 0.95))]
 
 function report(label, value, goal, unit = 'ms') {
-  const against = goal ? `   goal < ${goal} ${unit}: ${value < goal ? 'met' : 'NOT met'} (${((value / goal) * 100).toFixed(0)} % of the limit)` : ''
+  const against = goal
+    ? `   goal < ${goal} ${unit}: ${value < goal ? 'met' : 'NOT met'} (${((value / goal) * 100).toFixed(0)} % of the limit)`
+    : ''
   console.log(`  ${label.padEnd(44)} ${`${value.toFixed(1)} ${unit}`.padStart(12)}${against}`)
 }
 
@@ -128,7 +130,9 @@ function feedPage(templates, pageNum) {
   return Array.from({ length: FEED_PAGE_SIZE }, (_, i) => {
     const n = (pageNum - 1) * FEED_PAGE_SIZE + i + 1
     const card = templates[n % templates.length]
-    const signIn = card.targetChildShowIdDto ? { ...card.targetChildShowIdDto, id: 100000 + n, qremark: `第${n}天打卡，今天也完成了！坚持就是胜利，明天继续。` } : null
+    const signIn = card.targetChildShowIdDto
+      ? { ...card.targetChildShowIdDto, id: 100000 + n, qremark: `第${n}天打卡，今天也完成了！坚持就是胜利，明天继续。` }
+      : null
     return { ...card, targetId: 100000 + n, targetName: `坚持第${n}个目标`, targetChildShowIdDto: signIn }
   })
 }
@@ -152,7 +156,9 @@ async function feedRun(browser, url, state, templates) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
   await page.goto(`${url}/${FIND}`)
   const selector = `.platform-page[data-route="${FIND}"] [data-test="find-list"][data-feed-tab="1"]`
-  await page.waitForFunction((s) => document.querySelectorAll(`${s} [data-test="target-card"]`).length === 10, selector, { timeout: 60_000 })
+  await page.waitForFunction((s) => document.querySelectorAll(`${s} [data-test="target-card"]`).length === 10, selector, {
+    timeout: 60_000,
+  })
   const list = await page.locator(selector).elementHandle()
 
   const appends = []
@@ -190,7 +196,9 @@ export async function findFeed({ browser, url, runs }) {
   report('append at 170 to 210 cards (median)', median(results.flatMap((r) => r.appends.slice(-4))))
   console.log(`  ${partsLine(results.flatMap((r) => r.parts.slice(-4)))}`)
   report('scrolling the feed: frame p95', p95(frames), FRAME_GOAL_MS)
-  console.log(`  ${'scrolling: frames over 33 ms'.padEnd(44)} ${String(frames.filter((f) => f > FRAME_GOAL_MS).length).padStart(9)} of ${frames.length}`)
+  console.log(
+    `  ${'scrolling: frames over 33 ms'.padEnd(44)} ${String(frames.filter((f) => f > FRAME_GOAL_MS).length).padStart(9)} of ${frames.length}`,
+  )
 }
 
 // --- the chat ----------------------------------------------------------------------------
@@ -251,7 +259,8 @@ function watchPlace({ scroller, column }) {
         requestAnimationFrame(() => resolve(moved))
         // And a few frames on, once the browser has drawn what came near the screen.
         let frames = 8
-        const later = () => (--frames > 0 ? requestAnimationFrame(later) : settle(Math.max(moved, Math.abs(anchor.getBoundingClientRect().top - was))))
+        const later = () =>
+          --frames > 0 ? requestAnimationFrame(later) : settle(Math.max(moved, Math.abs(anchor.getBoundingClientRect().top - was)))
         requestAnimationFrame(later)
       })
     })
@@ -323,7 +332,9 @@ export async function chatHistory({ browser, url, runs }) {
   const moves = results.flatMap((r) => r.moves)
   const places = results.flatMap((r) => r.places)
   const frames = results.flatMap((r) => r.frames)
-  console.log(` a chat grown to ${results[0].total} messages by pulling ${CHAT_MESSAGES / CHAT_PAGE_SIZE - 1} older pages of ${CHAT_PAGE_SIZE}, then scrolled through`)
+  console.log(
+    ` a chat grown to ${results[0].total} messages by pulling ${CHAT_MESSAGES / CHAT_PAGE_SIZE - 1} older pages of ${CHAT_PAGE_SIZE}, then scrolled through`,
+  )
   report('one finger move of a pull (median)', median(moves))
   report(`one finger move at ${CHAT_MESSAGES - CHAT_PAGE_SIZE} messages`, median(results.flatMap((r) => r.moves.slice(-5))))
   report('put one older page in (median)', median(all), APPEND_GOAL_MS)
@@ -333,5 +344,7 @@ export async function chatHistory({ browser, url, runs }) {
   console.log(`  ${partsLine(results.flatMap((r) => r.parts.slice(-5)))}`)
   report("reader's place moved by a new page (max)", Math.max(...places), 1, 'px')
   report(`scrolling ${CHAT_MESSAGES} messages: frame p95`, p95(frames), FRAME_GOAL_MS)
-  console.log(`  ${'scrolling: frames over 33 ms'.padEnd(44)} ${String(frames.filter((f) => f > FRAME_GOAL_MS).length).padStart(9)} of ${frames.length}`)
+  console.log(
+    `  ${'scrolling: frames over 33 ms'.padEnd(44)} ${String(frames.filter((f) => f > FRAME_GOAL_MS).length).padStart(9)} of ${frames.length}`,
+  )
 }

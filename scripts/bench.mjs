@@ -38,7 +38,9 @@ const fixed = (n, digits = 1) => n.toFixed(digits)
 
 function report(label, value, unit, goal) {
   const figure = `${fixed(value)} ${unit}`
-  const against = goal ? `   goal ${goal.text}: ${goal.met(value) ? 'met' : 'NOT met'} (${fixed(goal.ratio(value) * 100, 0)} % of the limit)` : ''
+  const against = goal
+    ? `   goal ${goal.text}: ${goal.met(value) ? 'met' : 'NOT met'} (${fixed(goal.ratio(value) * 100, 0)} % of the limit)`
+    : ''
   console.log(`  ${label.padEnd(40)} ${figure.padStart(12)}${against}`)
 }
 
@@ -127,7 +129,10 @@ async function firstScreenRun(browser, url, session) {
     if (response.request().resourceType() !== 'script') return
     scripts.set(
       response.url(),
-      response.body().then((body) => gzipSync(body).length, () => 0),
+      response.body().then(
+        (body) => gzipSync(body).length,
+        () => 0,
+      ),
     )
   })
   await page.goto(url + '/', { waitUntil: 'load' })
@@ -258,7 +263,6 @@ const sections = {
   'find-feed': findFeed,
   'chat-history': chatHistory,
 }
-
 
 // --- run -----------------------------------------------------------------------------
 

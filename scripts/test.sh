@@ -32,6 +32,7 @@ step() {
 }
 
 step lint "$bin/eslint" .
+step format "$bin/prettier" --check .
 step typecheck "$bin/vue-tsc" --noEmit -p tsconfig.json
 step unit "$bin/vitest" run --reporter=default --reporter=json --outputFile="$out/unit.json"
 # A free port for the browser tests' shared server, so a server left by another run is never reused.

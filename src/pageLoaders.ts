@@ -10,7 +10,10 @@ import { routes } from './routes'
 
 // Page files are named in lower camel case and live outside `component(s)` folders; the
 // page-local parts (`Event-List.vue`, `LoginBackdrop.vue`, `components/…`) are no pages.
-export const firstScreenFiles = import.meta.glob<true, string, PageLoader>(['./pages/*/index.vue', './subPackageA/loginSwiper/loginSwiper.vue'])
+export const firstScreenFiles = import.meta.glob<true, string, PageLoader>([
+  './pages/*/index.vue',
+  './subPackageA/loginSwiper/loginSwiper.vue',
+])
 
 export const placeholderPage: PageLoader = () => import('./components/My-Placeholder-Page/My-Placeholder-Page.vue')
 
@@ -21,4 +24,3 @@ function laterPage(path: string): PageLoader {
 export const pageLoaders: Record<string, PageLoader> = Object.fromEntries(
   routes.map((route) => [route.path, firstScreenFiles[`./${route.path}.vue`] ?? laterPage(route.path)]),
 )
-

@@ -35,7 +35,9 @@ function afterNextPaint(): Promise<void> {
 
 function touch(target: Element, type: 'touchstart' | 'touchend', clientX: number): void {
   const point = new Touch({ identifier: 1, target, clientX, clientY: 120 })
-  target.dispatchEvent(new TouchEvent(type, { changedTouches: [point], touches: type === 'touchstart' ? [point] : [], bubbles: true, cancelable: true }))
+  target.dispatchEvent(
+    new TouchEvent(type, { changedTouches: [point], touches: type === 'touchstart' ? [point] : [], bubbles: true, cancelable: true }),
+  )
 }
 
 declare global {

@@ -16,8 +16,18 @@ afterEach(() => {
 })
 
 it.each([
-  ['inviteSuperviseAppResults', () => inviteSuperviseAppResults({ messageId: 8, state: 2, userId: 7 }), '/v1/supervice/inviteSuperviseAppResults', { messageId: '8', state: '2', userId: '7' }],
-  ['updSysSupervisionTemplateRemind', () => updSysSupervisionTemplateRemind({ messageId: 8, userId: 7 }), '/v1/news/updSysSupervisionTemplateRemind', { messageId: '8', userId: '7' }],
+  [
+    'inviteSuperviseAppResults',
+    () => inviteSuperviseAppResults({ messageId: 8, state: 2, userId: 7 }),
+    '/v1/supervice/inviteSuperviseAppResults',
+    { messageId: '8', state: '2', userId: '7' },
+  ],
+  [
+    'updSysSupervisionTemplateRemind',
+    () => updSysSupervisionTemplateRemind({ messageId: 8, userId: 7 }),
+    '/v1/news/updSysSupervisionTemplateRemind',
+    { messageId: '8', userId: '7' },
+  ],
 ])('%s posts its fields form-encoded', async (_name, send, path, fields) => {
   fetchMock.mockResolvedValueOnce(new Response(JSON.stringify({ code: 0, data: null }), { status: 200 }))
   expect((await send()).state).toBe('success')

@@ -17,10 +17,34 @@ afterEach(() => {
 })
 
 it.each([
-  ['showMyPersonalHomepage', () => feedApi.showMyPersonalHomepage({ setUserId: 42 }), 'POST', '/v1/userTb/showMyPersonalHomepage', { setUserId: '42', userId: '7' }],
-  ['updSupervisionRemindNew', () => feedApi.updSupervisionRemindNew({ id: 9 }), 'POST', '/v1/news/updSupervisionRemindNew', { id: '9', userId: '7' }],
-  ['showUserTargetWatchCount', () => feedApi.showUserTargetWatchCount(), 'GET', '/v1/mbTargetWatchTb/showUserTargetWatchCount', { userId: '7' }],
-  ['showUserIntimacyTask', () => feedApi.showUserIntimacyTask({ targetId: 3 }), 'GET', '/v1/mbSysIntimacyTb/showUserIntimacyTask', { targetId: '3', userId: '7' }],
+  [
+    'showMyPersonalHomepage',
+    () => feedApi.showMyPersonalHomepage({ setUserId: 42 }),
+    'POST',
+    '/v1/userTb/showMyPersonalHomepage',
+    { setUserId: '42', userId: '7' },
+  ],
+  [
+    'updSupervisionRemindNew',
+    () => feedApi.updSupervisionRemindNew({ id: 9 }),
+    'POST',
+    '/v1/news/updSupervisionRemindNew',
+    { id: '9', userId: '7' },
+  ],
+  [
+    'showUserTargetWatchCount',
+    () => feedApi.showUserTargetWatchCount(),
+    'GET',
+    '/v1/mbTargetWatchTb/showUserTargetWatchCount',
+    { userId: '7' },
+  ],
+  [
+    'showUserIntimacyTask',
+    () => feedApi.showUserIntimacyTask({ targetId: 3 }),
+    'GET',
+    '/v1/mbSysIntimacyTb/showUserIntimacyTask',
+    { targetId: '3', userId: '7' },
+  ],
 ] as const)('%s reaches the wire form-encoded with the signed-in userId', async (name, send, method, path, fields) => {
   fetchMock.mockResolvedValueOnce(new Response(JSON.stringify({ code: 0, data: null }), { status: 200 }))
   await send()

@@ -42,13 +42,9 @@ export const showMyPersonalHomepage = bindOperation<{ setUserId: IdValue; userId
 )
 
 /** Reminds a supervised challenger to sign in; `id` is the viewer's supervision record. */
-export const updSupervisionRemindNew = bindOperation<{ id: IdValue; userId?: number }, unknown>(
-  feedOperations.updSupervisionRemindNew,
-)
+export const updSupervisionRemindNew = bindOperation<{ id: IdValue; userId?: number }, unknown>(feedOperations.updSupervisionRemindNew)
 
-export const showUserTargetWatchCount = bindOperation<{ userId?: number }, WatchCount>(
-  feedOperations.showUserTargetWatchCount,
-)
+export const showUserTargetWatchCount = bindOperation<{ userId?: number }, WatchCount>(feedOperations.showUserTargetWatchCount)
 
 export const showUserIntimacyTask = bindOperation<{ targetId: IdValue; userId?: number }, IntimacyTask[]>(
   feedOperations.showUserIntimacyTask,

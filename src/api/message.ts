@@ -23,14 +23,10 @@ export const listCommentNews = bindOperation<PageFields, ListPage<ServerRecord>>
 
 export const listSupportNews = bindOperation<PageFields, ListPage<ServerRecord>>(messageOperations.listSupportNews)
 
-export const showUserMessageList = bindOperation<{ uuId: string }, ConversationEntry[]>(
-  messageOperations.showUserMessageList,
-)
+export const showUserMessageList = bindOperation<{ uuId: string }, ConversationEntry[]>(messageOperations.showUserMessageList)
 
 /** `type` 1 marks the conversation read, 2 unread. */
-export const updMessageRead = bindOperation<ConversationFields & { type: 1 | 2 }, unknown>(
-  messageOperations.updMessageRead,
-)
+export const updMessageRead = bindOperation<ConversationFields & { type: 1 | 2 }, unknown>(messageOperations.updMessageRead)
 
 /** `id` 0 asks for the newest page; otherwise the page before the message `id`. Oldest group first. */
 export const showUserChatMessage = bindOperation<
@@ -44,7 +40,6 @@ export const userSendMessage = bindOperation<ConversationFields & { msg: string;
 )
 
 /** `type` 1 deletes the whole conversation, `type` 2 the message `msgId`. */
-export const delMessageByUserUuId = bindOperation<
-  ConversationFields & ({ type: 1 } | { type: 2; msgId: IdValue }),
-  unknown
->(messageOperations.delMessageByUserUuId)
+export const delMessageByUserUuId = bindOperation<ConversationFields & ({ type: 1 } | { type: 2; msgId: IdValue }), unknown>(
+  messageOperations.delMessageByUserUuId,
+)

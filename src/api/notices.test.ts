@@ -18,14 +18,24 @@ afterEach(() => {
 
 it.each([
   ['showUserUnreadCount', () => noticesApi.showUserUnreadCount(), '/v1/news/showUserUnreadCount', { userId: '7' }],
-  ['updReadOperate', () => noticesApi.updReadOperate({ id: 7, readType: 1, type: 3 }), '/v1/news/updReadOperate', { id: '7', readType: '1', type: '3', userId: '7' }],
+  [
+    'updReadOperate',
+    () => noticesApi.updReadOperate({ id: 7, readType: 1, type: 3 }),
+    '/v1/news/updReadOperate',
+    { id: '7', readType: '1', type: '3', userId: '7' },
+  ],
   [
     'updateSetUserNoDisturbOrTop',
     () => noticesApi.updateSetUserNoDisturbOrTop({ noDisturbing: 0, setuId: 2, top: 1 }),
     '/v1/news/updateSetUserNoDisturbOrTop',
     { noDisturbing: '0', setuId: '2', top: '1', userId: '7' },
   ],
-  ['mySupervision', () => noticesApi.mySupervision({ pageNum: 1, pageSize: 10 }), '/v1/news/mySupervision', { pageNum: '1', pageSize: '10', userId: '7' }],
+  [
+    'mySupervision',
+    () => noticesApi.mySupervision({ pageNum: 1, pageSize: 10 }),
+    '/v1/news/mySupervision',
+    { pageNum: '1', pageSize: '10', userId: '7' },
+  ],
   ['selMySupCount', () => noticesApi.selMySupCount(), '/v1/news/selMySupCount', { userId: '7' }],
 ] as const)('%s is a form POST with the signed-in userId', async (name, send, path, fields) => {
   fetchMock.mockResolvedValueOnce(new Response(JSON.stringify({ code: 0, data: null }), { status: 200 }))

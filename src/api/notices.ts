@@ -41,10 +41,9 @@ export const showUserUnreadCount = bindOperation<{ userId?: number }, UnreadCate
 export const updReadOperate = bindOperation<{ id: IdValue; readType: 1; type: number }, unknown>(noticeOperations.updReadOperate)
 
 /** `top` 1 pins the conversation with `setuId`, 0 unpins it. */
-export const updateSetUserNoDisturbOrTop = bindOperation<
-  { noDisturbing: 0; setuId: IdValue; top: 0 | 1; userId?: number },
-  unknown
->(noticeOperations.updateSetUserNoDisturbOrTop)
+export const updateSetUserNoDisturbOrTop = bindOperation<{ noDisturbing: 0; setuId: IdValue; top: 0 | 1; userId?: number }, unknown>(
+  noticeOperations.updateSetUserNoDisturbOrTop,
+)
 
 export const mySupervision = bindOperation<{ pageNum: number; pageSize: number; userId?: number }, ListPage<SupervisionNewsItem>>(
   noticeOperations.mySupervision,

@@ -5,7 +5,17 @@
 /** What the player needs of an <audio> element; tests hand in a fake of their own. */
 export type AudioElementLike = Pick<
   HTMLAudioElement,
-  'src' | 'currentTime' | 'duration' | 'paused' | 'preload' | 'play' | 'pause' | 'load' | 'removeAttribute' | 'addEventListener' | 'removeEventListener'
+  | 'src'
+  | 'currentTime'
+  | 'duration'
+  | 'paused'
+  | 'preload'
+  | 'play'
+  | 'pause'
+  | 'load'
+  | 'removeAttribute'
+  | 'addEventListener'
+  | 'removeEventListener'
 >
 
 export type AudioPlayerEvent = 'play' | 'pause' | 'timeUpdate' | 'ended' | 'error'

@@ -23,7 +23,11 @@ describe('the address a failed picture gives way to', () => {
     ['a picture inside a person block', '<span data-avatar><img src="https://x.test/a.png"></span>', fallbacks.avatar],
     ['the placeholder itself', '<img src="/static/placeholder.svg">', null],
     ['the default avatar itself', '<img data-avatar src="/static/avatar.svg">', null],
-    ["Vant's image, which draws its own error state", '<div class="van-image"><img class="van-image__img" src="https://x.test/a.png"></div>', null],
+    [
+      "Vant's image, which draws its own error state",
+      '<div class="van-image"><img class="van-image__img" src="https://x.test/a.png"></div>',
+      null,
+    ],
   ])('%s', (_case, html, wanted) => {
     expect(fallbackFor(picture(html), fallbacks)).toBe(wanted)
   })

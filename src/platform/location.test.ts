@@ -51,7 +51,11 @@ describe('getLocation', () => {
   })
 
   it.each([
-    ['a refused position', (_: PositionCallback, failure?: PositionErrorCallback | null) => failure?.({ code: 1, message: 'denied' } as GeolocationPositionError)],
+    [
+      'a refused position',
+      (_: PositionCallback, failure?: PositionErrorCallback | null) =>
+        failure?.({ code: 1, message: 'denied' } as GeolocationPositionError),
+    ],
     ['no geolocation at all', undefined],
   ])('%s fails', async (_case, getCurrentPosition) => {
     stubGeolocation(getCurrentPosition as Geolocation['getCurrentPosition'] | undefined)

@@ -50,7 +50,14 @@ describe('navigation verbs', () => {
     expect((await navigateTo({ url: '/a/one?x=1' })).ok).toBe(true)
     start(topPage())
     await navigateBack()
-    expect(log).toEqual(['pages/Home/index:hide', 'a/one:load{"x":"1"}', 'a/one:show', 'a/one:hide', 'a/one:unload', 'pages/Home/index:show'])
+    expect(log).toEqual([
+      'pages/Home/index:hide',
+      'a/one:load{"x":"1"}',
+      'a/one:show',
+      'a/one:hide',
+      'a/one:unload',
+      'pages/Home/index:show',
+    ])
   })
 
   it('refuses to push or redirect to a tab page', async () => {

@@ -196,8 +196,7 @@ export async function reLaunch(options: { url: string }): Promise<NavResult> {
   for (const closing of [...pageStack.value].reverse()) unload(closing)
   for (const tab of tabPages.values()) if (!pageStack.value.includes(tab)) unload(tab)
   tabPages.clear()
-  const page =
-    target.record.tabIndex !== undefined ? tabInstance(target.record, target.query) : createInstance(target.record, target.query)
+  const page = target.record.tabIndex !== undefined ? tabInstance(target.record, target.query) : createInstance(target.record, target.query)
   commit([page])
   show(page)
   return ok

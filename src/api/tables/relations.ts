@@ -4,7 +4,12 @@
 import type { OperationSpec } from '../operation'
 
 export const relationOperations = {
-  selectFollowsList: { path: '/v1/focus/selectFollowsList', method: 'POST', body: 'form', reply: { object: ['list[]'], whenNull: { list: [] } } },
+  selectFollowsList: {
+    path: '/v1/focus/selectFollowsList',
+    method: 'POST',
+    body: 'form',
+    reply: { object: ['list[]'], whenNull: { list: [] } },
+  },
   selectFansList: { path: '/v1/focus/selectFansList', method: 'POST', body: 'form', reply: { object: ['list[]'], whenNull: { list: [] } } },
   visitorList: { path: '/v1/visitor/visitorList', method: 'POST', body: 'form', reply: { object: ['list[]'], whenNull: { list: [] } } },
   modifyComments: { path: '/v1/focus/modifyComments', method: 'POST', body: 'form' },

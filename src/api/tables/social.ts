@@ -13,7 +13,12 @@ export const socialOperations = {
   showUserNum: { path: '/v1/focus/showUserNum', method: 'POST', body: 'form', reply: { object: ['friends', 'focus', 'fans', 'visitors'] } },
   selectFriends: { path: '/v1/friend/selectFriends', method: 'POST', body: 'form', reply: { object: ['list[]'], whenNull: { list: [] } } },
   showIpAddress: { path: '/v1/sysAppUpdate/showIpAddress', method: 'POST', body: 'form', reply: { object: ['province'] } },
-  showUserMoneyRecord: { path: '/v1/mbUserMoneyTb/showUserMoneyRecord', method: 'POST', body: 'form', reply: { object: ['list[]'], whenNull: { list: [] } } },
+  showUserMoneyRecord: {
+    path: '/v1/mbUserMoneyTb/showUserMoneyRecord',
+    method: 'POST',
+    body: 'form',
+    reply: { object: ['list[]'], whenNull: { list: [] } },
+  },
   filterClassificationQuery: {
     path: '/v1/supervise/filterClassificationQuery',
     method: 'POST',

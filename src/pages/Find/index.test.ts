@@ -12,9 +12,16 @@ const api = vi.hoisted(() => ({
   updSupervisionRemindNew: vi.fn(),
   showUserTargetWatchCount: vi.fn(async () => ({ state: 'success', data: { watchCount: 2 } })),
 }))
-vi.mock('@/api/target', () => ({ showTargets: api.showTargets, addTargetWatch: api.addTargetWatch, clickNumberOnlookers: api.clickNumberOnlookers }))
+vi.mock('@/api/target', () => ({
+  showTargets: api.showTargets,
+  addTargetWatch: api.addTargetWatch,
+  clickNumberOnlookers: api.clickNumberOnlookers,
+}))
 vi.mock('@/api/social', () => ({ putUserLike: api.putUserLike, selIsBlacklist: api.selIsBlacklist }))
-vi.mock('@/api/feed', () => ({ updSupervisionRemindNew: api.updSupervisionRemindNew, showUserTargetWatchCount: api.showUserTargetWatchCount }))
+vi.mock('@/api/feed', () => ({
+  updSupervisionRemindNew: api.updSupervisionRemindNew,
+  showUserTargetWatchCount: api.showUserTargetWatchCount,
+}))
 
 const platform = vi.hoisted(() => ({
   navigateTo: vi.fn(async () => ({ ok: true })),
@@ -49,7 +56,15 @@ function card(targetId: number, fields: Partial<TargetCard> = {}): TargetCard {
     myTargetBool: 1,
     toDisplay: 1,
     gatherWatchBool: 2,
-    targetChildShowIdDto: { id: targetId * 100, clockInTime: '08:05', like: true, praiseCount: 1, commentCount: 2, qremark: '一'.repeat(29), qvideo: V },
+    targetChildShowIdDto: {
+      id: targetId * 100,
+      clockInTime: '08:05',
+      like: true,
+      praiseCount: 1,
+      commentCount: 2,
+      qremark: '一'.repeat(29),
+      qvideo: V,
+    },
     ...fields,
   }
 }

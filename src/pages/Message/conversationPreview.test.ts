@@ -3,7 +3,18 @@ import type { ConversationEntry } from '@/api/models'
 import { conversationPreview, officialAccountUuId } from './conversationPreview'
 
 function entry(type: number, msgRead: number, over: Partial<ConversationEntry> = {}): ConversationEntry {
-  return { userId: 2, userUuId: 'u2', userName: '小林', userLogo: '', addTime: '上午 09:05', type, content: '在吗', msgRead, top: false, ...over }
+  return {
+    userId: 2,
+    userUuId: 'u2',
+    userName: '小林',
+    userLogo: '',
+    addTime: '上午 09:05',
+    type,
+    content: '在吗',
+    msgRead,
+    top: false,
+    ...over,
+  }
 }
 
 const official = (names: unknown): Partial<ConversationEntry> => ({

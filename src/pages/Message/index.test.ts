@@ -106,7 +106,9 @@ describe('Message tab', () => {
     const page = await openTab()
     const categories = () => page.wrapper.findAll('[data-test="message-category"]')
     expect(categories().map((c) => c.get('[data-test="category-name"]').text())).toEqual(['赞', '评论和@', '监督', '新增粉丝'])
-    expect(categories().map((c) => c.find('[data-test="category-count"]').exists() && c.get('[data-test="category-count"]').text())).toEqual(['2', false, '1', false])
+    expect(
+      categories().map((c) => c.find('[data-test="category-count"]').exists() && c.get('[data-test="category-count"]').text()),
+    ).toEqual(['2', false, '1', false])
     fakes.showUserUnreadCount.mockResolvedValue(refused)
     await page.show()
     expect(categories()).toHaveLength(4)
@@ -159,13 +161,20 @@ describe('Message tab', () => {
   it('lists the conversations with the official tag, previews and safe avatars, and opens the chat of a tapped row', async () => {
     const page = await openTab([
       row({}),
-      row({ userUuId: 'vondrel', userName: '官方助手', type: 5, templateMap: { nickNames: ['阿青'] } as unknown as ConversationEntry['templateMap'] }),
+      row({
+        userUuId: 'vondrel',
+        userName: '官方助手',
+        type: 5,
+        templateMap: { nickNames: ['阿青'] } as unknown as ConversationEntry['templateMap'],
+      }),
       row({ userUuId: 'u3', userName: 'A&B', type: 3, userLogo: 'javascript:alert(1)' }),
     ])
     const rows = page.wrapper.findAll('[data-test="conversation-row"]')
     expect(rows.map((r) => r.find('[data-test="official-tag"]').exists())).toEqual([false, true, false])
     expect(rows[0].get('[data-test="conversation-preview"]').text()).toBe('[未读]在吗')
-    expect(rows[1].get('[data-test="conversation-preview"]').text()).toBe('[未读]亲，你监督的挑战者@阿青;今天挑战目标还没有打卡，点击“提醒”通知Ta')
+    expect(rows[1].get('[data-test="conversation-preview"]').text()).toBe(
+      '[未读]亲，你监督的挑战者@阿青;今天挑战目标还没有打卡，点击“提醒”通知Ta',
+    )
     expect(rows[2].find('[data-test="conversation-preview"]').exists()).toBe(false)
     expect(rows[2].get('[data-test="conversation-time"]').text()).toBe('上午 09:05')
     expect(rows[2].html()).not.toContain('javascript')

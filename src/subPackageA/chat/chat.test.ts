@@ -83,17 +83,45 @@ const success = (data: unknown = null) => ({ state: 'success', data })
 const failure = (msg: string) => ({ state: 'error', msg })
 
 function record(id: number, fields: Record<string, unknown> = {}): Record<string, unknown> {
-  return { id, addTime: '2027-01-01 10:00:00', uuId: PARTNER, setUuId: OWN, type: 1, content: `m${id}`, userId: 2, userLogo: '', userName: '阿青', templateType: '', templateMap: '', ...fields }
+  return {
+    id,
+    addTime: '2027-01-01 10:00:00',
+    uuId: PARTNER,
+    setUuId: OWN,
+    type: 1,
+    content: `m${id}`,
+    userId: 2,
+    userLogo: '',
+    userName: '阿青',
+    templateType: '',
+    templateMap: '',
+    ...fields,
+  }
 }
 
 function frame(id: number, addTime: string, author = PARTNER, addressee = OWN, msg = `live${id}`): string {
-  return JSON.stringify({ uuId: author, userId: 2, logo: '', nickName: '阿青', templateObj: '', setUser: { id, addTime, msg, uuId: addressee, type: 1 } })
+  return JSON.stringify({
+    uuId: author,
+    userId: 2,
+    logo: '',
+    nickName: '阿青',
+    templateObj: '',
+    setUser: { id, addTime, msg, uuId: addressee, type: 1 },
+  })
 }
 
 const eventCard = (id: number) =>
-  record(id, { type: 5, content: '给你分享了日程', templateType: 1, templateMap: { key1: '读书会', key2: '每周', key3: '19:00', key4: '', key5: '阿青', agreeType: 1, refuseType: 1 } })
+  record(id, {
+    type: 5,
+    content: '给你分享了日程',
+    templateType: 1,
+    templateMap: { key1: '读书会', key2: '每周', key3: '19:00', key4: '', key5: '阿青', agreeType: 1, refuseType: 1 },
+  })
 
-async function openChat(history: Record<string, unknown>[] = [record(1), record(2, { uuId: OWN, setUuId: PARTNER })], query: Record<string, string> = {}) {
+async function openChat(
+  history: Record<string, unknown>[] = [record(1), record(2, { uuId: OWN, setUuId: PARTNER })],
+  query: Record<string, string> = {},
+) {
   fakes.showUserChatMessage.mockResolvedValue(success([{ name: '上午 10:00', list: history }]))
   const harness = mountPage(ChatPage, 'subPackageA/chat/chat', { attachTo: document.body })
   await harness.open({ uuId: PARTNER, name: '阿青', ...query })
@@ -260,7 +288,10 @@ describe('the sender bar', () => {
     finish.a(null)
     finish.b('https://cdn.example/b.png')
     await flushPromises()
-    expect(fakes.userSendMessage.mock.calls.map(([fields]) => fields.msg)).toEqual(['https://cdn.example/c.png', 'https://cdn.example/b.png'])
+    expect(fakes.userSendMessage.mock.calls.map(([fields]) => fields.msg)).toEqual([
+      'https://cdn.example/c.png',
+      'https://cdn.example/b.png',
+    ])
     expect(fakes.userSendMessage.mock.calls.every(([fields]) => fields.type === 2)).toBe(true)
   })
 
@@ -284,7 +315,12 @@ describe('delete and withdraw', () => {
   it('deleting the only message of a group removes the group', async () => {
     fakes.showActionSheet.mockResolvedValue({ tapIndex: 0 })
     fakes.delMessageByUserUuId.mockResolvedValue(success())
-    fakes.showUserChatMessage.mockResolvedValue(success([{ name: 'A', list: [record(1)] }, { name: 'B', list: [record(2)] }]))
+    fakes.showUserChatMessage.mockResolvedValue(
+      success([
+        { name: 'A', list: [record(1)] },
+        { name: 'B', list: [record(2)] },
+      ]),
+    )
     const harness = mountPage(ChatPage, 'subPackageA/chat/chat')
     await harness.open({ uuId: PARTNER, name: '阿青' })
     const { wrapper } = harness
@@ -368,7 +404,12 @@ describe('cards', () => {
   })
 
   it('confirming a schedule answers with it and opens the new occurrence; a failure keeps the chooser', async () => {
-    fakes.getChildListByUserId.mockResolvedValue(success([{ id: 3, name: '工作' }, { id: 4, name: '家人' }]))
+    fakes.getChildListByUserId.mockResolvedValue(
+      success([
+        { id: 3, name: '工作' },
+        { id: 4, name: '家人' },
+      ]),
+    )
     fakes.answerSharedEventMessage.mockResolvedValueOnce(failure('日程表不存在')).mockResolvedValueOnce(success(88))
     const { wrapper } = await openChat([eventCard(41)])
     await wrapper.find('[data-test="chat-card-agree"]').trigger('click')
@@ -388,7 +429,12 @@ describe('cards', () => {
 
   it('an invitation answer that fails shows msg and keeps the card; taps on buttons never open the target', async () => {
     fakes.inviteSuperviseAppResults.mockResolvedValueOnce(failure('邀请已失效')).mockResolvedValueOnce(success())
-    const invitation = record(50, { type: 5, content: '邀请', templateType: 2, templateMap: { key1: '跑步', nickName: '阿青', targetId: 9, agreeType: 1, refuseType: 1 } })
+    const invitation = record(50, {
+      type: 5,
+      content: '邀请',
+      templateType: 2,
+      templateMap: { key1: '跑步', nickName: '阿青', targetId: 9, agreeType: 1, refuseType: 1 },
+    })
     const { wrapper } = await openChat([invitation])
     const agree = () => wrapper.find('[data-test="chat-card-agree"]')
     await agree().trigger('click')
@@ -409,7 +455,13 @@ describe('cards', () => {
 
   it('a failed remind still greys "提醒"; the official reminder draws no card', async () => {
     fakes.updSysSupervisionTemplateRemind.mockResolvedValue(failure('今天已经提醒过了'))
-    const reminder = record(60, { uuId: 'vondrel', type: 5, content: '监督提醒', templateType: 4, templateMap: { nickNames: ['小鹿', '阿青'], remindType: 1 } })
+    const reminder = record(60, {
+      uuId: 'vondrel',
+      type: 5,
+      content: '监督提醒',
+      templateType: 4,
+      templateMap: { nickNames: ['小鹿', '阿青'], remindType: 1 },
+    })
     const { wrapper } = await openChat([reminder])
     expect(wrapper.find('[data-test="chat-card"]').exists()).toBe(false)
     expect(wrapper.find('[data-test="chat-remind"]').text()).toBe('亲，你监督的挑战者@小鹿;@阿青;今天挑战目标还没有打卡，点击“提醒”通知Ta')
@@ -422,7 +474,12 @@ describe('cards', () => {
   })
 
   it('a sign-in reminder opens the sign-in editor with the message', async () => {
-    const signIn = record(70, { type: 5, content: '打卡', templateType: 5, templateMap: { key1: '读书', targetId: 9, targetChildId: 99, clockType: 1 } })
+    const signIn = record(70, {
+      type: 5,
+      content: '打卡',
+      templateType: 5,
+      templateMap: { key1: '读书', targetId: 9, targetChildId: 99, clockType: 1 },
+    })
     const { wrapper } = await openChat([signIn])
     await wrapper.find('[data-test="chat-card-clock"]').trigger('click')
     expect(fakes.navigateTo).toHaveBeenCalledWith({ url: '/subPackageC/target/targetSingIn?id=99&targetId=9&messageId=70&message=true' })

@@ -60,11 +60,27 @@ describe('card rows', () => {
   const labels = (kind: number, map: ChatTemplateMap) => cardRows(kind, map).map((row) => row.label + row.value)
 
   it.each([
-    [1, { key1: '读书会', key2: '每周', key3: '19:00', key4: '', key5: '阿青' }, ['日程名称：读书会', '日程周期:每周', '日程时间:19:00', '分享人:阿青']],
-    [1, { key1: 'a', key2: 'b', key3: 'c', key4: '图书馆', key5: 'e' }, ['日程名称：a', '日程周期:b', '日程时间:c', '日程地址:图书馆', '分享人:e']],
-    [2, { key1: '跑步', key2: '30天', key3: 12.5, key4: '每天看' }, ['挑战目标：跑步', '打卡周期:30天', '监督报酬:12.5元', '监督义务:每天看']],
+    [
+      1,
+      { key1: '读书会', key2: '每周', key3: '19:00', key4: '', key5: '阿青' },
+      ['日程名称：读书会', '日程周期:每周', '日程时间:19:00', '分享人:阿青'],
+    ],
+    [
+      1,
+      { key1: 'a', key2: 'b', key3: 'c', key4: '图书馆', key5: 'e' },
+      ['日程名称：a', '日程周期:b', '日程时间:c', '日程地址:图书馆', '分享人:e'],
+    ],
+    [
+      2,
+      { key1: '跑步', key2: '30天', key3: 12.5, key4: '每天看' },
+      ['挑战目标：跑步', '打卡周期:30天', '监督报酬:12.5元', '监督义务:每天看'],
+    ],
     [3, { key1: '跑步', key2: '30天', key3: 100, key4: 5 }, ['你的目标：跑步', '打卡周期:30天', '挑战金额:100元', '监督报酬:5元']],
-    [3, { key1: 'a', key2: 'b', key3: 1, key4: 2, key5: '请同意' }, ['你的目标：a', '打卡周期:b', '挑战金额:1元', '监督报酬:2元', '申请者留言：请同意']],
+    [
+      3,
+      { key1: 'a', key2: 'b', key3: 1, key4: 2, key5: '请同意' },
+      ['你的目标：a', '打卡周期:b', '挑战金额:1元', '监督报酬:2元', '申请者留言：请同意'],
+    ],
     [5, { key1: '读书', key2: '21天', key3: 3, key4: 1 }, ['挑战目标：读书', '打卡周期:21天', '休假天数:3天', '已休天数:1天']],
   ])('kind %i %j', (kind, map, rows) => {
     expect(labels(kind, map)).toEqual(rows)
@@ -77,10 +93,22 @@ describe('card rows', () => {
 
 describe('answer buttons', () => {
   it.each([
-    [{ agreeType: 1, refuseType: 1 }, { refuse: true, agree: true }],
-    [{ agreeType: 2, refuseType: 1 }, { refuse: false, agree: true }],
-    [{ agreeType: 1, refuseType: 2 }, { refuse: true, agree: false }],
-    [{ agreeType: 2, refuseType: 2 }, { refuse: false, agree: false }],
+    [
+      { agreeType: 1, refuseType: 1 },
+      { refuse: true, agree: true },
+    ],
+    [
+      { agreeType: 2, refuseType: 1 },
+      { refuse: false, agree: true },
+    ],
+    [
+      { agreeType: 1, refuseType: 2 },
+      { refuse: true, agree: false },
+    ],
+    [
+      { agreeType: 2, refuseType: 2 },
+      { refuse: false, agree: false },
+    ],
     [{}, { refuse: true, agree: true }],
   ])('%j', (map, buttons) => {
     expect(answerButtons(map)).toEqual(buttons)

@@ -35,7 +35,13 @@ function shown(value: unknown): string {
 }
 
 /** The name after "@" and the title text. An event share names the one it was shared with. */
-export function cardTitle(kind: number, map: ChatTemplateMap, view: CardView, chatTitle: string, ownNickName: string): { name: string; text: string } {
+export function cardTitle(
+  kind: number,
+  map: ChatTemplateMap,
+  view: CardView,
+  chatTitle: string,
+  ownNickName: string,
+): { name: string; text: string } {
   const name = kind === CardKind.eventShare ? (view === 'own' ? chatTitle : ownNickName) : shown(map.nickName)
   return { name, text: TITLES[kind] ?? '' }
 }
@@ -52,9 +58,20 @@ export function cardRows(kind: number, map: ChatTemplateMap): CardRow[] {
   const optional = (label: string, value: unknown): CardRow[] => (shown(value) === '' ? [] : [row(label, value)])
   switch (kind) {
     case CardKind.eventShare:
-      return [row('日程名称：', map.key1), row('日程周期:', map.key2), row('日程时间:', map.key3), ...optional('日程地址:', map.key4), row('分享人:', map.key5)]
+      return [
+        row('日程名称：', map.key1),
+        row('日程周期:', map.key2),
+        row('日程时间:', map.key3),
+        ...optional('日程地址:', map.key4),
+        row('分享人:', map.key5),
+      ]
     case CardKind.invitation:
-      return [row('挑战目标：', map.key1), row('打卡周期:', map.key2), row('监督报酬:', map.key3, '元'), { ...row('监督义务:', map.key4), info: true }]
+      return [
+        row('挑战目标：', map.key1),
+        row('打卡周期:', map.key2),
+        row('监督报酬:', map.key3, '元'),
+        { ...row('监督义务:', map.key4), info: true },
+      ]
     case CardKind.application:
       return [
         row('你的目标：', map.key1),

@@ -120,7 +120,9 @@ describe('time groups of live messages', () => {
 
   it('a new group is labelled with formatMessageTime', () => {
     expect(appendLiveMessage(held, message(2, '2027-01-01 14:30:00'), now).at(-1)?.name).toBe('下午 14:30')
-    expect(appendLiveMessage([], message(2, '2027-01-01 09:05:00'), now)).toEqual([{ name: '上午 09:05', list: [message(2, '2027-01-01 09:05:00')] }])
+    expect(appendLiveMessage([], message(2, '2027-01-01 09:05:00'), now)).toEqual([
+      { name: '上午 09:05', list: [message(2, '2027-01-01 09:05:00')] },
+    ])
   })
 })
 

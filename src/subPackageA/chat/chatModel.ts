@@ -175,7 +175,11 @@ export function appendLiveMessage(groups: ChatMessageGroup[], message: ChatMessa
 }
 
 /** The groups with one message replaced (a card's marks changed). */
-export function replaceMessage(groups: ChatMessageGroup[], messageId: number, change: (message: ChatMessage) => ChatMessage): ChatMessageGroup[] {
+export function replaceMessage(
+  groups: ChatMessageGroup[],
+  messageId: number,
+  change: (message: ChatMessage) => ChatMessage,
+): ChatMessageGroup[] {
   return groups.map((group) =>
     group.list.some((message) => message.id === messageId)
       ? { ...group, list: group.list.map((message) => (message.id === messageId ? change(message) : message)) }

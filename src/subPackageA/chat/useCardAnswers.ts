@@ -70,7 +70,8 @@ export function useCardAnswers(options: {
 
   async function answerSupervision(message: ChatMessage, state: 1 | 2): Promise<void> {
     const fields = { messageId: message.id, state, userId: options.ownId() }
-    const reply = message.templateType === CardKind.invitation ? await inviteSuperviseAppResults(fields) : await applicationFeedbackResults(fields)
+    const reply =
+      message.templateType === CardKind.invitation ? await inviteSuperviseAppResults(fields) : await applicationFeedbackResults(fields)
     if (reply.state === 'success') markCard(message.id, ANSWERED)
     else toast(reply.msg)
   }

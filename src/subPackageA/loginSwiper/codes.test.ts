@@ -15,7 +15,13 @@ it('makes one section per group, in the order of the reply', () => {
   expect(
     codeSections([
       { name: 'Z', list: [{ country: '中国', mobilePrefix: '86' }] },
-      { name: 'A', list: [{ country: '澳门', mobilePrefix: '853' }, { country: '澳大利亚', mobilePrefix: '61' }] },
+      {
+        name: 'A',
+        list: [
+          { country: '澳门', mobilePrefix: '853' },
+          { country: '澳大利亚', mobilePrefix: '61' },
+        ],
+      },
     ]),
   ).toEqual([
     { letter: 'Z', entries: ['中国+86'] },

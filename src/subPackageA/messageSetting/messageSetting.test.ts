@@ -4,7 +4,10 @@ import { fakePageNavigation } from '@/test-utils/pageNavigationMock'
 import { flushPromises } from '@vue/test-utils'
 import { mountPage } from '@/test-utils/pageHarness'
 
-const platform = vi.hoisted(() => ({ switchTab: vi.fn(async () => ({ ok: true as const })), navigateBack: vi.fn(async () => ({ ok: true as const })) }))
+const platform = vi.hoisted(() => ({
+  switchTab: vi.fn(async () => ({ ok: true as const })),
+  navigateBack: vi.fn(async () => ({ ok: true as const })),
+}))
 vi.mock('@/platform', async (original) => ({
   ...(await original<typeof import('@/platform')>()),
   ...platform,
@@ -22,7 +25,13 @@ it('lists the five do-not-disturb rows, each drawn switched on, and a tap change
   const page = mountPage(MessageSetting, 'subPackageA/messageSetting/messageSetting')
   await page.open()
   const rows = page.wrapper.findAll('[data-test="setting-row"]')
-  expect(rows.map((row) => row.text())).toEqual(['未关注人消息免打扰', '邀请监督消息免打扰', '申请监督消息免打扰', '好友动态消息免打扰', '系统通知免打扰'])
+  expect(rows.map((row) => row.text())).toEqual([
+    '未关注人消息免打扰',
+    '邀请监督消息免打扰',
+    '申请监督消息免打扰',
+    '好友动态消息免打扰',
+    '系统通知免打扰',
+  ])
   const before = page.wrapper.html()
   await rows[0].get('[data-icon="icon-a-bianzu17"]').trigger('click')
   expect(page.wrapper.html()).toBe(before)

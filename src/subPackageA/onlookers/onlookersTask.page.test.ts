@@ -14,7 +14,14 @@ vi.mock('@/platform', async (original) => ({
 import { mountPage } from '@/test-utils/pageHarness'
 import OnlookersTask from './onlookersTask.vue'
 
-const task = (id: number, userCompleteCount: number) => ({ id, logo: 'javascript:x', taskName: `任务${id}`, intimacyValue: 3, userCompleteCount, value: 1 })
+const task = (id: number, userCompleteCount: number) => ({
+  id,
+  logo: 'javascript:x',
+  taskName: `任务${id}`,
+  intimacyValue: 3,
+  userCompleteCount,
+  value: 1,
+})
 
 beforeEach(() => {
   Object.values(api).forEach((fn) => fn.mockReset())

@@ -50,7 +50,11 @@ describe('useNoticePages', () => {
   const full = (from: number) => page(Array.from({ length: 10 }, (_, i) => from + i))
 
   it('replaces with page 1, appends the next pages, and stops after a short page', async () => {
-    const request = vi.fn().mockResolvedValueOnce(full(1)).mockResolvedValueOnce(page([11])).mockResolvedValue(page([]))
+    const request = vi
+      .fn()
+      .mockResolvedValueOnce(full(1))
+      .mockResolvedValueOnce(page([11]))
+      .mockResolvedValue(page([]))
     const { list, ended, firstPage, nextPage } = useNoticePages<{ id: number }>(request)
     await firstPage()
     await nextPage()
@@ -79,7 +83,10 @@ describe('useNoticePages', () => {
 
   it('a reach of the end while a page is on its way asks for it once', async () => {
     let answer: (value: unknown) => void = () => undefined
-    const request = vi.fn().mockResolvedValueOnce(full(1)).mockReturnValueOnce(new Promise((resolve) => (answer = resolve)))
+    const request = vi
+      .fn()
+      .mockResolvedValueOnce(full(1))
+      .mockReturnValueOnce(new Promise((resolve) => (answer = resolve)))
     const { list, firstPage, nextPage } = useNoticePages<{ id: number }>(request)
     await firstPage()
     const first = nextPage()
@@ -91,7 +98,11 @@ describe('useNoticePages', () => {
   })
 
   it('page 1 again starts the counter over and replaces the list', async () => {
-    const request = vi.fn().mockResolvedValueOnce(full(1)).mockResolvedValueOnce(page([2])).mockResolvedValue(page([9]))
+    const request = vi
+      .fn()
+      .mockResolvedValueOnce(full(1))
+      .mockResolvedValueOnce(page([2]))
+      .mockResolvedValue(page([9]))
     const { list, firstPage, nextPage } = useNoticePages<{ id: number }>(request)
     await firstPage()
     await nextPage()

@@ -61,7 +61,17 @@ const comment = (over: Record<string, unknown>) => ({
 describe('comment notices', () => {
   it('shows each notice and opens the comment page from the quote and from 回复', async () => {
     api.listCommentNews.mockResolvedValue(
-      pageOf([comment({}), comment({ id: 8, type: 2, qremark: '', qvoice: 'https://a/v.mp3', qvideo: 'https://a/x.mp4', picture: 'https://cdn.example/p.png' })]),
+      pageOf([
+        comment({}),
+        comment({
+          id: 8,
+          type: 2,
+          qremark: '',
+          qvoice: 'https://a/v.mp3',
+          qvideo: 'https://a/x.mp4',
+          picture: 'https://cdn.example/p.png',
+        }),
+      ]),
     )
     const page = mountPage(CommentPage, 'subPackageC/messages/comment')
     await page.open()
@@ -82,7 +92,10 @@ describe('comment notices', () => {
 
   it('every show brings back page 1 in place of the scrolled list', async () => {
     const full = Array.from({ length: 10 }, (_, i) => comment({ id: i + 1 }))
-    api.listCommentNews.mockResolvedValueOnce(pageOf(full)).mockResolvedValueOnce(pageOf([comment({ id: 20 })])).mockResolvedValue(pageOf([comment({ id: 30 })]))
+    api.listCommentNews
+      .mockResolvedValueOnce(pageOf(full))
+      .mockResolvedValueOnce(pageOf([comment({ id: 20 })]))
+      .mockResolvedValue(pageOf([comment({ id: 30 })]))
     const page = mountPage(CommentPage, 'subPackageC/messages/comment')
     await page.open()
     runHooks(page.context, 'reachBottom')
@@ -95,11 +108,22 @@ describe('comment notices', () => {
 })
 
 describe('like notices', () => {
-  const like = (over: Record<string, unknown>) => ({ logo: '', nickName: '小鹿', type: 1, addTime: '2027-01-01 08:05:00', title: '第1天打卡', targetChildId: 5001, commentId: 0, ...over })
+  const like = (over: Record<string, unknown>) => ({
+    logo: '',
+    nickName: '小鹿',
+    type: 1,
+    addTime: '2027-01-01 08:05:00',
+    title: '第1天打卡',
+    targetChildId: 5001,
+    commentId: 0,
+    ...over,
+  })
 
   it('loads once on load, keeps its list on a later show, stops after a short page, and opens the comment page', async () => {
     const rest = Array.from({ length: 8 }, (_, i) => like({ targetChildId: 6000 + i }))
-    api.listSupportNews.mockResolvedValueOnce(pageOf([like({}), like({ type: 2, title: '加油', commentId: 9 }), ...rest])).mockResolvedValue(pageOf([]))
+    api.listSupportNews
+      .mockResolvedValueOnce(pageOf([like({}), like({ type: 2, title: '加油', commentId: 9 }), ...rest]))
+      .mockResolvedValue(pageOf([]))
     const page = mountPage(SupportPage, 'subPackageC/messages/support')
     await page.open()
     runHooks(page.context, 'reachBottom')
@@ -109,7 +133,10 @@ describe('like notices', () => {
     await page.show()
     expect(api.listSupportNews.mock.calls.map(([fields]) => fields)).toEqual([1, 2].map((pageNum) => ({ pageNum, pageSize: 10 })))
     const rows = page.wrapper.findAll('[data-test="support-notice"]')
-    expect(rows.slice(0, 2).map((r) => r.text())).toEqual(['小鹿赞了您的目标2027-01-01 08:05:00[我的打卡] 第1天打卡', '小鹿赞了您的评论2027-01-01 08:05:00[我的评论] 加油'])
+    expect(rows.slice(0, 2).map((r) => r.text())).toEqual([
+      '小鹿赞了您的目标2027-01-01 08:05:00[我的打卡] 第1天打卡',
+      '小鹿赞了您的评论2027-01-01 08:05:00[我的评论] 加油',
+    ])
     await rows[0].get('[data-test="notice-quote"]').trigger('click')
     await rows[1].get('[data-test="notice-quote"]').trigger('click')
     expect(platform.navigateTo.mock.calls).toEqual([
@@ -150,7 +177,13 @@ describe('supervision notices', () => {
     expect(cards[0].text()).toContain('挑战目标: 每天健身30分钟')
     expect(cards[0].text()).toContain('挑战周期: 2026-12-27-2027-01-16')
     expect(cards[0].text()).toContain('监督报酬: 40.00元')
-    expect(cards.map((c) => [c.find('[data-test="supervise-remind"]').exists(), c.find('[data-test="supervise-missed"]').exists(), c.text().includes('今日未打卡')])).toEqual([
+    expect(
+      cards.map((c) => [
+        c.find('[data-test="supervise-remind"]').exists(),
+        c.find('[data-test="supervise-missed"]').exists(),
+        c.text().includes('今日未打卡'),
+      ]),
+    ).toEqual([
       [true, false, true],
       [false, true, false],
       [false, false, false],
@@ -169,7 +202,9 @@ describe('supervision notices', () => {
   it('a reminder reloads the list on success and shows the refusal otherwise', async () => {
     api.selMySupCount.mockResolvedValue({ state: 'success', data: { count: 5, supervisedCount: 1 } })
     const page = await openList([item({})])
-    api.updSupervisionRemindNew.mockResolvedValueOnce({ state: 'error', msg: '今日已无法提醒' }).mockResolvedValueOnce({ state: 'success', data: null })
+    api.updSupervisionRemindNew
+      .mockResolvedValueOnce({ state: 'error', msg: '今日已无法提醒' })
+      .mockResolvedValueOnce({ state: 'success', data: null })
     await page.wrapper.get('[data-test="supervise-remind"]').trigger('click')
     await flushPromises()
     expect(platform.showToast).toHaveBeenLastCalledWith({ title: '今日已无法提醒', icon: 'none' })
@@ -186,7 +221,9 @@ describe('supervision notices', () => {
   it('the chat picture opens the chat with the challenger, or tells why not', async () => {
     api.selMySupCount.mockResolvedValue({ state: 'success', data: { count: 5, supervisedCount: 1 } })
     const page = await openList([item({})])
-    api.getUserById.mockResolvedValueOnce({ state: 'error', msg: '用户不存在' }).mockResolvedValueOnce({ state: 'success', data: { uuId: '10000002', nickName: '阿青' } })
+    api.getUserById
+      .mockResolvedValueOnce({ state: 'error', msg: '用户不存在' })
+      .mockResolvedValueOnce({ state: 'success', data: { uuId: '10000002', nickName: '阿青' } })
     await page.wrapper.get('[data-test="supervise-chat"]').trigger('click')
     await flushPromises()
     expect(platform.showToast).toHaveBeenLastCalledWith({ title: '用户不存在', icon: 'none' })

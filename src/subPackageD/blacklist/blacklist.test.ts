@@ -11,7 +11,13 @@ vi.mock('@/api/relations', () => api)
 
 import Blacklist from './blacklist.vue'
 
-const entry = (userId: number, letter: string) => ({ userId, userName: `用户${userId}`, userLogo: '', addTime: '2027-01-01 08:00:00', letter })
+const entry = (userId: number, letter: string) => ({
+  userId,
+  userName: `用户${userId}`,
+  userLogo: '',
+  addTime: '2027-01-01 08:00:00',
+  letter,
+})
 const listed = (...entries: ReturnType<typeof entry>[]) => ({ state: 'success', data: { list: entries } })
 
 beforeEach(() => {
@@ -98,7 +104,7 @@ it('every change of the search text reloads and clears the ticks; a failed reloa
   expect(platform.showToast).toHaveBeenCalledWith({ title: '失败', icon: 'none' })
 })
 
-it('a failed load for a new search text shows none of the old text\'s rows', async () => {
+it("a failed load for a new search text shows none of the old text's rows", async () => {
   const page = await open()
   api.showMyBlacklist.mockResolvedValue({ state: 'error', msg: '失败' })
   await page.wrapper.get('[data-test="blacklist-search"]').setValue('用户9')

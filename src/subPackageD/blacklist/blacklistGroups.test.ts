@@ -6,7 +6,15 @@ const entry = (userId: number, letter: string) => ({ userId, userName: `u${userI
 describe('blacklistLetterGroups', () => {
   it.each([
     ['an empty blacklist gives no group', [], []],
-    ['letters in key order, "*" last, reply order within a group', [entry(1, '*'), entry(2, 'B'), entry(3, 'A'), entry(4, 'B')], [['A', [3]], ['B', [2, 4]], ['*', [1]]]],
+    [
+      'letters in key order, "*" last, reply order within a group',
+      [entry(1, '*'), entry(2, 'B'), entry(3, 'A'), entry(4, 'B')],
+      [
+        ['A', [3]],
+        ['B', [2, 4]],
+        ['*', [1]],
+      ],
+    ],
     ['a lower-case or unknown letter is in no group', [entry(1, 'a'), entry(2, ''), entry(3, '#'), entry(4, 'Z')], [['Z', [4]]]],
   ])('%s', (_case, entries, groups) => {
     expect(blacklistLetterGroups(entries).map((group) => [group.letter, group.list.map((e) => e.userId)])).toEqual(groups)
@@ -28,7 +36,13 @@ it.each([
 describe('tickedIds', () => {
   const groups: BlacklistGroup[] = [
     { letter: 'A', list: [{ ...entry(5, 'A'), select: true }, entry(6, 'A')] },
-    { letter: 'B', list: [{ ...entry(1, 'B'), select: true }, { ...entry(2, 'B'), select: true }] },
+    {
+      letter: 'B',
+      list: [
+        { ...entry(1, 'B'), select: true },
+        { ...entry(2, 'B'), select: true },
+      ],
+    },
   ]
   it.each([
     ['group by group in display order', groups, [5, 1, 2]],

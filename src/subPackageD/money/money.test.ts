@@ -1,12 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import {
-  amountBelowMinimum,
-  amountReadsAsNumber,
-  balanceText,
-  passwordBoxes,
-  passwordDigits,
-  withdrawRoute,
-} from './withdrawal'
+import { amountBelowMinimum, amountReadsAsNumber, balanceText, passwordBoxes, passwordDigits, withdrawRoute } from './withdrawal'
 import { isIncome, recordKind, recordsOf, shelvePage, toMoneyRow, type RecordPage, type RecordShelf } from './moneyRecords'
 import { rewardRulesOf, ringTurn } from './rebateDetails'
 
@@ -110,7 +103,13 @@ describe('money records', () => {
   })
 
   it.each([
-    ['with its own id', { id: 31, stype: 6, moneyRecordStr: '+8.50', addTime: 't', targetName: '早起', targetId: 2 }, 'id-31', '围观分润', true],
+    [
+      'with its own id',
+      { id: 31, stype: 6, moneyRecordStr: '+8.50', addTime: 't', targetName: '早起', targetId: 2 },
+      'id-31',
+      '围观分润',
+      true,
+    ],
     ['without an id', { stype: '4', moneyRecordStr: '-80.00', addTime: 't', targetName: '', targetId: 0 }, 'row-7', '成功提现', false],
     ['of kind 5', { stype: 5, moneyRecordStr: '-1.00' }, 'row-7', '', false],
     ['that is no record', null, 'row-7', '', false],
@@ -167,7 +166,14 @@ describe('the refund details', () => {
   })
 
   it.each([
-    ['a list, keyed from 0', { value1: 'a', value2: 'b', value3: ['x', 'y'] }, [{ key: '0', text: 'x' }, { key: '1', text: 'y' }]],
+    [
+      'a list, keyed from 0',
+      { value1: 'a', value2: 'b', value3: ['x', 'y'] },
+      [
+        { key: '0', text: 'x' },
+        { key: '1', text: 'y' },
+      ],
+    ],
     ['an object, keyed by its keys', { value1: 'a', value2: 'b', value3: { '(1)': 'x' } }, [{ key: '(1)', text: 'x' }]],
   ])('value3 as %s', (_, parameter5, rows) => {
     expect(rewardRulesOf(parameter5)).toEqual({ value1: 'a', value2: 'b', value3: rows })

@@ -125,7 +125,10 @@ describe('the withdrawal page', () => {
   }
   type Wrapper = Awaited<ReturnType<typeof openWithdraw>>
   const popup = () => document.querySelector('[data-test="pay-popup"]')
-  const boxes = () => [...document.querySelectorAll('[data-test="pay-box"]')].map((box) => (box.classList.contains('pay-card__box--caret') ? '|' : box.textContent?.trim() || '_')).join('')
+  const boxes = () =>
+    [...document.querySelectorAll('[data-test="pay-box"]')]
+      .map((box) => (box.classList.contains('pay-card__box--caret') ? '|' : box.textContent?.trim() || '_'))
+      .join('')
   const passwordInput = () => document.querySelector('[data-test="pay-input"]') as HTMLInputElement
 
   async function typeAmount(wrapper: Wrapper, text: string) {
@@ -317,7 +320,11 @@ describe('the money records', () => {
     await tabPage(wrapper, 0).get('[data-test="records-retry"]').trigger('click')
     await flushPromises()
     expect(sent()).toEqual(['0:1', '0:1', '0:1'])
-    expect(tabPage(wrapper, 0).findAll('[data-test="record-label"]').map((label) => label.text())).toEqual(['成功提现'])
+    expect(
+      tabPage(wrapper, 0)
+        .findAll('[data-test="record-label"]')
+        .map((label) => label.text()),
+    ).toEqual(['成功提现'])
   })
 
   it('a first page the app cannot read counts as failed; no data at all as an empty page', async () => {
@@ -343,7 +350,11 @@ describe('the money records', () => {
     await tabPage(wrapper, 0).get('[data-test="records-more-retry"]').trigger('click')
     await flushPromises()
     expect(sent()).toEqual(['0:1', '0:2', '0:2'])
-    expect(tabPage(wrapper, 0).findAll('[data-test="record-label"]').map((label) => label.text())).toEqual(['挑战金退回', '挑战金扣除'])
+    expect(
+      tabPage(wrapper, 0)
+        .findAll('[data-test="record-label"]')
+        .map((label) => label.text()),
+    ).toEqual(['挑战金退回', '挑战金扣除'])
     expect(tabPage(wrapper, 0).find('[data-test="records-more-retry"]').exists()).toBe(false)
   })
 
@@ -374,7 +385,11 @@ describe('the money records', () => {
     await changeTab(wrapper, 0)
     late(success({ list: [record(2, '-2.00')] }))
     await flushPromises()
-    expect(tabPage(wrapper, 0).findAll('[data-test="record-label"]').map((label) => label.text())).toEqual(['成功提现'])
+    expect(
+      tabPage(wrapper, 0)
+        .findAll('[data-test="record-label"]')
+        .map((label) => label.text()),
+    ).toEqual(['成功提现'])
   })
 
   it('the end of a list asks for the next page; after an empty page it asks for the same page again', async () => {
@@ -419,14 +434,18 @@ describe('the refund details', () => {
     leaveDay: 1,
     ...patch,
   })
-  async function openRebate(record: ApiResult<unknown>, rules: ApiResult<unknown> = success({ parameter5: { value1: '甲', value2: '乙', value3: ['丙'] } })) {
+  async function openRebate(
+    record: ApiResult<unknown>,
+    rules: ApiResult<unknown> = success({ parameter5: { value1: '甲', value2: '乙', value3: ['丙'] } }),
+  ) {
     api.showMyTargetById.mockResolvedValue(record)
     api.ruleDisplay.mockResolvedValue(rules)
     const page = mountPage(RebatePage, 'subPackageD/money/rebateDetails', { attachTo: document.body })
     await page.open({ id: '9' })
     return page.wrapper
   }
-  const rowValues = (wrapper: Awaited<ReturnType<typeof openRebate>>) => wrapper.findAll('[data-test="rebate-row"] dd').map((node) => node.element.textContent)
+  const rowValues = (wrapper: Awaited<ReturnType<typeof openRebate>>) =>
+    wrapper.findAll('[data-test="rebate-row"] dd').map((node) => node.element.textContent)
   const rulesRows = () => [...document.querySelectorAll('[data-test="rules-row"]')].map((row) => row.textContent?.trim())
 
   it('a succeeded target shows its share and refund, a green ring and the six rows', async () => {

@@ -47,7 +47,8 @@ import MyFans from './myFans.vue'
 import FriendNotes from './friendNotes/friendNotes.vue'
 
 const success = (data: unknown) => ({ state: 'success', data })
-const page = (...ids: number[]) => success({ list: ids.map((id) => ({ userId: id, logo: '', name: `用户${id}`, source: id % 4, relation: id % 2 })) })
+const page = (...ids: number[]) =>
+  success({ list: ids.map((id) => ({ userId: id, logo: '', name: `用户${id}`, source: id % 4, relation: id % 2 })) })
 
 beforeEach(() => {
   setActivePinia(createPinia())
@@ -67,7 +68,8 @@ async function open(type: string) {
   return relations
 }
 
-const rowsOf = (relations: Awaited<ReturnType<typeof open>>, tab: number) => relations.wrapper.findAll(`[data-test="relation-list-${tab}"] [data-test="relation-row"]`)
+const rowsOf = (relations: Awaited<ReturnType<typeof open>>, tab: number) =>
+  relations.wrapper.findAll(`[data-test="relation-list-${tab}"] [data-test="relation-row"]`)
 const pageNumsOf = (operation: typeof api.selectFriends) => operation.mock.calls.map(([fields]) => (fields as { pageNum: number }).pageNum)
 
 describe('myFans', () => {
@@ -78,7 +80,9 @@ describe('myFans', () => {
     expect(api.showUserNum.mock.invocationCallOrder[0]).toBeLessThan(api.selectFansList.mock.invocationCallOrder[0])
     expect(api.selectFansList).toHaveBeenCalledWith({ pageNum: 1, pageSize: 10 })
     const fans = rowsOf(relations, 2)
-    expect(fans.map((row) => [row.find('[data-test="relation-follow-back"]').exists(), row.find('[data-test="relation-mutual"]').exists()])).toEqual([
+    expect(
+      fans.map((row) => [row.find('[data-test="relation-follow-back"]').exists(), row.find('[data-test="relation-mutual"]').exists()]),
+    ).toEqual([
       [true, false],
       [false, true],
     ])

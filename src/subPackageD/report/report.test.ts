@@ -33,7 +33,13 @@ beforeEach(() => {
 })
 
 it.each([
-  ['pictures joined with ","', 1, 'spam', ['https://a/1.png', 'https://a/2.png'], { form: 1, reportId: '9', content: 'spam', picture: 'https://a/1.png,https://a/2.png' }],
+  [
+    'pictures joined with ","',
+    1,
+    'spam',
+    ['https://a/1.png', 'https://a/2.png'],
+    { form: 1, reportId: '9', content: 'spam', picture: 'https://a/1.png,https://a/2.png' },
+  ],
   ['no pictures yet and no text', 0, '', undefined, { form: 0, reportId: '9', content: '', picture: '' }],
 ])('the report with %s', (_case, form, content, pictures, submission) => {
   expect(reportSubmissionOf('9', form, content, pictures)).toEqual(submission)
@@ -51,7 +57,9 @@ describe('report', () => {
   })
 
   it('a failed load of the reasons says so and loads them again on "重新加载"', async () => {
-    api.reportTbOptions.mockResolvedValueOnce({ state: 'error', msg: '失败' }).mockResolvedValueOnce({ state: 'success', data: ['色情低俗'] })
+    api.reportTbOptions
+      .mockResolvedValueOnce({ state: 'error', msg: '失败' })
+      .mockResolvedValueOnce({ state: 'success', data: ['色情低俗'] })
     const page = mountPage(Report, 'subPackageD/report/report')
     await page.open({ id: '3' })
     await flushPromises()

@@ -8,7 +8,12 @@ import type { IdValue } from '@/api/models'
 
 export const REPORT_PICTURES_PER_CHOICE = 6
 
-export function reportSubmissionOf(reportId: IdValue, form: number, content: string, pictures: readonly string[] | undefined): ReportSubmission {
+export function reportSubmissionOf(
+  reportId: IdValue,
+  form: number,
+  content: string,
+  pictures: readonly string[] | undefined,
+): ReportSubmission {
   return { form, reportId, picture: (pictures ?? []).join(','), content }
 }
 

@@ -10,7 +10,11 @@ const api = vi.hoisted(() => ({
   updSupervisionRemindNew: vi.fn(),
   showToast: vi.fn(),
 }))
-vi.mock('@/api/target', () => ({ showTargets: api.showTargets, addTargetWatch: api.addTargetWatch, clickNumberOnlookers: api.clickNumberOnlookers }))
+vi.mock('@/api/target', () => ({
+  showTargets: api.showTargets,
+  addTargetWatch: api.addTargetWatch,
+  clickNumberOnlookers: api.clickNumberOnlookers,
+}))
 vi.mock('@/api/social', () => ({ putUserLike: api.putUserLike }))
 vi.mock('@/helper/blacklistGuard', () => ({ ensureNotBlacklisted: api.ensureNotBlacklisted }))
 vi.mock('@/api/feed', () => ({ updSupervisionRemindNew: api.updSupervisionRemindNew }))
@@ -168,7 +172,7 @@ describe('likes', () => {
     return feed
   }
 
-  it('a like of one\'s own target is refused before anything is sent', async () => {
+  it("a like of one's own target is refused before anything is sent", async () => {
     const feed = await feedWith(card(1, { userId: ME }))
     await feed.toggleLike(feed.lists.value[0][0])
     expect(toasts()).toEqual(['无法为自己的目标签到点赞'])
@@ -191,7 +195,9 @@ describe('likes', () => {
   })
 
   it('an unlike skips the blacklist check and counts down; a failed one changes nothing and says why', async () => {
-    const feed = await feedWith(card(1, { targetChildShowIdDto: { id: 100, clockInTime: '', like: false, praiseCount: 3, commentCount: 0 } }))
+    const feed = await feedWith(
+      card(1, { targetChildShowIdDto: { id: 100, clockInTime: '', like: false, praiseCount: 3, commentCount: 0 } }),
+    )
     api.putUserLike.mockResolvedValueOnce(fail('x'))
     await feed.toggleLike(feed.lists.value[0][0])
     expect(toasts()).toEqual(['x'])
@@ -262,7 +268,9 @@ describe('onlooking and reminders', () => {
     await feed.loadNextPage()
     await feed.loadNextPage()
     api.updSupervisionRemindNew.mockResolvedValueOnce(ok(null))
-    api.showTargets.mockResolvedValueOnce(page(card(1, { targetChildShowIdDto: { id: 1, clockInTime: '', like: true, praiseCount: 0, commentCount: 0, remindTa: 2 } })))
+    api.showTargets.mockResolvedValueOnce(
+      page(card(1, { targetChildShowIdDto: { id: 1, clockInTime: '', like: true, praiseCount: 0, commentCount: 0, remindTa: 2 } })),
+    )
     await feed.remind(card(1))
     await vi.waitFor(() => expect(feed.lists.value[2].map((c) => c.targetId)).toEqual([1]))
     expect(api.updSupervisionRemindNew).toHaveBeenCalledWith({ id: 9 })

@@ -29,7 +29,11 @@ const card = (signIn: Partial<SignInSummary>): Card => ({
 })
 
 it.each([
-  ['an http(s) voice note gets a player of its own', { qvoiceList: ['https://cdn.example.com/v.mp3'], qvoiceTime: 7 }, 'https://cdn.example.com/v.mp3'],
+  [
+    'an http(s) voice note gets a player of its own',
+    { qvoiceList: ['https://cdn.example.com/v.mp3'], qvoiceTime: 7 },
+    'https://cdn.example.com/v.mp3',
+  ],
   ['an address of another kind gets none', { qvoiceList: ['javascript:alert(1)'], qvoiceTime: 7 }, null],
   ['no voice list, no player', {}, null],
 ])('%s', (_name, signIn, src) => {

@@ -5,11 +5,7 @@ import { showToast, type PageNavigation } from '@/platform'
 import { modifyComments } from '@/api/relations'
 import type { IdValue } from '@/api/models'
 
-export async function saveRemarkName(
-  focusUserId: IdValue,
-  remarkName: string,
-  nav: Pick<PageNavigation, 'navigateBack'>,
-): Promise<void> {
+export async function saveRemarkName(focusUserId: IdValue, remarkName: string, nav: Pick<PageNavigation, 'navigateBack'>): Promise<void> {
   if (remarkName === '') return showToast({ title: '请填写备注名称', icon: 'none' })
   const reply = await modifyComments({ focusUserId, remarkName })
   if (reply.state !== 'success') return showToast({ title: reply.msg, icon: 'none' })
