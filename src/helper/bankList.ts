@@ -4,6 +4,7 @@
 
 import { shallowRef } from 'vue'
 import { showToast } from '@/platform'
+import { useLatestReply } from '@/composables/useLatestReply'
 import { selectBank, type BankEntry, type BankListReply } from '@/api/bank'
 
 /** The entries of a reply: the common institutions first, then the others; a missing list counts as empty. */
@@ -23,13 +24,13 @@ export function chosenBank(list: readonly BankEntry[], chosenId: number): BankEn
 
 export function useBankSearch() {
   const list = shallowRef<BankEntry[]>([])
-  let latest = 0
+  const replies = useLatestReply()
 
   async function search(searchName: string): Promise<void> {
-    const ticket = ++latest
+    const isLatest = replies.take()
     // A transport failure has shown its own toast already; the list stays as it was.
     const reply = await selectBank({ searchName }).catch(() => undefined)
-    if (ticket !== latest || !reply) return
+    if (!isLatest() || !reply) return
     if (reply.state === 'success') list.value = bankEntriesOf(reply.data)
     else showToast({ title: reply.msg, icon: 'none' })
   }

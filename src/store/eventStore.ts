@@ -10,6 +10,7 @@ import dayjs from 'dayjs'
 import { defineStore } from 'pinia'
 import { computed, ref } from 'vue'
 import { calculateFinishTime } from '@/api/event'
+import { useLatestReply } from '@/composables/useLatestReply'
 import type { AboutTaRecord } from '@/types/event'
 import {
   codeValue,
@@ -293,7 +294,7 @@ export const useEventStore = defineStore('eventStore', () => {
   const form = ref<EditorForm>(defaultEventForm())
   // Several end-date recomputations can be on their way; only the latest one's reply counts.
   // A reset also outdates them, so a late reply never lands in the next event's form.
-  let latestFinishRequest = 0
+  const finishReplies = useLatestReply()
 
   const termList = computed(() => termOptions(form.value.templateId, form.value.frequencyId, form.value.frequencyNum))
 
@@ -328,7 +329,7 @@ export const useEventStore = defineStore('eventStore', () => {
 
   /** Asks the server for the end date and count of the current rule (by count). */
   async function setFInishTime(): Promise<void> {
-    const ticket = ++latestFinishRequest
+    const isLatest = finishReplies.take()
     const current = form.value
     let reply
     try {
@@ -344,7 +345,7 @@ export const useEventStore = defineStore('eventStore', () => {
     } catch {
       return // the request layer has shown its toast
     }
-    if (ticket !== latestFinishRequest) return // a newer rule has been sent since
+    if (!isLatest()) return // a newer rule has been sent since
     if (reply.state !== 'success') return
     form.value.finishTime = reply.data.finishTime
     form.value.num = reply.data.num
@@ -355,7 +356,7 @@ export const useEventStore = defineStore('eventStore', () => {
    * current rule: they have the last word over a recomputation still on its way.
    */
   function settlePlan(finishTime: string, num: number): void {
-    latestFinishRequest++
+    finishReplies.outdate()
     form.value.finishTime = finishTime
     form.value.num = num
   }
@@ -388,7 +389,7 @@ export const useEventStore = defineStore('eventStore', () => {
   }
 
   function reset() {
-    latestFinishRequest++
+    finishReplies.outdate()
     edit.value = false
     form.value = defaultEventForm()
   }

@@ -5,6 +5,7 @@
 import dayjs from 'dayjs'
 import { computed, inject, onMounted, onUnmounted, provide, ref, watch, type InjectionKey } from 'vue'
 import { showToast } from '@/platform'
+import { useLatestReply } from '@/composables/useLatestReply'
 import { calculateRepaymentPlan, type RepaymentPlanQuery } from '@/api/event'
 import { currencyNames, leftMoneyInput, paymentVerb, shownMoney } from '@/helper/money'
 import { useEventStore } from '@/store/eventStore'
@@ -60,17 +61,15 @@ export function useDepositPlan() {
   const today = (): string => dayjs().format('YYYY-MM-DD')
 
   // Only the latest statement's reply counts; one that comes after the page has gone is dropped.
-  let latest = 0
-  onUnmounted(() => {
-    latest++
-  })
+  const replies = useLatestReply()
+  onUnmounted(() => replies.outdate())
 
   /** Asks for the plan of a statement; true once its figures are shown. */
   async function ask(query: RepaymentPlanQuery | null): Promise<boolean> {
     if (!query) return false
-    const ticket = ++latest
+    const isLatest = replies.take()
     const reply = await calculateRepaymentPlan(query).catch(() => undefined)
-    if (!reply || ticket !== latest) return false // the request layer has shown its toast, or a newer statement went out
+    if (!reply || !isLatest()) return false // the request layer has shown its toast, or a newer statement went out
     if (reply.state === 'success') {
       result.value = planResultOf(reply.data)
       return true
@@ -80,7 +79,7 @@ export function useDepositPlan() {
   }
 
   function emptyResult(): void {
-    latest++
+    replies.outdate()
     result.value = emptyPlanResult()
   }
 

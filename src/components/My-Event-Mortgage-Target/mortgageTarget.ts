@@ -5,6 +5,7 @@
 import dayjs from 'dayjs'
 import { reactive, ref, shallowRef, watch } from 'vue'
 import { showToast } from '@/platform'
+import { useLatestReply } from '@/composables/useLatestReply'
 import { calculateLoanPlan, type LoanPlanQuery } from '@/api/event'
 import { shiftDate } from '@/helper/dateShift'
 import type { EventTimeValue } from '@/helper/eventTime'
@@ -67,7 +68,7 @@ export function useMortgageTarget(store: EventStore, date: () => string) {
 
   // Replies may overlap when the user changes date, day or term quickly; only the reply to
   // the latest request (or none after a tab switch) is applied.
-  let latest = 0
+  const replies = useLatestReply()
 
   /** The plan into the form, in the order the form takes it, then the term. */
   function writePlan(result: LoanPlan): void {
@@ -81,9 +82,9 @@ export function useMortgageTarget(store: EventStore, date: () => string) {
 
   async function send(query: LoanPlanQuery | null): Promise<void> {
     if (!query) return
-    const ticket = ++latest
+    const isLatest = replies.take()
     const reply = await calculateLoanPlan(query).catch(() => undefined)
-    if (ticket !== latest || !reply) return // outdated, or the request layer has shown its toast
+    if (!isLatest() || !reply) return // outdated, or the request layer has shown its toast
     if (reply.state !== 'success') {
       showToast({ title: reply.msg, icon: 'none' })
       return
@@ -126,7 +127,7 @@ export function useMortgageTarget(store: EventStore, date: () => string) {
 
   function switchMode(next: LoanPlanMode): void {
     if (!firstTime.value) return
-    latest++
+    replies.outdate()
     mode.value = next
     plan.value = emptyLoanPlan()
     monthlyDay.value = 1

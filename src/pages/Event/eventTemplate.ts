@@ -3,6 +3,7 @@
 
 import { ref, shallowRef } from 'vue'
 import { pageScrollTo, showToast } from '@/platform'
+import { useLatestReply } from '@/composables/useLatestReply'
 import { listByType, templateNameSearch, templateTypeList, templateTypesOf, type TemplateRecord, type TemplateType } from '@/api/template'
 import { UNUSABLE_REPLY_MESSAGE } from '@/api/replyShape'
 import type { RawReply } from '@/api/types'
@@ -23,13 +24,14 @@ export function useTemplateList() {
   const results = shallowRef<TemplateRecord[]>([])
   const searching = ref(false)
 
-  let latestList = 0
-  let latestSearch = 0
+  // The tabs' loads and the searches are separate streams: a search never outdates a tab's load.
+  const listReplies = useLatestReply()
+  const searchReplies = useLatestReply()
 
   async function loadTemplates(type: TemplateType): Promise<void> {
-    const ticket = ++latestList
+    const isLatest = listReplies.take()
     const reply = await listByType({ Type: type.id })
-    if (ticket !== latestList) return // another tab has been tapped since
+    if (!isLatest()) return // another tab has been tapped since
     // The rows shown always belong to the selected tab: a failed load shows none, and says why.
     if (reply.state === 'success') templates.value = Array.isArray(reply.data) ? reply.data : []
     else {
@@ -59,16 +61,16 @@ export function useTemplateList() {
   }
 
   function backToTabs(): void {
-    latestSearch++
+    searchReplies.outdate()
     searching.value = false
     results.value = []
   }
 
   async function search(text: string): Promise<void> {
     if (text === '') return backToTabs()
-    const ticket = ++latestSearch
+    const isLatest = searchReplies.take()
     const reply = await templateNameSearch({ name: text })
-    if (ticket !== latestSearch) return // a newer search, or the field was cleared
+    if (!isLatest()) return // a newer search, or the field was cleared
     if (reply.state !== 'success') {
       showToast({ title: reply.msg, icon: 'none' })
       return backToTabs()

@@ -7,6 +7,7 @@
 
 import { shallowRef, watch } from 'vue'
 import { showToast } from '@/platform'
+import { useLatestReply } from '@/composables/useLatestReply'
 import { showScheduleByDay } from '@/api/event'
 import { useUserStore } from '@/store/userStore'
 import type { DaySchedule } from '@/types/event'
@@ -18,23 +19,23 @@ export function useDayList() {
   const data = shallowRef<DaySchedule>(emptyDay())
   /** The filter index of the load that failed; null while the list stands as loaded. */
   const failedState = shallowRef<number | null>(null)
-  let latest = 0
+  const replies = useLatestReply()
 
   /** Reloads under a filter index of the day list's state filter (0 = all). */
   async function reload(state = 0): Promise<void> {
     if (!userStore.isLogin) return
-    const ticket = ++latest
+    const isLatest = replies.take()
     let reply
     try {
       reply = await showScheduleByDay({ childIds: (userStore.ids ?? []).join(','), date: userStore.date, state })
     } catch {
       // The request layer has told the transport failure.
-      if (ticket !== latest) return
+      if (!isLatest()) return
       data.value = emptyDay()
       failedState.value = state
       return
     }
-    if (ticket !== latest) return // a newer request has been sent since
+    if (!isLatest()) return // a newer request has been sent since
     if (reply.state === 'success') {
       data.value = reply.data
       failedState.value = null
