@@ -103,22 +103,66 @@ describe('eventShareList', () => {
   }
   const names = (page: Awaited<ReturnType<typeof openList>>) => page.wrapper.findAll('[data-test^="friend-"]').map((row) => row.text())
 
+  // A full page of friends named after the text, ids from `first`.
+  const fullPage = (first: number, text: string) => Array.from({ length: 10 }, (_, i) => friend(first + i, `${text}${i}`))
+
   it('loads pages, searches, and pages on through the search results', async () => {
     api.selectFriends
       .mockResolvedValueOnce({ state: 'success', data: { list: [friend(2, '阿青'), friend(3, '小鹿')] } })
-      .mockResolvedValueOnce({ state: 'success', data: { list: [friend(2, '阿青')] } })
-      .mockResolvedValueOnce({ state: 'success', data: { list: [friend(5, '阿青二号')] } })
+      .mockResolvedValueOnce({ state: 'success', data: { list: fullPage(10, '阿青') } })
+      .mockResolvedValueOnce({ state: 'success', data: { list: [friend(50, '阿青二号')] } })
     const page = await openList()
     expect(api.selectFriends).toHaveBeenLastCalledWith({ pageNum: 1, pageSize: 10 })
     expect(names(page)).toEqual(['阿青', '小鹿'])
     await page.wrapper.get('[data-test="share-search"]').setValue('阿青')
     await flushPromises()
     expect(api.selectFriends).toHaveBeenLastCalledWith({ pageNum: 1, pageSize: 10, searchTitle: '阿青' })
-    expect(names(page)).toEqual(['阿青'])
+    expect(names(page)).toHaveLength(10)
     runHooks(page.context, 'reachBottom')
     await flushPromises()
     expect(api.selectFriends).toHaveBeenLastCalledWith({ pageNum: 2, pageSize: 10, searchTitle: '阿青' })
-    expect(names(page)).toEqual(['阿青', '阿青二号'])
+    expect(names(page)).toEqual([...fullPage(10, '阿青').map((f) => f.name), '阿青二号'])
+  })
+
+  it.each([
+    ['a short page', [friend(2, '阿青')]],
+    ['an empty page', []],
+  ])('after %s the end of the list asks for nothing more', async (_case, rows) => {
+    api.selectFriends
+      .mockResolvedValueOnce({ state: 'success', data: { list: fullPage(10, '友') } })
+      .mockResolvedValueOnce({ state: 'success', data: { list: rows } })
+    const page = await openList()
+    runHooks(page.context, 'reachBottom')
+    await flushPromises()
+    runHooks(page.context, 'reachBottom')
+    await flushPromises()
+    expect(api.selectFriends.mock.calls.map(([fields]) => fields.pageNum)).toEqual([1, 2])
+    expect(names(page)).toHaveLength(10 + rows.length)
+  })
+
+  it('reaching the end again while a page is on its way asks for it once', async () => {
+    let answer: (value: unknown) => void = () => undefined
+    api.selectFriends
+      .mockResolvedValueOnce({ state: 'success', data: { list: fullPage(10, '友') } })
+      .mockReturnValueOnce(new Promise((resolve) => (answer = resolve)))
+    const page = await openList()
+    runHooks(page.context, 'reachBottom')
+    runHooks(page.context, 'reachBottom')
+    answer({ state: 'success', data: { list: [friend(99, '末')] } })
+    await flushPromises()
+    expect(api.selectFriends).toHaveBeenCalledTimes(2)
+    expect(names(page)).toHaveLength(11)
+  })
+
+  it('a refused page is told and keeps the friends listed', async () => {
+    api.selectFriends
+      .mockResolvedValueOnce({ state: 'success', data: { list: fullPage(10, '友') } })
+      .mockResolvedValueOnce({ state: 'error', msg: '请稍后再试' })
+    const page = await openList()
+    runHooks(page.context, 'reachBottom')
+    await flushPromises()
+    expect(platform.showToast).toHaveBeenCalledWith({ title: '请稍后再试', icon: 'none' })
+    expect(names(page)).toHaveLength(10)
   })
 
   it('shows the reply to the latest search text when replies come out of order', async () => {
