@@ -89,7 +89,10 @@ describe('myFans', () => {
     expect(api.selectFriends).not.toHaveBeenCalled()
   })
 
+  const ids = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i)
+
   it('swiping to the follows tab and back loads its page 1, then the next friends page appended', async () => {
+    api.selectFriends.mockImplementation(async ({ pageNum }: { pageNum: number }) => (pageNum === 1 ? page(...ids(1, 10)) : page(11)))
     const relations = await open('0')
     const pager = relations.wrapper.getComponent(Swipe)
     pager.vm.$emit('change', 1)
@@ -98,7 +101,47 @@ describe('myFans', () => {
     await flushPromises()
     expect(pageNumsOf(api.selectFollowsList)).toEqual([1])
     expect(pageNumsOf(api.selectFriends)).toEqual([1, 2])
-    expect(rowsOf(relations, 0).map((row) => row.get('[data-test="relation-name"]').text())).toEqual(['用户1', '用户2', '用户3'])
+    expect(rowsOf(relations, 0).map((row) => row.get('[data-test="relation-name"]').text())).toEqual(ids(1, 11).map((id) => `用户${id}`))
+  })
+
+  it.each([
+    ['short', page(1, 2), 2],
+    ['empty', success({ list: [] }), 0],
+  ])('after a %s page a tab asks for no more when swiped back to', async (_case, reply, rows) => {
+    api.selectFriends.mockResolvedValue(reply)
+    const relations = await open('0')
+    const pager = relations.wrapper.getComponent(Swipe)
+    pager.vm.$emit('change', 1)
+    await flushPromises()
+    pager.vm.$emit('change', 0)
+    await flushPromises()
+    expect(pageNumsOf(api.selectFriends)).toEqual([1])
+    expect(rowsOf(relations, 0)).toHaveLength(rows)
+  })
+
+  it('a refused page is told, and the tab asks for it again when swiped back to', async () => {
+    api.selectFriends.mockResolvedValueOnce({ state: 'error', msg: '稍后再试' })
+    const relations = await open('0')
+    expect(platform.showToast).toHaveBeenCalledWith({ title: '稍后再试', icon: 'none' })
+    const pager = relations.wrapper.getComponent(Swipe)
+    pager.vm.$emit('change', 1)
+    await flushPromises()
+    pager.vm.$emit('change', 0)
+    await flushPromises()
+    expect(pageNumsOf(api.selectFriends)).toEqual([1, 1])
+    expect(rowsOf(relations, 0)).toHaveLength(2)
+  })
+
+  it('a page that arrives after the tabs were rebuilt is dropped', async () => {
+    const relations = await open('0')
+    let answerOld!: (value: unknown) => void
+    api.selectFollowsList.mockReturnValueOnce(new Promise((resolve) => (answerOld = resolve)))
+    relations.wrapper.getComponent(Swipe).vm.$emit('change', 1)
+    await flushPromises()
+    await relations.show()
+    answerOld(page(40))
+    await flushPromises()
+    expect(rowsOf(relations, 1).map((row) => row.get('[data-test="relation-name"]').text())).toEqual(['用户5'])
   })
 
   it('" 互相关注 " unfollows at once and reloads the tab from page 1', async () => {

@@ -1,17 +1,19 @@
-// The four tabs of the relations page and the paging of their lists.
+// The four tabs of the relations page.
 
 import type { RelationListUser } from '@/api/relations'
 import type { UserRelationCounts } from '@/api/models'
 
 export type RelationListName = 'selectFriends' | 'selectFollowsList' | 'selectFansList' | 'visitorList'
 
-export interface RelationTab {
+/** A tab as its count shows it. */
+export interface RelationTabCount {
   name: string
   count: number
-  /** The next page to ask for, from 1. */
-  pageNum: number
-  /** Absent until the first page arrives. */
-  list?: RelationListUser[]
+}
+
+/** A tab with the rows loaded for it so far. */
+export interface RelationTab extends RelationTabCount {
+  list: RelationListUser[]
 }
 
 /** In tab order: the tab's index is the page's `type`. */
@@ -24,15 +26,9 @@ export const relationTabs: ReadonlyArray<{ name: string; countField: keyof UserR
 
 export const RELATION_PAGE_SIZE = 10
 
-/** Fresh tabs with the counts of `showUserNum`, each back at page 1 without a list. */
-export function tabsFromCounts(counts: Partial<UserRelationCounts>): RelationTab[] {
-  return relationTabs.map((tab) => ({ name: tab.name, count: Number(counts[tab.countField] ?? 0), pageNum: 1 }))
-}
-
-/** The tab after a page arrived: page 1 replaces the list, later pages append to it. */
-export function withPage(tab: RelationTab, requestedPage: number, rows: RelationListUser[]): RelationTab {
-  const list = requestedPage === 1 ? rows : [...(tab.list ?? []), ...rows]
-  return { ...tab, list, pageNum: requestedPage + 1 }
+/** The tabs with the counts of `showUserNum`, in tab order. */
+export function tabsFromCounts(counts: Partial<UserRelationCounts>): RelationTabCount[] {
+  return relationTabs.map((tab) => ({ name: tab.name, count: Number(counts[tab.countField] ?? 0) }))
 }
 
 export { sourceLabel } from '@/components/relationPerson/sourceLabel'

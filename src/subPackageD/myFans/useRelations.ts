@@ -1,15 +1,24 @@
 // State of the relations page: the tabs with their counts and lists, the current tab and
-// the follow changes made from a row. A tab asks for one page at a time and drops a page
-// that arrives after the tabs were rebuilt; each row's follow button sends once per tap.
+// the follow changes made from a row. Each tab is a paged list of its own; rebuilding the
+// tabs empties every list, so a page asked for before belongs to the old tabs and is
+// dropped. Each row's follow button sends once per tap.
 
-import { shallowRef, ref } from 'vue'
+import { computed, shallowRef, ref } from 'vue'
 import { showToast } from '@/platform'
 import { addUserFocus, deleteFollow, selectFriends, showUserNum } from '@/api/social'
 import { selectFansList, selectFollowsList, visitorList, type RelationListUser } from '@/api/relations'
 import type { ListPage } from '@/api/models'
 import type { ApiResult } from '@/api/types'
 import { useKeyedSending } from '@/composables/useSending'
-import { RELATION_PAGE_SIZE, relationTabs, tabsFromCounts, withPage, type RelationListName, type RelationTab } from './relationTabs'
+import { usePagedList, type PagedList } from '@/composables/usePagedList'
+import {
+  RELATION_PAGE_SIZE,
+  relationTabs,
+  tabsFromCounts,
+  type RelationListName,
+  type RelationTab,
+  type RelationTabCount,
+} from './relationTabs'
 
 type ListOperation = (fields: { pageNum: number; pageSize: number }) => Promise<ApiResult<ListPage<RelationListUser>>>
 
@@ -25,39 +34,41 @@ function toast(title: string): void {
 }
 
 export function useRelations() {
-  const tabs = shallowRef<RelationTab[]>([])
+  const counted = shallowRef<RelationTabCount[]>([])
   const current = ref(0)
   /** The counts could not be loaded and there are no tabs to show. */
   const failed = ref(false)
-  // Raised each time the tabs are rebuilt: a page asked for before belongs to the old tabs.
-  let generation = 0
-  const loading = new Set<number>()
 
-  /** Counts and fresh tabs; on an error the tabs stay as they were. */
-  async function rebuildTabs(): Promise<void> {
+  const lists: PagedList<RelationListUser>[] = relationTabs.map(({ listOperation }) =>
+    usePagedList<RelationListUser>(async ({ pageNum, pageSize }) => {
+      const reply = await listOperations[listOperation]({ pageNum, pageSize })
+      if (reply.state === 'success') return reply.data.list
+      toast(reply.msg)
+      return null
+    }, RELATION_PAGE_SIZE),
+  )
+
+  /** The tabs with the rows each has loaded so far. */
+  const tabs = computed<RelationTab[]>(() => counted.value.map((tab, index) => ({ ...tab, list: lists[index]?.items.value ?? [] })))
+
+  /** Counts and fresh, empty tabs; true when they came. On an error the tabs stay as they were. */
+  async function rebuildTabs(): Promise<boolean> {
     const reply = await showUserNum({}).catch(() => null)
-    failed.value = tabs.value.length === 0 && reply?.state !== 'success'
-    if (!reply) return
-    if (reply.state !== 'success') return toast(reply.msg)
-    generation += 1
-    loading.clear()
-    tabs.value = tabsFromCounts(reply.data)
+    failed.value = counted.value.length === 0 && reply?.state !== 'success'
+    if (!reply) return false
+    if (reply.state !== 'success') {
+      toast(reply.msg)
+      return false
+    }
+    lists.forEach((list) => list.clear())
+    counted.value = tabsFromCounts(reply.data)
+    return true
   }
 
+  /** The tab's next page: page 1 of a tab not loaded yet, else the page after its last, unless it has ended. */
   async function loadNextPage(index: number): Promise<void> {
-    const tab = tabs.value[index]
-    if (!tab || loading.has(index)) return
-    const pageNum = tab.pageNum
-    const asked = generation
-    loading.add(index)
-    const reply = await listOperations[relationTabs[index].listOperation]({ pageNum, pageSize: RELATION_PAGE_SIZE }).catch(() => null)
-    if (asked !== generation) return // the tabs were rebuilt meanwhile
-    loading.delete(index)
-    if (!reply) return
-    if (reply.state !== 'success') return toast(reply.msg)
-    const next = [...tabs.value]
-    next[index] = withPage(tabs.value[index] ?? tab, pageNum, reply.data.list)
-    tabs.value = next
+    if (!counted.value[index]) return
+    await lists[index]?.loadMore()
   }
 
   async function show(): Promise<void> {
@@ -71,9 +82,10 @@ export function useRelations() {
     await loadNextPage(index)
   }
 
+  // After a follow change the current tab starts again from page 1, also when the counts fail.
   async function reload(): Promise<void> {
-    tabs.value = tabs.value.map((tab, index) => (index === current.value ? { ...tab, pageNum: 1 } : tab))
-    await show()
+    if (!(await rebuildTabs())) lists[current.value]?.clear()
+    await loadNextPage(current.value)
   }
 
   const follow = useKeyedSending(async (focusUserId: number) => {
