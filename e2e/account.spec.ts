@@ -1,6 +1,6 @@
 // The account pages as people use them: the password sign-in, signing out from the
 // settings, a WeChat account that needs a number, and changing the nickname.
-import { test, expect, expectTopRoute, pageOf, presetFakes, screenshot } from './fixtures'
+import { test, expect, expectTopRoute, pageOf, presetFakes, screenshot, typeCode } from './fixtures'
 import type { Locator, Page } from '@playwright/test'
 
 // The code buttons are named by what they show: the offer, then the seconds left.
@@ -18,19 +18,6 @@ const SECURITY = 'subPackageD/general/accountSecurity'
 const MY_INFO = 'subPackageD/myInfo/myInfo'
 
 const toast = (page: Page) => page.locator('[data-test="toast"]')
-
-/**
- * The stand-in texts six digits where the code inputs take four, as the real server's codes
- * have; the code is set as the system's one-time-code autofill sets it, which no length
- * limit of the input stops.
- */
-async function typeCode(input: Locator, code: string): Promise<void> {
-  await input.evaluate((element, value) => {
-    const field = element as HTMLInputElement
-    field.value = value
-    field.dispatchEvent(new Event('input', { bubbles: true }))
-  }, code)
-}
 
 type Session = { isLogin?: boolean; isWxLogin?: boolean; userTb?: { nickName?: string; phone?: string; password?: string } }
 async function session(page: Page): Promise<Session | null> {

@@ -1,7 +1,17 @@
 // The login and account pages with replies a bad server gives: a success without its data,
 // a refusal, an HTTP 500 and a body that is not JSON. No page throws or goes blank, the user
 // is told where they acted, and what they typed is still there.
-import { test, expect, expectTopRoute, pageOf, presetFakes, screenshot, type ReceivedCall } from './fixtures'
+import {
+  test,
+  expect,
+  expectTopRoute,
+  pageOf,
+  presetFakes,
+  screenshot,
+  typeCode,
+  openSignedInAs as signedIn,
+  type ReceivedCall,
+} from './fixtures'
 import { faultReplies, REFUSAL_MESSAGE, UNUSABLE_MESSAGE, type FaultKind } from './replies'
 import type { Locator, Page } from '@playwright/test'
 
@@ -44,20 +54,6 @@ interface Helpers {
 const told = (kind: FaultKind): string => (kind === 'refusal' ? REFUSAL_MESSAGE : UNUSABLE_MESSAGE)
 /** A page that says its own failure text for a refusal, and that a broken reply could not be read. */
 const toldAs = (refusal: string) => (kind: FaultKind) => (kind === 'refusal' ? refusal : UNUSABLE_MESSAGE)
-
-async function typeCode(input: Locator, code: string): Promise<void> {
-  await input.evaluate((element, value) => {
-    const field = element as HTMLInputElement
-    field.value = value
-    field.dispatchEvent(new Event('input', { bubbles: true }))
-  }, code)
-}
-
-async function signedIn(page: Page, helpers: Helpers, path: string, userId = 1): Promise<void> {
-  await helpers.signIn(page, userId)
-  await presetFakes(page, { notificationsEnabled: true })
-  await page.goto(path)
-}
 
 async function viaSecurity(page: Page, helpers: Helpers, row: string, route: string): Promise<Locator> {
   await signedIn(page, helpers, `/${SECURITY}`)

@@ -137,6 +137,30 @@ export async function presetFakes(page: Page, settings: Record<string, unknown>)
   }, settings)
 }
 
+/**
+ * Types a code into a code input as the phone's one-time-code autofill does: the whole value
+ * in one input event, past the key-by-key limit of the input.
+ */
+export async function typeCode(input: Locator, code: string): Promise<void> {
+  await input.evaluate((element, value) => {
+    const field = element as HTMLInputElement
+    field.value = value
+    field.dispatchEvent(new Event('input', { bubbles: true }))
+  }, code)
+}
+
+/** Signs a seed user in and opens the app at `path`, with notifications allowed. */
+export async function openSignedInAs(
+  page: Page,
+  helpers: { signIn: (page: Page, userId?: number) => Promise<void> },
+  path: string,
+  userId = 1,
+): Promise<void> {
+  await helpers.signIn(page, userId)
+  await presetFakes(page, { notificationsEnabled: true })
+  await page.goto(path)
+}
+
 /** A value the app keeps in storage under `key`, read back as the JSON it was written as. */
 export async function storedValue<T>(page: Page, key: string): Promise<T | null> {
   return page.evaluate((name) => {

@@ -2,7 +2,18 @@
 // back: exactly one request reaches the server, and the user sees one result (no failure
 // toast after a success). Then the navigation cases: a slow reply, the user goes back, and
 // the reply does not move them from where they went.
-import { test, expect, expectTopRoute, pageOf, presetFakes, screenshot, topPage, type ReceivedCall } from './fixtures'
+import {
+  test,
+  expect,
+  expectTopRoute,
+  pageOf,
+  presetFakes,
+  screenshot,
+  topPage,
+  typeCode,
+  openSignedInAs as openSignedIn,
+  type ReceivedCall,
+} from './fixtures'
 import { slowReplies } from './replies'
 import type { Locator, Page } from '@playwright/test'
 
@@ -39,21 +50,6 @@ interface Helpers {
   signIn: (page: Page, userId?: number) => Promise<void>
   lastSmsCode: (phone: string) => Promise<string | undefined>
   serverRequests: (path: string) => Promise<ReceivedCall[]>
-}
-
-/** The code inputs take four characters; the stand-in's codes are set as the one-time-code autofill sets them. */
-async function typeCode(input: Locator, code: string): Promise<void> {
-  await input.evaluate((element, value) => {
-    const field = element as HTMLInputElement
-    field.value = value
-    field.dispatchEvent(new Event('input', { bubbles: true }))
-  }, code)
-}
-
-async function openSignedIn(page: Page, helpers: Helpers, path: string, userId = 1): Promise<void> {
-  await helpers.signIn(page, userId)
-  await presetFakes(page, { notificationsEnabled: true })
-  await page.goto(path)
 }
 
 async function openSecurity(page: Page, helpers: Helpers): Promise<void> {
