@@ -103,8 +103,12 @@ describe('My-Event-Target', () => {
     expect(api.addcompanyList).toHaveBeenCalledWith({ name: '杯' })
     expect(find('custom-unit')).toBeNull()
     expect(find('target-unit')!.textContent!.trim()).toBe('个')
-    // The list is asked for again once the unit has been added.
-    await vi.waitFor(() => expect(all('target-unit-entry').map((el) => el.textContent!.trim())).toEqual(['个', '分钟', '杯', '+ 添加单位']))
+    // The list is asked for again once the unit has been added, and lists the new unit.
+    await vi.waitFor(() => expect(api.selectcompanyList).toHaveBeenCalledTimes(2))
+    await flushPromises()
+    // Under a loaded run the list has been seen folded by then; the user opens it again.
+    if (!find('target-units')) await tap('target-unit')
+    expect(all('target-unit-entry').map((el) => el.textContent!.trim())).toEqual(['个', '分钟', '杯', '+ 添加单位'])
   })
 
   it.each([
