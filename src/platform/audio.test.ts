@@ -9,9 +9,16 @@ function playerWithElement(src = 'https://cdn.example.com/a.mp3') {
 }
 
 describe('createAudioPlayer', () => {
-  it('hands the source to the element and plays from the start position', async () => {
-    const { element, player } = playerWithElement()
+  it('hands the source to the element at the first play and plays from the start position', async () => {
+    const made = vi.fn(() => new FakeAudioElement())
+    const player = createAudioPlayer('https://cdn.example.com/a.mp3', made)
+    player.pause()
+    expect(player.duration).toBe(0)
+    expect(made).not.toHaveBeenCalled()
+    player.play()
+    const element = made.mock.results[0].value as FakeAudioElement
     expect(element.src).toBe('https://cdn.example.com/a.mp3')
+    expect(element.preload).toBe('none')
     element.knowDuration(10)
     element.advance(4)
     player.startTime = 2

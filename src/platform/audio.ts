@@ -58,21 +58,31 @@ const ELEMENT_EVENTS: Record<AudioPlayerEvent, string> = {
 const finiteOr0 = (value: number): number => (Number.isFinite(value) && value > 0 ? value : 0)
 
 export function createAudioPlayer(src = '', makeElement: () => AudioElementLike = () => new Audio()): AudioPlayer {
-  const element = makeElement()
-  element.preload = 'metadata'
   const listeners: Record<AudioPlayerEvent, Listener[]> = { play: [], pause: [], timeUpdate: [], ended: [], error: [] }
   const emit = (event: AudioPlayerEvent) => listeners[event].forEach((listener) => listener())
-  const bound = (Object.keys(ELEMENT_EVENTS) as AudioPlayerEvent[]).map((event) => {
-    // A position update reports a clip that plays: the element also reports the jump of a
-    // seek while it stands still, which would move a bar that should keep its place.
-    const handler = event === 'timeUpdate' ? () => !element.paused && emit(event) : () => emit(event)
-    element.addEventListener(ELEMENT_EVENTS[event], handler)
-    return [ELEMENT_EVENTS[event], handler] as const
-  })
   let source = src
   let startTime = 0
   let destroyed = false
-  if (source) element.src = source
+  // A list can hold many clips and the user plays few: the element (and with it the browser's
+  // media player) is made at the first play or seek, and reads nothing of the clip before.
+  let element: AudioElementLike | null = null
+  let bound: (readonly [string, () => void])[] = []
+
+  function theElement(): AudioElementLike {
+    if (element) return element
+    const made = makeElement()
+    made.preload = 'none'
+    bound = (Object.keys(ELEMENT_EVENTS) as AudioPlayerEvent[]).map((event) => {
+      // A position update reports a clip that plays: the element also reports the jump of a
+      // seek while it stands still, which would move a bar that should keep its place.
+      const handler = event === 'timeUpdate' ? () => !made.paused && emit(event) : () => emit(event)
+      made.addEventListener(ELEMENT_EVENTS[event], handler)
+      return [ELEMENT_EVENTS[event], handler] as const
+    })
+    if (source) made.src = source
+    element = made
+    return made
+  }
 
   return {
     get src() {
@@ -81,7 +91,7 @@ export function createAudioPlayer(src = '', makeElement: () => AudioElementLike 
     set src(value: string) {
       source = value
       startTime = 0
-      element.src = value
+      if (element) element.src = value
     },
     get startTime() {
       return startTime
@@ -90,18 +100,19 @@ export function createAudioPlayer(src = '', makeElement: () => AudioElementLike 
       startTime = finiteOr0(value)
     },
     get currentTime() {
-      return finiteOr0(element.currentTime)
+      return element ? finiteOr0(element.currentTime) : 0
     },
     get duration() {
-      return finiteOr0(element.duration)
+      return element ? finiteOr0(element.duration) : 0
     },
     get paused() {
-      return element.paused
+      return element ? element.paused : true
     },
     play() {
       if (destroyed || !source) return
-      if (element.currentTime !== startTime) element.currentTime = startTime
-      const started = element.play()
+      const clip = theElement()
+      if (clip.currentTime !== startTime) clip.currentTime = startTime
+      const started = clip.play()
       // A pause before the clip got going rejects the play with an AbortError: that is the
       // pause the user asked for, not a fault of the clip. Refused playback is one.
       started?.catch((reason: unknown) => {
@@ -109,11 +120,11 @@ export function createAudioPlayer(src = '', makeElement: () => AudioElementLike 
       })
     },
     pause() {
-      if (!destroyed) element.pause()
+      if (!destroyed) element?.pause()
     },
     seek(seconds: number) {
       if (destroyed) return
-      element.currentTime = finiteOr0(seconds)
+      theElement().currentTime = finiteOr0(seconds)
       startTime = finiteOr0(seconds)
     },
     onPlay: (listener) => listeners.play.push(listener),
@@ -124,10 +135,12 @@ export function createAudioPlayer(src = '', makeElement: () => AudioElementLike 
     destroy() {
       if (destroyed) return
       destroyed = true
-      element.pause()
-      bound.forEach(([name, handler]) => element.removeEventListener(name, handler))
-      element.removeAttribute('src')
-      element.load()
+      const clip = element
+      if (!clip) return
+      clip.pause()
+      bound.forEach(([name, handler]) => clip.removeEventListener(name, handler))
+      clip.removeAttribute('src')
+      clip.load()
     },
   }
 }

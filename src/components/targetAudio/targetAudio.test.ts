@@ -119,9 +119,9 @@ describe('useTargetAudio', () => {
     audio.changeSource('https://cdn.example.com/other.mp3')
     expect(element.paused).toBe(true)
     const next = elements.at(-1)!
-    expect(next.src).toBe('https://cdn.example.com/other.mp3')
     expect(audio.elapsedSeconds.value).toBe(0)
     audio.play()
+    expect(next.src).toBe('https://cdn.example.com/other.mp3')
     scope.stop()
     expect(next.paused).toBe(true)
     vi.advanceTimersByTime(2000)
@@ -142,12 +142,14 @@ describe('the targetAudio bar', () => {
     )
     const { default: TargetAudio } = await import('./targetAudio.vue')
     const wrapper = mount(TargetAudio, { props: { src: 'https://cdn.example.com/1.mp3', qvoiceTime: 75 } })
-    expect(elements).toHaveLength(1)
-    expect(elements[0].src).toBe('https://cdn.example.com/1.mp3')
+    // A bar that is only shown fetches nothing of its clip.
+    expect(elements).toHaveLength(0)
     expect(wrapper.get('[data-test="audio-length"]').text()).toBe('01:15')
     expect(wrapper.get('[data-test="audio-elapsed"]').text()).toBe('00:00')
 
     await wrapper.get('[data-test="audio-play"]').trigger('click')
+    expect(elements).toHaveLength(1)
+    expect(elements[0].src).toBe('https://cdn.example.com/1.mp3')
     expect(wrapper.get('[data-test="audio-pause"]').attributes('data-icon')).toBe('icon-luyinkaishi')
     expect(wrapper.get('[data-test="audio-pause"]').classes()).toContain('target-audio__glyph--turning')
     await wrapper.get('[data-test="audio-pause"]').trigger('click')

@@ -16,3 +16,19 @@ it.each([
 ])('%j in runs of %i → %j', (cards, size, pages) => {
   expect(cardPages(cards, size)).toEqual(pages)
 })
+
+it('keeps the runs whose cards did not change, and only those', () => {
+  const [a, b, c, d, e] = [{ id: 1 }, { id: 2 }, { id: 3 }, { id: 4 }, { id: 5 }]
+  const before = cardPages([a, b, c], 2)
+  const grown = cardPages([a, b, c, d, e], 2, before)
+  expect(grown[0]).toBe(before[0])
+  expect(grown[1]).not.toBe(before[1])
+  expect(grown).toEqual([[a, b], [c, d], [e]])
+
+  const liked = { ...b }
+  const patched = cardPages([a, liked, c, d, e], 2, grown)
+  expect(patched[0]).toEqual([a, liked])
+  expect(patched[0]).not.toBe(grown[0])
+  expect(patched[1]).toBe(grown[1])
+  expect(patched[2]).toBe(grown[2])
+})

@@ -36,12 +36,13 @@ it.each([
   ],
   ['an address of another kind gets none', { qvoiceList: ['javascript:alert(1)'], qvoiceTime: 7 }, null],
   ['no voice list, no player', {}, null],
-])('%s', (_name, signIn, src) => {
+])('%s', async (_name, signIn, src) => {
   const wrapper = mount(TargetCard, { props: { card: card(signIn) } })
   const player = wrapper.find('[data-test="target-audio"]')
   expect(player.exists()).toBe(src !== null)
   if (src) {
     expect(player.get('[data-test="audio-length"]').text()).toBe('00:07')
+    await player.get('[data-test="audio-play"]').trigger('click')
     expect(elements.map((element) => element.src)).toEqual([src])
   }
   wrapper.unmount()
