@@ -34,6 +34,22 @@ describe('chat blocks', () => {
     expect(shape(blocksOf(next))).toEqual(expected)
   })
 
+  it('keeps the block objects of blocks whose groups did not change, and only those', () => {
+    const { blocksOf } = createChatBlocks()
+    const [c, d] = [group('c', 5), group('d', 7)]
+    const first = blocksOf([c, d])
+    const older = blocksOf([group('a', 1), c, d])
+    expect(older[1]).toBe(first[0])
+    const grown = { ...d, list: [...d.list, { id: 8 } as ChatMessage] }
+    const live = blocksOf([...older[0].groups, c, grown])
+    expect(live[0]).toBe(older[0])
+    expect(live[1]).not.toBe(older[1])
+    expect(shape(live)).toEqual([
+      [1, ['a']],
+      [0, ['c', 'd']],
+    ])
+  })
+
   it('an empty list has no blocks', () => {
     expect(createChatBlocks().blocksOf([])).toEqual([])
   })

@@ -1,7 +1,9 @@
 // The chat list is drawn in blocks of the groups that arrived together (the newest page, an
 // older page, a live message's new group), so that the browser keeps track of a few blocks
 // rather than of every group. A group keeps its block for as long as it is held, whatever
-// its messages become, so a change inside a group never moves it to another block.
+// its messages become, so a change inside a group never moves it to another block. A block
+// whose groups are all the very ones it held before is the same block object, so that what
+// draws it can tell that nothing in it changed.
 
 import type { ChatMessageGroup } from './chatModel'
 
@@ -16,6 +18,15 @@ export const groupKey = (group: ChatMessageGroup): string => `${group.name}-${gr
 export function createChatBlocks() {
   const blockOfGroup = new Map<string, number>()
   let nextBlock = 0
+  let previous = new Map<number, ChatBlock>()
+
+  /** The block drawn last time when it holds the same groups, else `block` itself. */
+  function kept(block: ChatBlock): ChatBlock {
+    const before = previous.get(block.id)
+    return before && before.groups.length === block.groups.length && before.groups.every((group, i) => group === block.groups[i])
+      ? before
+      : block
+  }
 
   function blocksOf(groups: readonly ChatMessageGroup[]): ChatBlock[] {
     const blocks: ChatBlock[] = []
@@ -35,7 +46,9 @@ export function createChatBlocks() {
       if (last?.id === id) last.groups.push(group)
       else blocks.push({ id, groups: [group] })
     }
-    return blocks
+    const result = blocks.map(kept)
+    previous = new Map(result.map((block) => [block.id, block]))
+    return result
   }
 
   return { blocksOf }
