@@ -1,23 +1,26 @@
 // The account pages as people use them: the password sign-in, signing out from the
 // settings, a WeChat account that needs a number, and changing the nickname.
-import { test, expect, expectTopRoute, pageOf, presetFakes, screenshot, typeCode } from './fixtures'
+import { test, expect, expectTopRoute, pageOf, presetFakes, screenshot, typeCode, toast } from './fixtures'
 import type { Locator, Page } from '@playwright/test'
-
-// The code buttons are named by what they show: the offer, then the seconds left.
-const LOGIN_CODE_BUTTON = /^(获取验证码|\d+秒后重试)$/
-const BIND_CODE_BUTTON = /^(立即获取|\d+秒)$/
-const VERIFY_CODE_BUTTON = /^(获取验证码|立即获取|发送验证码|\d+秒)$/
-
-const LOGIN = 'subPackageA/loginSwiper/loginSwiper'
-const LOGIN_PWD = 'subPackageA/loginSwiper/loginPwd'
-const BIND_PHONE = 'subPackageA/loginSwiper/bindPhone'
-const HOME = 'pages/Home/index'
-const MINE = 'pages/Mine/index'
-const SETTINGS = 'subPackageD/mycenter/mysettings'
-const SECURITY = 'subPackageD/general/accountSecurity'
-const MY_INFO = 'subPackageD/myInfo/myInfo'
-
-const toast = (page: Page) => page.locator('[data-test="toast"]')
+import {
+  LOGIN,
+  LOGIN_PWD,
+  BIND_PHONE,
+  HOME,
+  MINE,
+  MY_SETTINGS as SETTINGS,
+  SECURITY,
+  MY_INFO,
+  MODIFY_MOBILE,
+  EDIT_PHONE,
+  RESET_PASSWORD,
+  PAY_PASSWORD,
+  LOGOUT_ACCOUNT,
+  DESTROY_CONFIRM,
+  LOGIN_ENROLL,
+  CODES,
+} from './routes'
+import { LOGIN_CODE_BUTTON, BIND_CODE_BUTTON, VERIFY_CODE_BUTTON } from './accountControls'
 
 type Session = { isLogin?: boolean; isWxLogin?: boolean; userTb?: { nickName?: string; phone?: string; password?: string } }
 async function session(page: Page): Promise<Session | null> {
@@ -179,15 +182,6 @@ test('the nickname is saved when its input loses the focus, and the session take
   await expect.poll(async () => (await session(page))?.userTb?.nickName).toBe('新的小时')
   await screenshot(page, 'account-my-info')
 })
-
-const MODIFY_MOBILE = 'subPackageD/general/accountSecurity/modifyMobile'
-const EDIT_PHONE = 'subPackageD/general/accountSecurity/editPhone'
-const RESET_PASSWORD = 'subPackageD/general/accountSecurity/resetPassword'
-const PAY_PASSWORD = 'subPackageD/general/accountSecurity/payPassword'
-const LOGOUT_ACCOUNT = 'subPackageD/general/accountSecurity/logoutAccount'
-const DESTROY_CONFIRM = 'subPackageD/general/accountSecurity/logoutAccount/destroyConfirm'
-const LOGIN_ENROLL = 'subPackageA/loginSwiper/loginEnroll'
-const CODES = 'subPackageA/loginSwiper/codes'
 
 async function openSecurity(page: Page): Promise<void> {
   await page.goto('/pages/Mine/index')

@@ -3,10 +3,8 @@
 // details or the target's page.
 import type { Page } from '@playwright/test'
 import { test, expect, expectTopRoute, pageOf, presetFakes, screenshot, topPage } from './fixtures'
+import { HOME, AGENDA, AGENDA_SEARCH as SEARCH } from './routes'
 
-const HOME = 'pages/Home/index'
-const AGENDA = 'subPackageD/schedule/schedule'
-const SEARCH = 'subPackageD/schedule/scheduleSearch'
 const QUERY_PATH = '/v1/supervise/filterClassificationQuery'
 
 const agenda = (page: Page) => pageOf(page, AGENDA)

@@ -4,12 +4,14 @@
 // the plan to the server; a lovers' day is chosen from its three days.
 import { test, expect, expectTopRoute, pageOf, presetFakes, screenshot, settled } from './fixtures'
 import type { Locator, Page } from '@playwright/test'
+import {
+  CHOOSER,
+  ANNIVERSARY_EDITOR as ANNIVERSARY,
+  TANABATA_EDITOR as TANABATA,
+  ABOUT_TA_EDITOR as ABOUT_TA,
+  EVENT_DETAILS as DETAILS,
+} from './routes'
 
-const CHOOSER = 'pages/Event/index'
-const ANNIVERSARY = 'subPackageA/event/anniversary'
-const TANABATA = 'subPackageA/event/tanabata'
-const ABOUT_TA = 'subPackageA/event/aboutTa'
-const DETAILS = 'subPackageA/eventDetails/eventDetails'
 const ADD_PATH = '/v1/loansTb/addEvent'
 
 const place = { latitude: 31.2397, longitude: 121.4998, name: '外滩', address: '上海市黄浦区中山东一路' }

@@ -4,12 +4,8 @@
 import { Solar } from 'lunar-typescript'
 import { test, expect, expectTopRoute, pageOf, screenshot, settled } from './fixtures'
 import type { Locator, Page } from '@playwright/test'
+import { HOME, CHOOSER, BIRTHDAY_EDITOR as EDITOR, EVENT_DETAILS as DETAILS, ABOUT_TA_EDITOR as ABOUT_TA } from './routes'
 
-const HOME = 'pages/Home/index'
-const CHOOSER = 'pages/Event/index'
-const EDITOR = 'subPackageA/event/birthday'
-const DETAILS = 'subPackageA/eventDetails/eventDetails'
-const ABOUT_TA = 'subPackageA/event/aboutTa'
 const ADD_PATH = '/v1/loansTb/addEvent'
 const UPDATE_PATH = '/v1/loansTb/updateEvent'
 const RELATIONS_PATH = '/v1/loansTb/selectrelationList'

@@ -4,8 +4,8 @@
 import dayjs from 'dayjs'
 import type { APIRequestContext, CDPSession, Page } from '@playwright/test'
 import { test, expect, browserDay, expectTopRoute, pageOf, presetFakes, screenshot } from './fixtures'
+import { HOME } from './routes'
 
-const HOME = 'pages/Home/index'
 const MARKED_PATH = '/v1/loansChildTb/getMarkedDays'
 // A text of the lunar converter's own code, to tell its chunk from the others.
 const LUNAR_CODE = 'wrong lunar year'

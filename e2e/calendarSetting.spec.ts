@@ -2,9 +2,7 @@
 // and starts the week on Sunday, and the Home calendar follows when they come back.
 import type { Page } from '@playwright/test'
 import { test, expect, expectTopRoute, pageOf, presetFakes, screenshot, topPage } from './fixtures'
-
-const HOME = 'pages/Home/index'
-const SETTINGS = 'subPackageA/calendarSetting/index'
+import { HOME, CALENDAR_SETTINGS as SETTINGS } from './routes'
 
 const home = (page: Page) => pageOf(page, HOME)
 const weekLabels = (page: Page) => home(page).locator('.my-calendar__label')

@@ -2,9 +2,8 @@
 // picture that come back over the socket, and the shared reading club put into a schedule.
 import { test, expect, expectTopRoute, screenshot, settled, topPage } from './fixtures'
 import type { Page } from '@playwright/test'
+import { CHAT, MESSAGE as MESSAGE_TAB } from './routes'
 
-const CHAT = 'subPackageA/chat/chat'
-const MESSAGE_TAB = 'pages/Message/index'
 const PARTNER_UUID = '10000002'
 // A 1×1 PNG.
 const PIXEL = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg=='

@@ -1,9 +1,6 @@
 // The training-video course: the holder watches a video, hands the viewing right to another
 // user once, and afterwards holds no course.
-import { test, expect, expectTopRoute, screenshot, settled, topPage } from './fixtures'
-import type { Page } from '@playwright/test'
-
-const toast = (page: Page) => page.locator('[data-test="toast"]')
+import { test, expect, expectTopRoute, screenshot, settled, topPage, toast } from './fixtures'
 
 test('the holder watches a video, cancels a first transfer and hands the course on', async ({ page, openSignedIn, serverRequests }) => {
   await openSignedIn(page, { path: '/subPackageB/accordion/index' })

@@ -3,11 +3,8 @@
 // repayment plan by term with its own labels.
 import { test, expect, browserDay, expectTopRoute, pageOf, screenshot } from './fixtures'
 import type { Page } from '@playwright/test'
+import { HOME, CHOOSER, DEPOSIT_EDITOR as EDITOR, EVENT_DETAILS as DETAILS } from './routes'
 
-const HOME = 'pages/Home/index'
-const CHOOSER = 'pages/Event/index'
-const EDITOR = 'subPackageA/event/deposit'
-const DETAILS = 'subPackageA/eventDetails/eventDetails'
 const ADD_PATH = '/v1/loansTb/addEvent'
 const PLAN_PATH = '/v1/loansTb/calculateRepaymentPlan'
 

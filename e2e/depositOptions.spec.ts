@@ -2,9 +2,8 @@
 // currency, an institution found by search, reminders and a remark, all sent with the save.
 import { test, expect, expectTopRoute, pageOf, screenshot } from './fixtures'
 import type { APIRequestContext, Page } from '@playwright/test'
+import { DEPOSIT_EDITOR as EDITOR, EVENT_DETAILS as DETAILS } from './routes'
 
-const EDITOR = 'subPackageA/event/deposit'
-const DETAILS = 'subPackageA/eventDetails/eventDetails'
 const ADD_PATH = '/v1/loansTb/addEvent'
 const BANK_PATH = '/bankTb/selectBank'
 

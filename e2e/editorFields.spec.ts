@@ -4,9 +4,8 @@
 // 10 March 2027, 08:00, so the strip, the sliders and today's weekday are known.
 import { test, expect, expectTopRoute, pageOf, screenshot } from './fixtures'
 import type { Page } from '@playwright/test'
+import { EDITOR, EVENT_DETAILS as DETAILS } from './routes'
 
-const EDITOR = 'subPackageA/event/index'
-const DETAILS = 'subPackageA/eventDetails/eventDetails'
 const ADD_PATH = '/v1/loansTb/addEvent'
 const FINISH_PATH = '/v1/loansTb/calculateFinishTime'
 

@@ -3,9 +3,8 @@
 // and the private setting, and the save carries them all to the server.
 import { test, expect, expectTopRoute, pageOf, screenshot, settled } from './fixtures'
 import type { Page } from '@playwright/test'
+import { EDITOR, EVENT_DETAILS as DETAILS } from './routes'
 
-const EDITOR = 'subPackageA/event/index'
-const DETAILS = 'subPackageA/eventDetails/eventDetails'
 const ADD_PATH = '/v1/loansTb/addEvent'
 const LANGUAGE = 30
 

@@ -3,9 +3,8 @@
 // after which Home starts afresh with its list and dots reloaded.
 import { test, expect, expectTopRoute, pageOf, screenshot } from './fixtures'
 import type { Page } from '@playwright/test'
+import { HOME, EVENT_DETAILS as DETAILS } from './routes'
 
-const HOME = 'pages/Home/index'
-const DETAILS = 'subPackageA/eventDetails/eventDetails'
 const NOTIFY_PATH = '/v1/loansTb/setEventNotify'
 const DELETE_PATH = '/v1/loansChildTb/deleteEvent'
 const DOTS_PATH = '/v1/loansChildTb/getMarkedDays'

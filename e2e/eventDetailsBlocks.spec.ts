@@ -4,11 +4,7 @@
 // as a WeChat card, and a shared link accepted into one of the receiver's schedules.
 import { test, expect, expectTopRoute, pageOf, presetFakes, screenshot, topPage } from './fixtures'
 import type { APIRequestContext, Page } from '@playwright/test'
-
-const DETAILS = 'subPackageA/eventDetails/eventDetails'
-const ALL = 'subPackageA/eventDetails/allExperience'
-const SHARE_LIST = 'subPackageA/eventDetails/eventShareList/eventShareList'
-const CHAT = 'subPackageA/chat/chat'
+import { EVENT_DETAILS as DETAILS, ALL_EXPERIENCE as ALL, SHARE_LIST, CHAT } from './routes'
 
 // The seed's series, in the order it creates them.
 const RUN = 1

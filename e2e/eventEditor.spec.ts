@@ -5,11 +5,8 @@
 import { test, expect, expectTopRoute, pageOf, screenshot, storedValue, swipeOpen } from './fixtures'
 import type { Page } from '@playwright/test'
 import { slowReplies } from './replies'
+import { HOME, CHOOSER, EDITOR, EVENT_DETAILS as DETAILS } from './routes'
 
-const HOME = 'pages/Home/index'
-const CHOOSER = 'pages/Event/index'
-const EDITOR = 'subPackageA/event/index'
-const DETAILS = 'subPackageA/eventDetails/eventDetails'
 const ADD_PATH = '/v1/loansTb/addEvent'
 const UPDATE_PATH = '/v1/loansTb/updateEvent'
 

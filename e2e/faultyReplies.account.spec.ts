@@ -11,38 +11,31 @@ import {
   typeCode,
   openSignedInAs as signedIn,
   type ReceivedCall,
+  toast,
 } from './fixtures'
 import { faultReplies, REFUSAL_MESSAGE, UNUSABLE_MESSAGE, type FaultKind } from './replies'
 import type { Locator, Page } from '@playwright/test'
-
-// The code buttons are named by what they show: the offer, then the seconds left.
-const LOGIN_CODE_BUTTON = /^(获取验证码|\d+秒后重试)$/
-const BIND_CODE_BUTTON = /^(立即获取|\d+秒)$/
-const VERIFY_CODE_BUTTON = /^(获取验证码|立即获取|发送验证码|\d+秒)$/
-
-const LOGIN = 'subPackageA/loginSwiper/loginSwiper'
-const LOGIN_PWD = 'subPackageA/loginSwiper/loginPwd'
-const LOGIN_ENROLL = 'subPackageA/loginSwiper/loginEnroll'
-const LOGIN_INFO = 'subPackageA/loginSwiper/loginInfo'
-const BIND_PHONE = 'subPackageA/loginSwiper/bindPhone'
-const CODES = 'subPackageA/loginSwiper/codes'
-const SECURITY = 'subPackageD/general/accountSecurity'
-const MODIFY_MOBILE = 'subPackageD/general/accountSecurity/modifyMobile'
-const EDIT_PHONE = 'subPackageD/general/accountSecurity/editPhone'
-const RESET_PASSWORD = 'subPackageD/general/accountSecurity/resetPassword'
-const PAY_PASSWORD = 'subPackageD/general/accountSecurity/payPassword'
-const DESTROY_CONFIRM = 'subPackageD/general/accountSecurity/logoutAccount/destroyConfirm'
-const WX_BINDING = 'subPackageD/general/accountSecurity/wxBinding'
-const MY_INFO = 'subPackageD/myInfo/myInfo'
+import {
+  LOGIN,
+  LOGIN_PWD,
+  LOGIN_ENROLL,
+  LOGIN_INFO,
+  BIND_PHONE,
+  CODES,
+  SECURITY,
+  MODIFY_MOBILE,
+  EDIT_PHONE,
+  RESET_PASSWORD,
+  PAY_PASSWORD,
+  DESTROY_CONFIRM,
+  WX_BINDING,
+  MY_INFO,
+} from './routes'
+import { LOGIN_CODE_BUTTON, BIND_CODE_BUTTON, VERIFY_CODE_BUTTON, DECLARATION } from './accountControls'
 
 const KINDS: FaultKind[] = ['nullData', 'refusal', 'http500', 'notJson']
 /** Operations whose data nobody reads: an empty success is a success there. */
 const READS_NO_DATA: FaultKind[] = ['refusal', 'http500', 'notJson']
-
-const DECLARATION =
-  '我确定要注销，我已知悉注销会清空账户包括但不限于建立的日程、目标签到、余额、保证金等数据，由此可能造成的任何损失由本人自行承担。'
-
-const toast = (page: Page) => page.locator('[data-test="toast"]')
 
 interface Helpers {
   signIn: (page: Page, userId?: number) => Promise<void>
@@ -79,6 +72,21 @@ interface Case {
   message: (kind: FaultKind) => string
   /** The page is still there, usable, with what was typed. */
   still: (page: Page) => Promise<void>
+}
+
+/** A new nickname typed in the profile editor and saved by leaving the field; it stays typed. */
+const NICKNAME_SAVE: Pick<Case, 'open' | 'act' | 'message' | 'still'> = {
+  open: async (page, helpers) => {
+    await signedIn(page, helpers, `/${MY_INFO}`)
+    await pageOf(page, MY_INFO)
+      .getByLabel(/^昵\s*称$/)
+      .fill('新的小时')
+  },
+  act: (page) => pageOf(page, MY_INFO).locator('[data-test="navbar-title"]').click(),
+  message: told,
+  still: async (page) => {
+    await expect(pageOf(page, MY_INFO).getByLabel(/^昵\s*称$/)).toHaveValue('新的小时')
+  },
 }
 
 const CASES: Case[] = [
@@ -399,33 +407,13 @@ const CASES: Case[] = [
     name: 'the nickname save of the profile editor',
     op: '/v1/userTb/editUserInfo',
     kinds: READS_NO_DATA,
-    open: async (page, helpers) => {
-      await signedIn(page, helpers, `/${MY_INFO}`)
-      await pageOf(page, MY_INFO)
-        .getByLabel(/^昵\s*称$/)
-        .fill('新的小时')
-    },
-    act: (page) => pageOf(page, MY_INFO).locator('[data-test="navbar-title"]').click(),
-    message: told,
-    still: async (page) => {
-      await expect(pageOf(page, MY_INFO).getByLabel(/^昵\s*称$/)).toHaveValue('新的小时')
-    },
+    ...NICKNAME_SAVE,
   },
   {
     name: 'the fresh record after a profile save',
     op: '/v1/userTb/byId',
     kinds: KINDS,
-    open: async (page, helpers) => {
-      await signedIn(page, helpers, `/${MY_INFO}`)
-      await pageOf(page, MY_INFO)
-        .getByLabel(/^昵\s*称$/)
-        .fill('新的小时')
-    },
-    act: (page) => pageOf(page, MY_INFO).locator('[data-test="navbar-title"]').click(),
-    message: told,
-    still: async (page) => {
-      await expect(pageOf(page, MY_INFO).getByLabel(/^昵\s*称$/)).toHaveValue('新的小时')
-    },
+    ...NICKNAME_SAVE,
   },
   {
     name: '确认 of the profile completion',

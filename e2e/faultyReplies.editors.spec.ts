@@ -4,14 +4,11 @@
 import { test, expect, expectTopRoute, pageOf } from './fixtures'
 import type { APIRequestContext, Page } from '@playwright/test'
 import { FAULT_MESSAGE, faultEveryReply, faultReplies, type FaultKind } from './replies'
+import { HOME, CHOOSER, EDITOR as GENERIC, EVENT_DETAILS as DETAILS } from './routes'
 
 const KINDS: FaultKind[] = ['nullData', 'refusal', 'http500', 'notJson']
 const ADD_PATH = '/v1/loansTb/addEvent'
 const UPDATE_PATH = '/v1/loansTb/updateEvent'
-const HOME = 'pages/Home/index'
-const CHOOSER = 'pages/Event/index'
-const GENERIC = 'subPackageA/event/index'
-const DETAILS = 'subPackageA/eventDetails/eventDetails'
 
 function watchErrors(page: Page): string[] {
   const errors: string[] = []

@@ -4,19 +4,20 @@
 import { test, expect, expectTopRoute, pageOf, screenshot, topPage } from './fixtures'
 import { FAULT_MESSAGE, UNUSABLE_MESSAGE, faultEveryReply, faultReplies, type FaultKind } from './replies'
 import type { Page } from '@playwright/test'
+import {
+  MINE,
+  BALANCE,
+  WITHDRAW,
+  MONEY_RECORDS as RECORDS,
+  REBATE,
+  COURSE,
+  TRANSFER,
+  TRANSFER_IDENTITY as IDENTITY,
+  FEEDBACK_FORM as SUBMIT,
+  FEEDBACK_HISTORY as HISTORY,
+} from './routes'
 
 const KINDS: FaultKind[] = ['nullData', 'refusal', 'http500', 'notJson']
-
-const MINE = 'pages/Mine/index'
-const BALANCE = 'subPackageD/money/money'
-const WITHDRAW = 'subPackageD/money/withdrawals'
-const RECORDS = 'subPackageD/money/balanceDetails'
-const REBATE = 'subPackageD/money/rebateDetails'
-const COURSE = 'subPackageB/accordion/index'
-const TRANSFER = 'subPackageB/accordion/transfer'
-const IDENTITY = 'subPackageB/accordion/transferIdentity'
-const SUBMIT = 'subPackageD/feedBack/feedPage/submitComments'
-const HISTORY = 'subPackageD/feedBack/feedPage/recording'
 
 /** Every toast text shown from now on, in order. */
 async function watchToasts(page: Page): Promise<() => Promise<string[]>> {

@@ -13,12 +13,10 @@ import {
   type FaultKind,
 } from './replies'
 import type { Page } from '@playwright/test'
+import { FIND, MESSAGE, CHAT } from './routes'
 
 const KINDS: FaultKind[] = ['nullData', 'refusal', 'http500', 'notJson']
 
-const FIND = 'pages/Find/index'
-const MESSAGE = 'pages/Message/index'
-const CHAT = 'subPackageA/chat/chat'
 const PARTNER_UUID = '10000002'
 const chatPath = `/${CHAT}?uuId=${PARTNER_UUID}&name=${encodeURIComponent('阿青')}`
 

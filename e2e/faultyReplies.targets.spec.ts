@@ -2,21 +2,21 @@
 // refusal, HTTP 500 and a body that is not JSON. No page throws or goes blank, a details page
 // whose first load failed says so and offers another try, typed text survives a failed send,
 // and every refusal the user caused is told.
-import { test, expect, expectTopRoute, pageOf, presetFakes, screenshot, settled } from './fixtures'
-import type { APIRequestContext, Page } from '@playwright/test'
+import { test, expect, expectTopRoute, pageOf, presetFakes, screenshot, settled, toast } from './fixtures'
+import type { APIRequestContext } from '@playwright/test'
 import { FAULT_MESSAGE, REFUSAL_MESSAGE, UNUSABLE_MESSAGE, faultEveryReply, faultReplies, type FaultKind } from './replies'
-
-const DETAIL = 'subPackageC/target/targetDetail'
-const COMMENTS = 'subPackageC/target/commentDetails'
-const DIALOGUE = 'subPackageC/target/dialogueDetail'
-const SETTINGS = 'subPackageC/supervise/invite'
-const APPLICATION = 'subPackageC/supervise/application'
-const SIGN_IN = 'subPackageC/target/targetSingIn'
-const MOTIVATION = 'subPackageC/targetAdd/targetMotivation'
-const PAY = 'subPackageC/targetAdd/targetPay'
+import {
+  TARGET_DETAIL as DETAIL,
+  COMMENTS,
+  DIALOGUE,
+  SUPERVISE_INVITE as SETTINGS,
+  APPLICATION,
+  SIGN_IN,
+  TARGET_MOTIVATION as MOTIVATION,
+  TARGET_PAY as PAY,
+} from './routes'
 
 const KINDS: FaultKind[] = ['nullData', 'refusal', 'http500', 'notJson']
-const toast = (page: Page) => page.locator('[data-test="toast"]')
 
 /** The earliest sign-in of target 1, which carries the comment thread. */
 async function firstSignInId(request: APIRequestContext, baseURL: string | undefined): Promise<number> {

@@ -1,9 +1,8 @@
 // Feedback: a user sends a text with a picture, finds it at the top of the history and
 // opens its details; from the details a second feedback lands back on the history.
-import { test, expect, expectTopRoute, screenshot, settled, topPage } from './fixtures'
+import { test, expect, expectTopRoute, screenshot, settled, topPage, toast } from './fixtures'
 import type { Page } from '@playwright/test'
 
-const toast = (page: Page) => page.locator('[data-test="toast"]')
 // A one-pixel PNG.
 const PIXEL = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg=='
 

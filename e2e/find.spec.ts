@@ -1,18 +1,14 @@
 // The Find tab in the browser: the feed tabs and the stand-in's cards, a like, joining a
 // target's onlookers with its popup, another user's home page from an avatar (follow and
 // the block sheet), the onlooker tasks page, and a card's title opening the target.
-import { test, expect, expectTopRoute, pageOf, screenshot, settled } from './fixtures'
+import { test, expect, expectTopRoute, pageOf, screenshot, settled, toast } from './fixtures'
 import type { Page } from '@playwright/test'
-
-const FIND = 'pages/Find/index'
-const HOME_PAGE = 'subPackageC/target/personalCenter'
-const TASKS = 'subPackageA/onlookers/onlookersTask'
+import { FIND, HOME_PAGE, ONLOOKER_TASKS as TASKS } from './routes'
 
 const find = (page: Page) => pageOf(page, FIND)
 // The "推荐" list, the tab the feed opens on.
 const recommended = (page: Page) => find(page).locator('[data-test="find-list"][data-feed-tab="1"]')
 const cardOf = (page: Page, title: string) => recommended(page).locator('[data-test="target-card"]', { hasText: title })
-const toast = (page: Page) => page.locator('[data-test="toast"]')
 
 test.beforeEach(async ({ page, openSignedIn }) => {
   await page.setViewportSize({ width: 375, height: 812 })

@@ -195,6 +195,11 @@ export function pageOf(page: Page, route: string): Locator {
   return page.locator(`.platform-page[data-route="${route}"]`)
 }
 
+/** The shared toast, wherever it shows. */
+export function toast(page: Page): Locator {
+  return page.locator('[data-test="toast"]')
+}
+
 export async function expectTopRoute(page: Page, route: string): Promise<void> {
   await expect(topPage(page)).toHaveAttribute('data-route', route)
 }

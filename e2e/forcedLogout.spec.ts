@@ -1,11 +1,9 @@
 // The server's forced logout arrives over the socket while the user is deep in the app: the
 // session ends on the login page alone, so the back key cannot lead into the old account.
 import { test, expect, expectTopRoute, pageOf } from './fixtures'
+import { LOGIN, MY_SETTINGS as SETTINGS, MINE } from './routes'
 
 const DEMO_UUID = '10000001'
-const LOGIN = 'subPackageA/loginSwiper/loginSwiper'
-const SETTINGS = 'subPackageD/mycenter/mysettings'
-const MINE = 'pages/Mine/index'
 
 test('a forced logout leaves no page of the old account under the login page', async ({
   page,

@@ -1,10 +1,9 @@
 // The Home tab in the browser: the day's events of the stand-in, another day, the schedule
 // drawer switching a schedule off and on, adding a schedule, and the notification prompt.
-import { test, expect, browserDay, expectTopRoute, pageOf, presetFakes, screenshot } from './fixtures'
+import { test, expect, browserDay, expectTopRoute, pageOf, presetFakes, screenshot, toast } from './fixtures'
 import type { Page } from '@playwright/test'
+import { HOME, ADD_SCHEDULE as ADD } from './routes'
 
-const HOME = 'pages/Home/index'
-const ADD = 'subPackageA/childUser/add'
 const DAY_PATH = '/v1/newScheduleTb/showScheduleByDay'
 const ADD_PATH = '/v1/childTb/addTables'
 
@@ -12,7 +11,6 @@ const home = (page: Page) => pageOf(page, HOME)
 const row = (page: Page, title: string) => home(page).locator('.event-item', { hasText: title })
 const drawer = (page: Page) => home(page).locator('[data-test="child-user"]')
 const drawerRow = (page: Page, name: string) => drawer(page).locator('[data-test="child-user-row"]', { hasText: name })
-const toast = (page: Page) => page.locator('[data-test="toast"]')
 
 test.describe('signed in', () => {
   test.beforeEach(async ({ page, openSignedIn }) => {

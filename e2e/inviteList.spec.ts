@@ -3,8 +3,8 @@
 // that does not match.
 import type { APIRequestContext, Page } from '@playwright/test'
 import { test, expect, pageOf, screenshot, settled } from './fixtures'
+import { INVITE_LIST } from './routes'
 
-const INVITE_LIST = 'subPackageC/inviteList/inviteList'
 const LIST_PATH = '/v1/supervise/showInviteSupList'
 
 const inviteList = (page: Page) => pageOf(page, INVITE_LIST)

@@ -5,10 +5,8 @@
 // permission, and a details page that follows the event after all of it was changed.
 import { test, expect, expectTopRoute, pageOf, presetFakes, screenshot, swipeOpen, topPage } from './fixtures'
 import type { APIRequestContext, Page } from '@playwright/test'
+import { HOME, EVENT_DETAILS as DETAILS, EDITOR } from './routes'
 
-const HOME = 'pages/Home/index'
-const DETAILS = 'subPackageA/eventDetails/eventDetails'
-const EDITOR = 'subPackageA/event/index'
 const EVENT_PATH = '/v1/loansChildTb/getEventByChildId'
 const RUN = 1
 const READING_OF_USER_2 = 6

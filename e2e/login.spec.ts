@@ -1,17 +1,10 @@
 // The SMS-code login page as people use it: a new user signs in with a texted code, the
 // WeChat and Apple sign-ins through the platform's scripted providers, and the legal pages
 // reached from the agreement row.
-import { test, expect, expectTopRoute, pageOf, presetFakes, screenshot, storedValue } from './fixtures'
+import { test, expect, expectTopRoute, pageOf, presetFakes, screenshot, storedValue, toast } from './fixtures'
 import type { Page } from '@playwright/test'
-
-// The code buttons are named by what they show: the offer, then the seconds left.
-const LOGIN_CODE_BUTTON = /^(获取验证码|\d+秒后重试)$/
-
-const LOGIN = 'subPackageA/loginSwiper/loginSwiper'
-const HOME = 'pages/Home/index'
-const BIND_PHONE = 'subPackageA/loginSwiper/bindPhone'
-const AGREEMENT = 'subPackageD/aboutUs/aboutPage/userAgreement'
-const PRIVACY = 'subPackageD/aboutUs/aboutPage/userPrivacy'
+import { LOGIN, HOME, BIND_PHONE, USER_AGREEMENT as AGREEMENT, USER_PRIVACY as PRIVACY } from './routes'
+import { LOGIN_CODE_BUTTON } from './accountControls'
 
 const SMS_CODE = '/v1/message/smsCode'
 const SMS_LOGIN = '/v1/userTb/SmsCodeRegistrationOrLogin'
@@ -19,7 +12,6 @@ const WECHAT_LOGIN = '/v1/appLogin/weChatAppLogin'
 const APPLE_LOGIN = '/v1/appLogin/IosAppStoreLogin'
 
 const login = (page: Page) => pageOf(page, LOGIN)
-const toast = (page: Page) => page.locator('[data-test="toast"]')
 const codeButton = (page: Page) => login(page).getByRole('button', { name: LOGIN_CODE_BUTTON })
 const agreementRow = (page: Page) => login(page).locator('[data-test="login-agreement"]')
 

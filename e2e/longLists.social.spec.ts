@@ -3,9 +3,8 @@
 // moving what the reader is looking at.
 import { test, expect, expectTopRoute, pageOf } from './fixtures'
 import type { Page, Request } from '@playwright/test'
+import { FIND, CHAT } from './routes'
 
-const FIND = 'pages/Find/index'
-const CHAT = 'subPackageA/chat/chat'
 const OWN_UUID = '10000001'
 const PARTNER_UUID = '10000002'
 

@@ -4,6 +4,7 @@
 // conversation opens the chat with its partner.
 import { test, expect, expectTopRoute, pageOf, screenshot, swipeOpen, topPage } from './fixtures'
 import type { Page } from '@playwright/test'
+import { MESSAGE } from './routes'
 
 /** The `data` of the next reply of one operation the page receives. */
 async function nextReplyData<T>(page: Page, path: string): Promise<T> {
@@ -11,7 +12,6 @@ async function nextReplyData<T>(page: Page, path: string): Promise<T> {
   return ((await response.json()) as { data: T }).data
 }
 
-const MESSAGE = 'pages/Message/index'
 const tab = (page: Page) => pageOf(page, MESSAGE)
 const conversation = (page: Page, name: string) => tab(page).locator('[data-test="conversation-row"]', { hasText: name })
 const category = (page: Page, name: string) => tab(page).locator('[data-test="message-category"]', { hasText: name })

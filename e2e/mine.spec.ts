@@ -2,10 +2,7 @@
 // authorisation, and the about, contact and legal pages behind "关于我们".
 import { test, expect, expectTopRoute, pageOf, presetFakes, screenshot, topPage } from './fixtures'
 import type { Page } from '@playwright/test'
-
-const MINE = 'pages/Mine/index'
-const ABOUT = 'subPackageD/aboutUs/aboutUs'
-const COURSE = 'subPackageB/accordion/index'
+import { MINE, ABOUT, COURSE } from './routes'
 
 const mine = (page: Page) => pageOf(page, MINE)
 

@@ -3,11 +3,7 @@
 // into a chosen schedule, shown in its details and on Home.
 import { test, expect, browserDay, expectTopRoute, pageOf, screenshot } from './fixtures'
 import type { Page } from '@playwright/test'
-
-const HOME = 'pages/Home/index'
-const CHOOSER = 'pages/Event/index'
-const EDITOR = 'subPackageA/event/mortgage'
-const DETAILS = 'subPackageA/eventDetails/eventDetails'
+import { HOME, CHOOSER, MORTGAGE_EDITOR as EDITOR, EVENT_DETAILS as DETAILS } from './routes'
 
 const editor = (page: Page) => pageOf(page, EDITOR)
 

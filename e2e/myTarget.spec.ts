@@ -3,10 +3,7 @@
 import { test, expect, expectTopRoute, pageOf, presetFakes, screenshot, settled, topPage } from './fixtures'
 import type { APIRequestContext, Page } from '@playwright/test'
 import { faultReplies } from './replies'
-
-const MINE = 'pages/Mine/index'
-const MY_TARGET = 'subPackageD/myTarget/myTarget'
-const FIND = 'pages/Find/index'
+import { MINE, MY_TARGET, FIND } from './routes'
 
 const myTarget = (page: Page) => pageOf(page, MY_TARGET)
 const items = (page: Page) => myTarget(page).locator('[data-test="my-target-list"][data-tab="0"] [data-test="my-target-item"]')

@@ -1,11 +1,7 @@
 // The shared title bar's back arrow in the browser: back one page, or to the Find tab
 // when the page was opened first.
 import { test, expect, expectTopRoute, screenshot, topPage } from './fixtures'
-
-const HOME = 'pages/Home/index'
-const FIND = 'pages/Find/index'
-const CHOOSER = 'pages/Event/index'
-const ABOUT = 'subPackageD/aboutUs/aboutUs'
+import { HOME, FIND, CHOOSER, ABOUT } from './routes'
 
 test('the back arrow of a page opened first by its link switches to the Find tab', async ({ page, signIn }) => {
   await signIn(page)

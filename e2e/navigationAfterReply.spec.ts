@@ -5,21 +5,22 @@
 import { test, expect, expectTopRoute, pageOf, topPage, type ReceivedCall } from './fixtures'
 import { slowReplies } from './replies'
 import type { Page } from '@playwright/test'
-
-const HOME = 'pages/Home/index'
-const MINE = 'pages/Mine/index'
-const CHOOSER = 'pages/Event/index'
-const GENERIC_EDITOR = 'subPackageA/event/index'
-const ADD_SCHEDULE = 'subPackageA/childUser/add'
-const LOGIN = 'subPackageA/loginSwiper/loginSwiper'
-const LOGIN_PWD = 'subPackageA/loginSwiper/loginPwd'
-const FEEDBACK = 'subPackageD/feedBack/feedBack'
-const FEEDBACK_FORM = 'subPackageD/feedBack/feedPage/submitComments'
-const RELATIONS = 'subPackageD/myFans/myFans'
-const REMARK = 'subPackageD/myFans/friendNotes/friendNotes'
-const TARGET = 'subPackageC/target/targetDetail'
-const TARGET_SIGN_IN = 'subPackageC/target/targetSingIn'
-const ABOUT = 'subPackageD/aboutUs/aboutUs'
+import {
+  HOME,
+  MINE,
+  CHOOSER,
+  EDITOR as GENERIC_EDITOR,
+  ADD_SCHEDULE,
+  LOGIN,
+  LOGIN_PWD,
+  FEEDBACK,
+  FEEDBACK_FORM,
+  RELATIONS,
+  REMARK,
+  TARGET_DETAIL as TARGET,
+  SIGN_IN as TARGET_SIGN_IN,
+  ABOUT,
+} from './routes'
 
 const SLOW = 1500
 

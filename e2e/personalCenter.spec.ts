@@ -1,14 +1,13 @@
 // Another user's home page in the browser when it cannot show a profile: the user has deleted
 // the account, or the home page's reply was refused or broken and another try is offered.
 import type { Page } from '@playwright/test'
-import { test, expect, pageOf, screenshot, settled } from './fixtures'
+import { test, expect, pageOf, screenshot, settled, toast } from './fixtures'
 import { FAULT_MESSAGE, faultReplies, type FaultKind } from './replies'
+import { HOME_PAGE } from './routes'
 
-const HOME_PAGE = 'subPackageC/target/personalCenter'
 const HOME_PATH = '/v1/userTb/showMyPersonalHomepage'
 
 const home = (page: Page) => pageOf(page, HOME_PAGE)
-const toast = (page: Page) => page.locator('[data-test="toast"]')
 
 test('the home page of a user who deleted the account says so and offers nothing to do with them', async ({
   page,

@@ -3,9 +3,8 @@
 // shows on its next opening.
 import { test, expect, expectTopRoute, pageOf, screenshot, settled } from './fixtures'
 import type { Page } from '@playwright/test'
+import { CHOOSER, EDITOR } from './routes'
 
-const CHOOSER = 'pages/Event/index'
-const EDITOR = 'subPackageA/event/index'
 // A one-pixel PNG.
 const PIXEL = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg=='
 

@@ -1,6 +1,6 @@
 // The signed-in user's relations, remark names, the blacklist page and reporting a user.
 import type { Page } from '@playwright/test'
-import { test, expect, expectTopRoute, pageOf, screenshot, settled, topPage } from './fixtures'
+import { test, expect, expectTopRoute, pageOf, screenshot, settled, topPage, toast } from './fixtures'
 
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
 
@@ -9,7 +9,6 @@ const tabs = (page: Page) => relations(page).locator('.relations__tab')
 const list = (page: Page, tab: number) => relations(page).locator(`[data-test="relation-list-${tab}"]`)
 const row = (page: Page, tab: number, name: string) => list(page, tab).locator('[data-test="relation-row"]', { hasText: name })
 const names = (page: Page, tab: number) => list(page, tab).locator('[data-test="relation-name"]')
-const toast = (page: Page) => page.locator('[data-test="toast"]')
 
 test('fans, follows and friends from the server; follow a fan back, unfollow a friend', async ({ page, openSignedIn, serverRequests }) => {
   await openSignedIn(page, { path: '/subPackageD/myFans/myFans?type=2' })

@@ -5,12 +5,8 @@
 import dayjs from 'dayjs'
 import { test, expect, expectTopRoute, pageOf, screenshot, browserDay } from './fixtures'
 import type { Page } from '@playwright/test'
+import { HOME, CHOOSER, FULL_LIST, RENT_EDITOR as RENT, EVENT_DETAILS as DETAILS } from './routes'
 
-const HOME = 'pages/Home/index'
-const CHOOSER = 'pages/Event/index'
-const FULL_LIST = 'pages/Event/eventTemplate'
-const RENT = 'subPackageA/event/rent'
-const DETAILS = 'subPackageA/eventDetails/eventDetails'
 const FINISH_PATH = '/v1/loansTb/calculateFinishTime'
 const ADD_PATH = '/v1/loansTb/addEvent'
 const UPDATE_PATH = '/v1/loansTb/updateEvent'

@@ -13,38 +13,31 @@ import {
   typeCode,
   openSignedInAs as openSignedIn,
   type ReceivedCall,
+  toast,
 } from './fixtures'
 import { slowReplies } from './replies'
 import type { Locator, Page } from '@playwright/test'
-
-// The code buttons are named by what they show: the offer, then the seconds left.
-const LOGIN_CODE_BUTTON = /^(获取验证码|\d+秒后重试)$/
-const BIND_CODE_BUTTON = /^(立即获取|\d+秒)$/
-const VERIFY_CODE_BUTTON = /^(获取验证码|立即获取|发送验证码|\d+秒)$/
-
-const LOGIN = 'subPackageA/loginSwiper/loginSwiper'
-const LOGIN_PWD = 'subPackageA/loginSwiper/loginPwd'
-const LOGIN_ENROLL = 'subPackageA/loginSwiper/loginEnroll'
-const LOGIN_INFO = 'subPackageA/loginSwiper/loginInfo'
-const BIND_PHONE = 'subPackageA/loginSwiper/bindPhone'
-const HOME = 'pages/Home/index'
-const MINE = 'pages/Mine/index'
-const SECURITY = 'subPackageD/general/accountSecurity'
-const MODIFY_MOBILE = 'subPackageD/general/accountSecurity/modifyMobile'
-const EDIT_PHONE = 'subPackageD/general/accountSecurity/editPhone'
-const RESET_PASSWORD = 'subPackageD/general/accountSecurity/resetPassword'
-const PAY_PASSWORD = 'subPackageD/general/accountSecurity/payPassword'
-const DESTROY_CONFIRM = 'subPackageD/general/accountSecurity/logoutAccount/destroyConfirm'
-const MY_INFO = 'subPackageD/myInfo/myInfo'
+import {
+  LOGIN,
+  LOGIN_PWD,
+  LOGIN_ENROLL,
+  LOGIN_INFO,
+  BIND_PHONE,
+  HOME,
+  MINE,
+  SECURITY,
+  MODIFY_MOBILE,
+  EDIT_PHONE,
+  RESET_PASSWORD,
+  PAY_PASSWORD,
+  DESTROY_CONFIRM,
+  MY_INFO,
+} from './routes'
+import { LOGIN_CODE_BUTTON, BIND_CODE_BUTTON, VERIFY_CODE_BUTTON, DECLARATION } from './accountControls'
 
 const SMS_CODE = '/v1/message/smsCode'
 const UPDATE_CODE = '/v1/message/updateCode'
 const SMS_LOGIN = '/v1/userTb/SmsCodeRegistrationOrLogin'
-
-const DECLARATION =
-  '我确定要注销，我已知悉注销会清空账户包括但不限于建立的日程、目标签到、余额、保证金等数据，由此可能造成的任何损失由本人自行承担。'
-
-const toast = (page: Page) => page.locator('[data-test="toast"]')
 
 interface Helpers {
   signIn: (page: Page, userId?: number) => Promise<void>

@@ -4,11 +4,8 @@
 import { test, expect, expectTopRoute, pageOf } from './fixtures'
 import type { APIRequestContext, Locator, Page } from '@playwright/test'
 import { slowReplies } from './replies'
+import { HOME, CHOOSER, EDITOR as GENERIC, EVENT_DETAILS as DETAILS } from './routes'
 
-const HOME = 'pages/Home/index'
-const CHOOSER = 'pages/Event/index'
-const GENERIC = 'subPackageA/event/index'
-const DETAILS = 'subPackageA/eventDetails/eventDetails'
 const ADD_PATH = '/v1/loansTb/addEvent'
 const UPDATE_PATH = '/v1/loansTb/updateEvent'
 const UNIT_PATH = '/v1/loansTb/addcompanyList'

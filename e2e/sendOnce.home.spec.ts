@@ -5,13 +5,7 @@
 import { test, expect, expectTopRoute, pageOf, presetFakes, swipeOpen, topPage, type ReceivedCall } from './fixtures'
 import { slowReplies } from './replies'
 import type { APIRequestContext, Locator, Page } from '@playwright/test'
-
-const HOME = 'pages/Home/index'
-const DETAILS = 'subPackageA/eventDetails/eventDetails'
-const SHARE_LIST = 'subPackageA/eventDetails/eventShareList/eventShareList'
-const CHAT = 'subPackageA/chat/chat'
-const ADD_SCHEDULE = 'subPackageA/childUser/add'
-const SCHEDULE_DETAIL = 'subPackageA/childUser/detail'
+import { HOME, EVENT_DETAILS as DETAILS, SHARE_LIST, CHAT, ADD_SCHEDULE, SCHEDULE_DETAIL } from './routes'
 
 const STATE_PATH = '/v1/loansChildTb/updateEventState'
 const DELETE_PATH = '/v1/loansChildTb/deleteEvent'

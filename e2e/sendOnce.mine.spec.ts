@@ -1,22 +1,22 @@
 // Every control of the Mine area that sends, tapped twice while its reply is slow: one
 // request reaches the stand-in and the user sees one result. And a slow reply never moves
 // a user who has gone back meanwhile.
-import { test, expect, expectTopRoute, pageOf, topPage } from './fixtures'
+import { test, expect, expectTopRoute, pageOf, topPage, toast } from './fixtures'
 import { slowReplies } from './replies'
 import type { Locator, Page } from '@playwright/test'
+import {
+  MINE,
+  BALANCE,
+  WITHDRAW,
+  RESULT,
+  FEEDBACK,
+  FEEDBACK_FORM as SUBMIT,
+  FEEDBACK_HISTORY as HISTORY,
+  COURSE,
+  TRANSFER,
+  TRANSFER_IDENTITY as IDENTITY,
+} from './routes'
 
-const MINE = 'pages/Mine/index'
-const BALANCE = 'subPackageD/money/money'
-const WITHDRAW = 'subPackageD/money/withdrawals'
-const RESULT = 'subPackageD/money/resultDetails'
-const FEEDBACK = 'subPackageD/feedBack/feedBack'
-const SUBMIT = 'subPackageD/feedBack/feedPage/submitComments'
-const HISTORY = 'subPackageD/feedBack/feedPage/recording'
-const COURSE = 'subPackageB/accordion/index'
-const TRANSFER = 'subPackageB/accordion/transfer'
-const IDENTITY = 'subPackageB/accordion/transferIdentity'
-
-const toast = (page: Page) => page.locator('[data-test="toast"]')
 const pagesOf = (page: Page, route: string) => page.locator(`.platform-page[data-route="${route}"]`)
 
 const buyerWeChat = {

@@ -5,20 +5,22 @@
 import { test, expect, expectTopRoute, pageOf, swipeOpen, topPage } from './fixtures'
 import { slowReplies } from './replies'
 import type { APIRequestContext, Locator, Page } from '@playwright/test'
+import {
+  FIND,
+  MESSAGE,
+  MINE,
+  CHAT,
+  RELATIONS,
+  REMARK as NOTES,
+  BLACKLIST,
+  HOME_PAGE,
+  REPORT,
+  REPORT_CONTENT,
+  SUPERVISE,
+  SUPPORT,
+  EVENT_DETAILS as DETAILS,
+} from './routes'
 
-const FIND = 'pages/Find/index'
-const MESSAGE = 'pages/Message/index'
-const MINE = 'pages/Mine/index'
-const CHAT = 'subPackageA/chat/chat'
-const RELATIONS = 'subPackageD/myFans/myFans'
-const NOTES = 'subPackageD/myFans/friendNotes/friendNotes'
-const BLACKLIST = 'subPackageD/blacklist/blacklist'
-const HOME_PAGE = 'subPackageC/target/personalCenter'
-const REPORT = 'subPackageD/report/report'
-const REPORT_CONTENT = 'subPackageD/report/reportContent'
-const SUPERVISE = 'subPackageC/messages/supervise'
-const SUPPORT = 'subPackageC/messages/support'
-const DETAILS = 'subPackageA/eventDetails/eventDetails'
 const PARTNER_UUID = '10000002'
 
 const pagesOf = (page: Page, route: string) => page.locator(`.platform-page[data-route="${route}"]`)

@@ -1,23 +1,23 @@
 // The target pages' sending controls with the stand-in's replies slowed: a double tap sends
 // one request, the user sees one result (and no failure after a success), and a reply that
 // lands after the user has gone back leaves them where they went.
-import { test, expect, expectTopRoute, pageOf, presetFakes, topPage } from './fixtures'
+import { test, expect, expectTopRoute, pageOf, presetFakes, topPage, toast } from './fixtures'
 import type { APIRequestContext, Page } from '@playwright/test'
 import { slowReplies } from './replies'
+import {
+  TARGET_DETAIL as DETAIL,
+  COMMENTS,
+  DIALOGUE,
+  SUPERVISE_INVITE as SETTINGS,
+  APPLICATION,
+  INVITE_LIST,
+  SIGN_IN,
+  TARGET_PAY as PAY,
+  TARGET_MOTIVATION as MOTIVATION,
+} from './routes'
 
-const DETAIL = 'subPackageC/target/targetDetail'
-const COMMENTS = 'subPackageC/target/commentDetails'
-const DIALOGUE = 'subPackageC/target/dialogueDetail'
-const SETTINGS = 'subPackageC/supervise/invite'
-const APPLICATION = 'subPackageC/supervise/application'
-const INVITE_LIST = 'subPackageC/inviteList/inviteList'
-const SIGN_IN = 'subPackageC/target/targetSingIn'
-const PAY = 'subPackageC/targetAdd/targetPay'
-const MOTIVATION = 'subPackageC/targetAdd/targetMotivation'
 const WECHAT = { 'share.providers': { ok: true, value: ['weixin'] }, 'wechat.launchMiniProgram': { ok: true, value: null } }
 const SLOW_MS = 1200
-
-const toast = (page: Page) => page.locator('[data-test="toast"]')
 
 interface Seed {
   request: APIRequestContext
@@ -47,6 +47,20 @@ interface Row {
   then: (page: Page, seed: Seed) => Promise<void>
   /** Fakes of the platform for this row. */
   fakes?: Record<string, unknown>
+}
+
+/** The "同意" of the supervision answer bar, once it shows: tapped twice. */
+async function doubleTapAgree(page: Page): Promise<() => Promise<void>> {
+  const agree = page.locator('[data-test="supervision-answer-bar"]').getByRole('button', { name: '同意' })
+  await expect(agree).toBeVisible()
+  return () => agree.dblclick()
+}
+
+/** An answered invitation or application: the bar is gone, the supervisor shows, nothing failed. */
+async function supervisionAnswered(page: Page): Promise<void> {
+  await expect(page.locator('[data-test="supervision-answer-bar"]')).toHaveCount(0)
+  await expect(pageOf(page, DETAIL).locator('[data-test="supervisor-name"]')).toBeVisible()
+  await expect(toast(page)).toHaveCount(0)
 }
 
 const rows: Row[] = [
@@ -187,15 +201,9 @@ const rows: Row[] = [
     path: '/v1/supervice/inviteFeedbackWxResults',
     reach: async (page) => {
       await page.goto(`/${DETAIL}?id=2&share=true`)
-      const agree = page.locator('[data-test="supervision-answer-bar"]').getByRole('button', { name: '同意' })
-      await expect(agree).toBeVisible()
-      return () => agree.dblclick()
+      return doubleTapAgree(page)
     },
-    then: async (page) => {
-      await expect(page.locator('[data-test="supervision-answer-bar"]')).toHaveCount(0)
-      await expect(pageOf(page, DETAIL).locator('[data-test="supervisor-name"]')).toBeVisible()
-      await expect(toast(page)).toHaveCount(0)
-    },
+    then: supervisionAnswered,
   },
   {
     name: '"同意" of an application to supervise',
@@ -204,15 +212,9 @@ const rows: Row[] = [
       expect((await call(seed, '/v1/mbTargetTb/updateTargetSupById', { userId: 1, targetId: 1, supType: 2 })).code).toBe(0)
       expect((await call(seed, '/v1/supervice/applyForSupervise', { userId: 3, targetId: 1, remark: '我来' })).code).toBe(0)
       await page.goto(`/${DETAIL}?id=1&application=true&userId=3`)
-      const agree = page.locator('[data-test="supervision-answer-bar"]').getByRole('button', { name: '同意' })
-      await expect(agree).toBeVisible()
-      return () => agree.dblclick()
+      return doubleTapAgree(page)
     },
-    then: async (page) => {
-      await expect(page.locator('[data-test="supervision-answer-bar"]')).toHaveCount(0)
-      await expect(pageOf(page, DETAIL).locator('[data-test="supervisor-name"]')).toBeVisible()
-      await expect(toast(page)).toHaveCount(0)
-    },
+    then: supervisionAnswered,
   },
   {
     name: 'the supervision switch of the settings page',

@@ -2,12 +2,7 @@
 // button and the session across reloads.
 import { test, expect, expectTopRoute, pageOf, presetFakes, screenshot, settled, storedValue, topPage } from './fixtures'
 import type { Page } from '@playwright/test'
-
-const HOME = 'pages/Home/index'
-const FIND = 'pages/Find/index'
-const MINE = 'pages/Mine/index'
-const LOGIN = 'subPackageA/loginSwiper/loginSwiper'
-const CHOOSER = 'pages/Event/index'
+import { HOME, FIND, MINE, LOGIN, CHOOSER } from './routes'
 
 async function tapTab(page: Page, index: number): Promise<void> {
   await page.locator(`[data-tab="${index}"]`).click()

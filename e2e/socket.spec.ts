@@ -2,9 +2,9 @@
 // forced logout, sent through the stand-in's socket route.
 import { test, expect, expectTopRoute, storedValue } from './fixtures'
 import type { Page } from '@playwright/test'
+import { LOGIN } from './routes'
 
 const DEMO_UUID = '10000001'
-const LOGIN = 'subPackageA/loginSwiper/loginSwiper'
 
 const storedSession = (page: Page) => storedValue<{ isLogin?: boolean; userTb?: { uuId?: string } }>(page, 'TIVORA_DATA')
 

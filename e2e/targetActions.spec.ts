@@ -3,8 +3,8 @@
 // program (the launch scripted to work and to fail) and sets the daily reminder on its wheels.
 import { test, expect, pageOf, screenshot, settled } from './fixtures'
 import type { Page } from '@playwright/test'
+import { TARGET_DETAIL as DETAIL } from './routes'
 
-const DETAIL = 'subPackageC/target/targetDetail'
 const detail = (page: Page) => pageOf(page, DETAIL)
 const WECHAT = { 'share.providers': { ok: true, value: ['weixin'] } }
 

@@ -2,10 +2,7 @@
 // opens them, and a voice note played on a Find card.
 import { test, expect, browserDay, expectTopRoute, pageOf, screenshot, settled } from './fixtures'
 import type { Page } from '@playwright/test'
-
-const MONEY = 'subPackageC/target/targetDetail/challengeMoney'
-const CALENDAR = 'subPackageC/target/targetDetail/targetCalendar'
-const FIND = 'pages/Find/index'
+import { CHALLENGE_MONEY as MONEY, TARGET_CALENDAR as CALENDAR, FIND } from './routes'
 
 test.beforeEach(async ({ page }) => {
   await page.setViewportSize({ width: 375, height: 812 })

@@ -1,12 +1,11 @@
 // The target detail page in the browser: opened from the Home day list's target row (the
 // owner's view) and from a Find card (a visitor's view), its header and figures from the
 // stand-in, unfollowing and following the owner, and a pull-down that fetches the target again.
-import { test, expect, browserDay, expectTopRoute, pageOf, screenshot, settled } from './fixtures'
+import { test, expect, browserDay, expectTopRoute, pageOf, screenshot, settled, toast } from './fixtures'
 import type { Page } from '@playwright/test'
+import { TARGET_DETAIL as DETAIL } from './routes'
 
-const DETAIL = 'subPackageC/target/targetDetail'
 const detail = (page: Page) => pageOf(page, DETAIL)
-const toast = (page: Page) => page.locator('[data-test="toast"]')
 
 /** Drags the page down with a finger from near its top, as a person pulls to refresh. */
 async function pullDown(page: Page): Promise<void> {

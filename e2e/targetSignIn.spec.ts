@@ -4,12 +4,8 @@
 import { test, expect, expectTopRoute, pageOf, screenshot, settled, swipeOpen } from './fixtures'
 import { slowReplies } from './replies'
 import type { APIRequestContext, Page } from '@playwright/test'
+import { HOME, SIGN_IN as EDITOR, COMMENTS, DIALOGUE, TARGET_DETAIL as DETAIL } from './routes'
 
-const HOME = 'pages/Home/index'
-const EDITOR = 'subPackageC/target/targetSingIn'
-const COMMENTS = 'subPackageC/target/commentDetails'
-const DIALOGUE = 'subPackageC/target/dialogueDetail'
-const DETAIL = 'subPackageC/target/targetDetail'
 const PIXEL = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg=='
 
 const editor = (page: Page) => pageOf(page, EDITOR)

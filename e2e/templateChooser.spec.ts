@@ -4,10 +4,8 @@
 // icon template shows its icons first.
 import { test, expect, expectTopRoute, pageOf, presetFakes, screenshot } from './fixtures'
 import type { Locator, Page } from '@playwright/test'
+import { CHOOSER, FULL_LIST, EDITOR as GENERIC } from './routes'
 
-const CHOOSER = 'pages/Event/index'
-const FULL_LIST = 'pages/Event/eventTemplate'
-const GENERIC = 'subPackageA/event/index'
 const ICONS_PATH = '/v1/loansTb/showTemplateIconList'
 
 /** Waits until a bottom popup has slid fully into view. */

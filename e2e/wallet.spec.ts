@@ -1,17 +1,9 @@
 // The wallet as people use it: the balance from the Mine tab, a withdrawal with the
 // withdrawal password (a wrong one first), the records by tab and a target's refund details.
-import { test, expect, expectTopRoute, pageOf, screenshot, settled } from './fixtures'
+import { test, expect, expectTopRoute, pageOf, screenshot, settled, toast } from './fixtures'
 import { REFUSAL_MESSAGE, faultReplies } from './replies'
 import type { Page, Route } from '@playwright/test'
-
-const MINE = 'pages/Mine/index'
-const BALANCE = 'subPackageD/money/money'
-const WITHDRAW = 'subPackageD/money/withdrawals'
-const RESULT = 'subPackageD/money/resultDetails'
-const RECORDS = 'subPackageD/money/balanceDetails'
-const REBATE = 'subPackageD/money/rebateDetails'
-
-const toast = (page: Page) => page.locator('[data-test="toast"]')
+import { MINE, BALANCE, WITHDRAW, RESULT, MONEY_RECORDS as RECORDS, REBATE } from './routes'
 
 test('withdraws from the balance with the withdrawal password, after a wrong one', async ({ page, openSignedIn, serverRequests }) => {
   await openSignedIn(page, { path: `/${MINE}` })

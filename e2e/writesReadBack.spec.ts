@@ -3,18 +3,9 @@
 // the target page or on the invitation card in the chat, an application taken on its card, a
 // withdrawn chat message on the partner's side once the chat loads again, a remark name in
 // the friend chooser, and a forgotten password set anew from "注册或忘记密码".
-import { test, expect, expectTopRoute, pageOf, presetFakes, screenshot, settled, topPage } from './fixtures'
+import { test, expect, expectTopRoute, pageOf, presetFakes, screenshot, settled, topPage, toast } from './fixtures'
 import type { APIRequestContext, Browser, Page } from '@playwright/test'
-
-const COMMENTS = 'subPackageC/target/commentDetails'
-const DETAIL = 'subPackageC/target/targetDetail'
-const CHAT = 'subPackageA/chat/chat'
-const LOGIN = 'subPackageA/loginSwiper/loginSwiper'
-const LOGIN_PWD = 'subPackageA/loginSwiper/loginPwd'
-const LOGIN_ENROLL = 'subPackageA/loginSwiper/loginEnroll'
-const HOME = 'pages/Home/index'
-
-const toast = (page: Page) => page.locator('[data-test="toast"]')
+import { COMMENTS, TARGET_DETAIL as DETAIL, CHAT, LOGIN, LOGIN_PWD, LOGIN_ENROLL, HOME } from './routes'
 
 test.beforeEach(async ({ page }) => {
   await page.setViewportSize({ width: 375, height: 812 })

@@ -52,6 +52,14 @@ function cardsOf(data: { list?: unknown } | null | undefined): TargetCard[] {
   return Array.isArray(data?.list) ? (data.list as TargetCard[]) : []
 }
 
+/** Which of a card's sending controls are waiting for their reply, by the card's target. */
+export interface CardBusy {
+  like: (targetId: number) => boolean
+  join: (targetId: number) => boolean
+  count: (targetId: number) => boolean
+  remind: (targetId: number) => boolean
+}
+
 /** `isShowing` tells whether the feed's page is the one the user sees (a late reply opens no popup over another page). */
 export function useFindFeed(signedInUserId: () => number | undefined, isShowing: () => boolean = () => true) {
   const lists = shallowRef<TargetCard[][]>([[], [], [], []])
@@ -191,8 +199,7 @@ export function useFindFeed(signedInUserId: () => number | undefined, isShowing:
     patchCard(card.targetId, (current) => ({ ...current, fullText: !current.fullText }))
   }
 
-  /** Which of a card's sending controls are waiting for their reply. */
-  const busy = {
+  const busy: CardBusy = {
     like: (targetId: number) => like.isBusy(targetId),
     join: (targetId: number) => join.isBusy(targetId),
     count: (targetId: number) => count.isBusy(targetId),
