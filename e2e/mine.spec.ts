@@ -31,7 +31,7 @@ test('signed in, the tab shows the profile and the counts of the server, and its
   await expect(mine(page).locator('[data-test="mine-sign"]')).toHaveText('把时间花在值得的地方')
   // The demo user holds the course.
   await expect(mine(page).locator('[data-test="mine-grid"] li')).toHaveText(['日程管理', '我的目标', '我的余额', '手风琴乐理'])
-  await expect(mine(page).locator('[data-test="mine-avatar"]')).toHaveAttribute('src', /\/images\/avatar-1\.svg$/)
+  await expect(mine(page).locator('[data-test="mine-avatar"]')).toHaveAttribute('src', /\/images\/avatar-1\.png$/)
   // One ask of the page (the other is this test's own).
   expect(await serverRequests('/v1/center/showUserCount')).toHaveLength(2)
   await expect.poll(async () => (await serverRequests('/v1/storeOrderTb/selStoreCountByUserId')).length).toBe(2)

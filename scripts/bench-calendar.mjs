@@ -1,7 +1,8 @@
 // The calendar's section of the benchmark: in headless chromium with the CPU slowed four
 // times, the build of one 42-day grid with lunar labels and solar terms, and a month swipe
 // from the end of the gesture to the new month on screen: its work against half a frame
-// (8.3 ms), the painted frame against one frame (16.7 ms).
+// (8.3 ms), the painted frame against one frame (16.7 ms), the finger lifting at moments
+// spread over the frame.
 // The calendar runs on a page of its own (scripts/bench-calendar/), built for the run.
 //   node scripts/bench-calendar.mjs [--runs=N]     on its own
 //   import { calendar } from './bench-calendar.mjs' a section of scripts/bench.mjs
@@ -12,21 +13,16 @@ import { fileURLToPath, pathToFileURL } from 'node:url'
 import { build, preview } from 'vite'
 import { chromium } from 'playwright-core'
 import { chromiumArgs, chromiumPath } from './chromium.mjs'
+import { CPU_SLOWDOWN, FRAME_MS, PHONE, median, p95 } from './benchPhone.mjs'
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
-const FRAME_MS = 1000 / 60
-const CPU_SLOWDOWN = 4
 const MIN_RUNS = 50
 // A person swipes again once the slide has played (602 ms), not within a frame.
 const BETWEEN_SWIPES_MS = 700
-const PHONE = { viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true, locale: 'zh-CN' }
-
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b)
-  const mid = Math.floor(sorted.length / 2)
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2
-}
-const p95 = (values) => [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * 0.95))]
+// A finger lifts at any moment of a frame: the swipes lift 0 to 16 ms after a painted frame,
+// evenly spread. Lifting just after a painted frame is the worst moment, and reported apart.
+const LIFT_STEPS = 17
+const WORST_MOMENT_RUNS = 20
 
 /** `goal`: the most ms the median may take (half a frame, one frame), or none. */
 function report(label, values, goal) {
@@ -92,11 +88,15 @@ export async function calendar({ browser, runs = MIN_RUNS } = {}) {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
 
     const grids = await page.evaluate((n) => window.calendarBench.buildGrids(n), count)
-    const swipes = []
-    for (let i = 0; i < count; i++) {
-      swipes.push(await page.evaluate(() => window.calendarBench.swipe(true)))
+    const swipe = async (liftAfter) => {
+      const figures = await page.evaluate((after) => window.calendarBench.swipe(true, after), liftAfter)
       await page.waitForTimeout(BETWEEN_SWIPES_MS)
+      return figures
     }
+    const swipes = []
+    for (let i = 0; i < count; i++) swipes.push(await swipe(i % LIFT_STEPS))
+    const worstMoment = []
+    for (let i = 0; i < WORST_MOMENT_RUNS; i++) worstMoment.push(await swipe(0))
     await page.close()
 
     console.log(` ${count} runs each, CPU slowed ${CPU_SLOWDOWN}x, one frame ${FRAME_MS.toFixed(1)} ms`)
@@ -119,6 +119,10 @@ export async function calendar({ browser, runs = MIN_RUNS } = {}) {
         'swipe: gesture end to the painted frame',
         swipes.map((s) => s.painted),
         FRAME_MS,
+      ),
+      swipePaintedWorst: report(
+        '... lifted just after a painted frame',
+        worstMoment.map((s) => s.painted),
       ),
     }
     console.log(

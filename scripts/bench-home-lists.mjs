@@ -14,21 +14,11 @@ import { pathToFileURL } from 'node:url'
 import { chromium } from 'playwright-core'
 import { chromiumArgs, chromiumPath } from './chromium.mjs'
 import { spawnStandIn } from './standIn.mjs'
-
-const CPU_SLOWDOWN = 4
-const FRAME_MS = 1000 / 60
-const PHONE = { viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true, locale: 'zh-CN' }
+import { CPU_SLOWDOWN, FRAME_MS, PHONE, demoSession, median, percentile, startSignedIn } from './benchPhone.mjs'
 const AGENDA = 'subPackageD/schedule/schedule'
 const SEARCH = 'subPackageD/schedule/scheduleSearch'
 const DAY_PATH = '/v1/newScheduleTb/showScheduleByDay'
 const QUERY_PATH = '/v1/supervise/filterClassificationQuery'
-
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b)
-  const mid = Math.floor(sorted.length / 2)
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2
-}
-const percentile = (values, p) => [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * p))]
 
 function report(label, value, unit, goal) {
   const against = goal ? `   goal ${goal.text}: ${goal.met(value) ? 'met' : 'NOT met'}` : ''
@@ -37,35 +27,12 @@ function report(label, value, unit, goal) {
 
 const atMost = (limit, unit) => ({ text: `≤ ${limit} ${unit}`, met: (value) => value <= limit })
 
-async function demoSession(url) {
-  const user = (await (await fetch(`${url}/orvel//v1/userTb/byId?id=1`)).json()).data
-  const childList = (await (await fetch(`${url}/orvel//v1/childTb/selectByuserIdList?userId=1`)).json()).data
-  const { password: _password, payPassword: _payPassword, ...userTb } = user
-  const d = new Date()
-  const pad = (n) => String(n).padStart(2, '0')
-  return {
-    date: `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`,
-    isWxLogin: false,
-    isLunar: false,
-    startWeek: 1,
-    isLogin: true,
-    childList,
-    userTb,
-    ids: childList.map((child) => child.id),
-  }
-}
-
 /** A signed-in phone with notifications allowed (so Home asks nothing), the CPU slowed. */
 async function openPhone(browser, url) {
   const session = await demoSession(url)
   const context = await browser.newContext(PHONE)
   await context.grantPermissions(['notifications'])
-  await context.addInitScript((state) => {
-    if (!sessionStorage.getItem('bench-session')) {
-      sessionStorage.setItem('bench-session', '1')
-      localStorage.setItem('app:TIVORA_DATA', JSON.stringify(state))
-    }
-  }, session)
+  await startSignedIn(context, session)
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   return {

@@ -1,49 +1,37 @@
 // The money records' section of the benchmark: "全部" grown to 1,000 rows by 100 pages of
-// ten, each page answered by the bench itself, on a phone-sized chromium with the CPU slowed
+// ten, each page answered by the bench itself and asked for a reader's pause after the one
+// before, on a phone-sized chromium with the CPU slowed
 // four times. Figures: the main-thread work of appending one page (from its reply to its
 // rows drawn, laid out and painted), at the start and at the end of the growth so that its
 // flatness shows, and the frames of scrolling through all 1,000 rows.
 //   npm run bench -- money-records
 //   import { moneyRecords } from './bench-moneyRecords.mjs'  a section of scripts/bench.mjs
 
-const CPU_SLOWDOWN = 4
-const PHONE = { viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true, locale: 'zh-CN' }
+import {
+  CPU_SLOWDOWN,
+  PHONE,
+  demoSession,
+  mainThread,
+  median,
+  nextFrames,
+  p95,
+  partsLine,
+  readingPause,
+  spent,
+  startSignedIn,
+} from './benchPhone.mjs'
+
 const ROUTE = 'subPackageD/money/balanceDetails'
 const PAGES = 100
 const PAGE_SIZE = 10
 const APPEND_GOAL_MS = 50
 const FRAME_GOAL_MS = 33
 
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b)
-  const mid = Math.floor(sorted.length / 2)
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2
-}
-const p95 = (values) => [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * 0.95))]
-
 function report(label, value, goal) {
   const against = goal
     ? `   goal < ${goal} ms: ${value < goal ? 'met' : 'NOT met'} (${((value / goal) * 100).toFixed(0)} % of the limit)`
     : ''
   console.log(`  ${label.padEnd(40)} ${`${value.toFixed(1)} ms`.padStart(12)}${against}`)
-}
-
-async function session(url) {
-  const user = (await (await fetch(`${url}/orvel//v1/userTb/byId?id=1`)).json()).data
-  const childList = (await (await fetch(`${url}/orvel//v1/childTb/selectByuserIdList?userId=1`)).json()).data
-  const { password: _password, payPassword: _payPassword, ...userTb } = user
-  const d = new Date()
-  const pad = (n) => String(n).padStart(2, '0')
-  return {
-    date: `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`,
-    isWxLogin: false,
-    isLunar: false,
-    startWeek: 1,
-    isLogin: true,
-    childList,
-    userTb,
-    ids: childList.map((child) => child.id),
-  }
 }
 
 /** One page of records as a heavy user's server would send it. */
@@ -63,12 +51,6 @@ function recordPage(pageNum) {
   })
 }
 
-const METRICS = ['TaskDuration', 'ScriptDuration', 'LayoutDuration', 'RecalcStyleDuration']
-async function metrics(cdp) {
-  const all = (await cdp.send('Performance.getMetrics')).metrics
-  return Object.fromEntries(METRICS.map((name) => [name, all.find((m) => m.name === name).value * 1000]))
-}
-
 /** Resolves once rows have been added to the list and they are laid out and painted. */
 function watchAppend(node) {
   const holdsRows = (added) =>
@@ -85,16 +67,9 @@ function watchAppend(node) {
   })
 }
 
-const nextFrames = (page) => page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))))
-
 async function run(browser, url, state) {
   const context = await browser.newContext(PHONE)
-  await context.addInitScript((saved) => {
-    if (!sessionStorage.getItem('bench-session')) {
-      sessionStorage.setItem('bench-session', '1')
-      localStorage.setItem('app:TIVORA_DATA', JSON.stringify(saved))
-    }
-  }, state)
+  await startSignedIn(context, state)
   const page = await context.newPage()
   // Each further page is held until the bench lets it go, so that its figure is the work
   // of the reply alone: the scroll that asked for it has settled before.
@@ -124,18 +99,21 @@ async function run(browser, url, state) {
   const appends = []
   const parts = []
   const handle = await list.elementHandle()
+  let askedAt = 0
   for (let loaded = PAGE_SIZE; loaded < PAGES * PAGE_SIZE; loaded += PAGE_SIZE) {
+    await readingPause(askedAt)
     const asked = new Promise((resolve) => (onHeld = resolve))
     await handle.evaluate((node) => (node.scrollTop = node.scrollHeight))
     await asked
+    askedAt = Date.now()
     await nextFrames(page)
     await handle.evaluate(watchAppend)
-    const before = await metrics(cdp)
+    const before = await mainThread(cdp)
     await held()
     await page.evaluate(() => window.__benchAppended)
-    const after = await metrics(cdp)
+    const after = await mainThread(cdp)
     appends.push(after.TaskDuration - before.TaskDuration)
-    parts.push(Object.fromEntries(METRICS.map((name) => [name, after[name] - before[name]])))
+    parts.push(spent(before, after))
   }
   const total = await rows.count()
 
@@ -161,7 +139,7 @@ async function run(browser, url, state) {
 }
 
 export async function moneyRecords({ browser, url, runs }) {
-  const state = await session(url)
+  const state = await demoSession(url)
   const results = []
   for (let i = 0; i < Math.max(1, Math.ceil(runs / 2)); i++) results.push(await run(browser, url, state))
   const allAppends = results.flatMap((r) => r.appends)
@@ -174,9 +152,7 @@ export async function moneyRecords({ browser, url, runs }) {
   report('append at 20 to 110 rows (median)', median(early))
   report('append at 910 to 1,000 rows (median)', median(late))
   const parts = results.flatMap((r) => r.parts.slice(-10))
-  console.log(
-    `  at 1,000 rows: ${['ScriptDuration', 'LayoutDuration', 'RecalcStyleDuration'].map((name) => `${name.replace('Duration', '')} ${median(parts.map((p) => p[name])).toFixed(1)}`).join(', ')} ms`,
-  )
+  console.log(`  ${partsLine('at 1,000 rows', parts)}`)
   report('scrolling 1,000 rows: frame p95', p95(frames), FRAME_GOAL_MS)
   console.log(
     `  ${'scrolling: frames over 33 ms'.padEnd(40)} ${String(frames.filter((f) => f > FRAME_GOAL_MS).length).padStart(9)} of ${frames.length}`,

@@ -1,5 +1,6 @@
 // The social lists' sections of the benchmark, on a phone-sized chromium with the CPU slowed
-// four times, every page answered by the bench itself:
+// four times, every page answered by the bench itself and asked for a reader's pause after the
+// one before:
 //   find-feed     "推荐" grown by 20 further pages of ten cards: the main-thread work of
 //                 appending one page (from its reply to its cards drawn, laid out and
 //                 painted), early and late so that its flatness shows, and the frames of
@@ -12,8 +13,20 @@
 //   npm run bench -- find-feed chat-history
 //   import { findFeed, chatHistory } from './bench-social.mjs'  sections of scripts/bench.mjs
 
-const CPU_SLOWDOWN = 4
-const PHONE = { viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true, locale: 'zh-CN' }
+import {
+  CPU_SLOWDOWN,
+  PHONE,
+  demoSession,
+  mainThread,
+  median,
+  nextFrames,
+  p95,
+  partsLine,
+  readingPause,
+  spent,
+  startSignedIn,
+} from './benchPhone.mjs'
+
 const APPEND_GOAL_MS = 50
 const FRAME_GOAL_MS = 33
 
@@ -27,13 +40,6 @@ const OWN_UUID = '10000001'
 const CHAT_MESSAGES = Number(process.env.BENCH_CHAT_MESSAGES ?? 2000)
 const CHAT_PAGE_SIZE = 20
 
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b)
-  const mid = Math.floor(sorted.length / 2)
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2
-}
-const p95 = (values) => [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * 0.95))]
-
 function report(label, value, goal, unit = 'ms') {
   const against = goal
     ? `   goal < ${goal} ${unit}: ${value < goal ? 'met' : 'NOT met'} (${((value / goal) * 100).toFixed(0)} % of the limit)`
@@ -41,45 +47,14 @@ function report(label, value, goal, unit = 'ms') {
   console.log(`  ${label.padEnd(44)} ${`${value.toFixed(1)} ${unit}`.padStart(12)}${against}`)
 }
 
-async function session(url) {
-  const user = (await (await fetch(`${url}/orvel//v1/userTb/byId?id=1`)).json()).data
-  const childList = (await (await fetch(`${url}/orvel//v1/childTb/selectByuserIdList?userId=1`)).json()).data
-  const { password: _password, payPassword: _payPassword, ...userTb } = user
-  const d = new Date()
-  const pad = (n) => String(n).padStart(2, '0')
-  return {
-    date: `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`,
-    isWxLogin: false,
-    isLunar: false,
-    startWeek: 1,
-    isLogin: true,
-    childList,
-    userTb,
-    ids: childList.map((child) => child.id),
-  }
-}
-
 async function openPhone(browser, state) {
   const context = await browser.newContext(PHONE)
-  await context.addInitScript((saved) => {
-    if (!sessionStorage.getItem('bench-session')) {
-      sessionStorage.setItem('bench-session', '1')
-      localStorage.setItem('app:TIVORA_DATA', JSON.stringify(saved))
-    }
-  }, state)
+  await startSignedIn(context, state)
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   await cdp.send('Performance.enable')
   return { context, page, cdp }
 }
-
-const METRICS = ['TaskDuration', 'ScriptDuration', 'LayoutDuration', 'RecalcStyleDuration']
-async function metrics(cdp) {
-  const all = (await cdp.send('Performance.getMetrics')).metrics
-  return Object.fromEntries(METRICS.map((name) => [name, all.find((m) => m.name === name).value * 1000]))
-}
-
-const nextFrames = (page) => page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))))
 
 /** Resolves once the node holds more children than now and they are laid out and painted. */
 function watchAppend(node) {
@@ -111,12 +86,6 @@ function scrollFrames(node, step) {
   })
 }
 
-/** Where the work of the last appends went. */
-function partsLine(parts) {
-  const names = ['ScriptDuration', 'LayoutDuration', 'RecalcStyleDuration']
-  return `at the end: ${names.map((name) => `${name.replace('Duration', '')} ${median(parts.map((p) => p[name])).toFixed(1)}`).join(', ')} ms`
-}
-
 // --- the Find feed ---------------------------------------------------------------------
 
 /** The stand-in's own cards, as templates for a heavy feed. */
@@ -140,8 +109,7 @@ function feedPage(templates, pageNum) {
 async function feedRun(browser, url, state, templates) {
   const { context, page, cdp } = await openPhone(browser, state)
   // Each further page is held until the bench lets it go, so that its figure is the work of
-  // the reply alone. It is let go at once (well within the second after which the shared
-  // "加载中" would show and add its own animation).
+  // the reply alone. It is let go at once, and asked for a reader's pause after the last.
   let held = null
   let onHeld = () => undefined
   await page.route('**/v1/mbTargetTb/showTargets*', async (route) => {
@@ -163,18 +131,21 @@ async function feedRun(browser, url, state, templates) {
 
   const appends = []
   const parts = []
+  let askedAt = 0
   for (let pageNum = 2; pageNum <= FEED_PAGES; pageNum++) {
+    await readingPause(askedAt)
     await nextFrames(page)
     await list.evaluate(watchAppend)
     const asked = new Promise((resolve) => (onHeld = resolve))
     await list.evaluate((node) => (node.scrollTop = node.scrollHeight))
     await asked
-    const before = await metrics(cdp)
+    askedAt = Date.now()
+    const before = await mainThread(cdp)
     await held()
     await page.evaluate(() => window.__benchAppended)
-    const after = await metrics(cdp)
+    const after = await mainThread(cdp)
     appends.push(after.TaskDuration - before.TaskDuration)
-    parts.push(Object.fromEntries(METRICS.map((name) => [name, after[name] - before[name]])))
+    parts.push(spent(before, after))
   }
   const total = await list.evaluate((node) => node.querySelectorAll('[data-test="target-card"]').length)
   const frames = await list.evaluate(scrollFrames, 20)
@@ -183,7 +154,7 @@ async function feedRun(browser, url, state, templates) {
 }
 
 export async function findFeed({ browser, url, runs }) {
-  const state = await session(url)
+  const state = await demoSession(url)
   const templates = await cardTemplates(url)
   const results = []
   for (let i = 0; i < Math.max(1, Math.ceil(runs / 2)); i++) results.push(await feedRun(browser, url, state, templates))
@@ -194,7 +165,12 @@ export async function findFeed({ browser, url, runs }) {
   report('append one page (p95)', p95(all), APPEND_GOAL_MS)
   report('append at 20 to 50 cards (median)', median(results.flatMap((r) => r.appends.slice(0, 4))))
   report('append at 170 to 210 cards (median)', median(results.flatMap((r) => r.appends.slice(-4))))
-  console.log(`  ${partsLine(results.flatMap((r) => r.parts.slice(-4)))}`)
+  console.log(
+    `  ${partsLine(
+      'at the end',
+      results.flatMap((r) => r.parts.slice(-4)),
+    )}`,
+  )
   report('scrolling the feed: frame p95', p95(frames), FRAME_GOAL_MS)
   console.log(
     `  ${'scrolling: frames over 33 ms'.padEnd(44)} ${String(frames.filter((f) => f > FRAME_GOAL_MS).length).padStart(9)} of ${frames.length}`,
@@ -203,7 +179,7 @@ export async function findFeed({ browser, url, runs }) {
 
 // --- the chat ----------------------------------------------------------------------------
 
-const PICTURE = (url) => `${url}/images/avatar-2.svg`
+const PICTURE = (url) => `${url}/images/avatar-2.png`
 
 /** Message `n` (1 the oldest) of a long conversation, as the history operation sends it. */
 function chatRecord(url, n) {
@@ -293,30 +269,33 @@ async function chatRun(browser, url, state) {
   const parts = []
   const moves = []
   const places = []
+  let askedAt = 0
   for (let loaded = CHAT_PAGE_SIZE; loaded < CHAT_MESSAGES; loaded += CHAT_PAGE_SIZE) {
+    await readingPause(askedAt)
     await scroller.evaluate((node) => (node.scrollTop = 0))
     await nextFrames(page)
     const start = box.y + 10
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: start }] })
-    const beforeMoves = await metrics(cdp)
+    const beforeMoves = await mainThread(cdp)
     for (let step = 1; step <= 12; step++) {
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: start + step * 12 }] })
       await nextFrames(page)
     }
-    const afterMoves = await metrics(cdp)
+    const afterMoves = await mainThread(cdp)
     moves.push((afterMoves.TaskDuration - beforeMoves.TaskDuration) / 12)
     await page.evaluate(watchPlace, { scroller, column })
     // The finger lifts: the older page is asked for, then let go and put in.
     const asked = new Promise((resolve) => (onHeld = resolve))
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
     await asked
-    const before = await metrics(cdp)
+    askedAt = Date.now()
+    const before = await mainThread(cdp)
     await held()
     await page.evaluate(() => window.__benchPlace)
-    const after = await metrics(cdp)
+    const after = await mainThread(cdp)
     appends.push(after.TaskDuration - before.TaskDuration)
     places.push(await page.evaluate(() => window.__benchPlaceLater))
-    parts.push(Object.fromEntries(METRICS.map((name) => [name, after[name] - before[name]])))
+    parts.push(spent(before, after))
   }
   const total = await column.evaluate((node) => node.querySelectorAll('[data-test="chat-message"]').length)
   const frames = await scroller.evaluate(scrollFrames, 40)
@@ -325,7 +304,7 @@ async function chatRun(browser, url, state) {
 }
 
 export async function chatHistory({ browser, url, runs }) {
-  const state = await session(url)
+  const state = await demoSession(url)
   const results = []
   for (let i = 0; i < Math.max(1, Math.ceil(runs / 3)); i++) results.push(await chatRun(browser, url, state))
   const all = results.flatMap((r) => r.appends)
@@ -341,7 +320,12 @@ export async function chatHistory({ browser, url, runs }) {
   report('put one older page in (p95)', p95(all), APPEND_GOAL_MS)
   report('older page at 40 to 120 messages (median)', median(results.flatMap((r) => r.appends.slice(0, 5))))
   report(`older page at ${CHAT_MESSAGES - 100} to ${CHAT_MESSAGES} (median)`, median(results.flatMap((r) => r.appends.slice(-5))))
-  console.log(`  ${partsLine(results.flatMap((r) => r.parts.slice(-5)))}`)
+  console.log(
+    `  ${partsLine(
+      'at the end',
+      results.flatMap((r) => r.parts.slice(-5)),
+    )}`,
+  )
   report("reader's place moved by a new page (max)", Math.max(...places), 1, 'px')
   report(`scrolling ${CHAT_MESSAGES} messages: frame p95`, p95(frames), FRAME_GOAL_MS)
   console.log(

@@ -12,9 +12,7 @@ import { calendar } from './bench-calendar.mjs'
 import { agenda, agendaSearch, dayList } from './bench-home-lists.mjs'
 import { moneyRecords } from './bench-moneyRecords.mjs'
 import { chatHistory, findFeed } from './bench-social.mjs'
-
-const CPU_SLOWDOWN = 4
-const PHONE = { viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true, locale: 'zh-CN' }
+import { CPU_SLOWDOWN, PHONE, demoSession, median, startSignedIn } from './benchPhone.mjs'
 const HOME = 'pages/Home/index'
 const CHOOSER = 'pages/Event/index'
 
@@ -26,12 +24,6 @@ const option = (name, fallback) => {
 const wanted = args.filter((arg) => !arg.startsWith('--'))
 
 // --- figures -------------------------------------------------------------------------
-
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b)
-  const mid = Math.floor(sorted.length / 2)
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2
-}
 
 const kib = (bytes) => bytes / 1024
 const fixed = (n, digits = 1) => n.toFixed(digits)
@@ -53,35 +45,10 @@ function build() {
   if (result.status !== 0) process.exit(result.status ?? 1)
 }
 
-async function demoSession(url) {
-  const user = (await (await fetch(`${url}/orvel//v1/userTb/byId?id=1`)).json()).data
-  const childList = (await (await fetch(`${url}/orvel//v1/childTb/selectByuserIdList?userId=1`)).json()).data
-  const { password: _password, payPassword: _payPassword, ...userTb } = user
-  const d = new Date()
-  const pad = (n) => String(n).padStart(2, '0')
-  return {
-    date: `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`,
-    isWxLogin: false,
-    isLunar: false,
-    startWeek: 1,
-    isLogin: true,
-    childList,
-    userTb,
-    ids: childList.map((child) => child.id),
-  }
-}
-
 /** A fresh phone (no cache, no storage) with the CPU slowed; signed in when a session is given. */
 async function openPhone(browser, session) {
   const context = await browser.newContext(PHONE)
-  if (session) {
-    await context.addInitScript((state) => {
-      if (!sessionStorage.getItem('bench-session')) {
-        sessionStorage.setItem('bench-session', '1')
-        localStorage.setItem('app:TIVORA_DATA', JSON.stringify(state))
-      }
-    }, session)
-  }
+  if (session) await startSignedIn(context, session)
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })

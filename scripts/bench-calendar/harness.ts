@@ -45,7 +45,7 @@ declare global {
     calendarBench: {
       ready: Promise<void>
       buildGrids(runs: number): number[]
-      swipe(isNext: boolean): Promise<{ handled: number; rendered: number; work: number; painted: number }>
+      swipe(isNext: boolean, liftAfter?: number): Promise<{ handled: number; rendered: number; work: number; painted: number }>
     }
   }
 }
@@ -68,13 +68,15 @@ window.calendarBench = {
 
   /**
    * One swipe, timed from the end of the gesture: `work` until the new month is in the
-   * DOM with its style and layout computed, `painted` until the frame that shows it.
+   * DOM with its style and layout computed, `painted` until the frame that shows it. The
+   * finger lifts `liftAfter` ms after a painted frame.
    */
-  async swipe(isNext) {
+  async swipe(isNext, liftAfter = 0) {
     const days = document.querySelector('[data-test="calendar-days"]')!
     const before = userStore.date
     touch(days, 'touchstart', isNext ? 300 : 60)
     await afterNextPaint()
+    if (liftAfter > 0) await new Promise((resolve) => setTimeout(resolve, liftAfter))
     const start = performance.now()
     touch(days, 'touchend', isNext ? 60 : 300)
     const handled = performance.now() - start

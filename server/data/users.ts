@@ -70,7 +70,7 @@ function seedUsers(): UserRow[] {
     {
       ...blankUser(1, '10000001', '13800000000'),
       nickName: '小时',
-      logo: standInUrl('/images/avatar-1.svg'),
+      logo: standInUrl('/images/avatar-1.png'),
       personalSign: '把时间花在值得的地方',
       money: 128.5,
       passwordHash: demoPasswordHash,
@@ -79,11 +79,11 @@ function seedUsers(): UserRow[] {
     {
       ...blankUser(2, '10000002', '13800000002'),
       nickName: '阿青',
-      logo: standInUrl('/images/avatar-2.svg'),
+      logo: standInUrl('/images/avatar-2.png'),
       gender: 2,
       personalSign: '每天进步一点点',
     },
-    { ...blankUser(3, '10000003', '13800000003'), nickName: '小鹿', logo: standInUrl('/images/avatar-3.svg'), gender: 1 },
+    { ...blankUser(3, '10000003', '13800000003'), nickName: '小鹿', logo: standInUrl('/images/avatar-3.png'), gender: 1 },
   ]
 }
 
