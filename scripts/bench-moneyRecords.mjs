@@ -17,6 +17,7 @@ import {
   p95,
   partsLine,
   readingPause,
+  scrollFrames,
   spent,
   startSignedIn,
 } from './benchPhone.mjs'
@@ -118,22 +119,7 @@ async function run(browser, url, state) {
   const total = await rows.count()
 
   // Through all rows from the top, a steady finger's pace of about 1,200 px a second.
-  const frames = await list.evaluate(
-    (node) =>
-      new Promise((resolve) => {
-        node.scrollTop = 0
-        const deltas = []
-        let last = 0
-        const step = (now) => {
-          if (last) deltas.push(now - last)
-          last = now
-          node.scrollTop += 20
-          if (node.scrollTop + node.clientHeight < node.scrollHeight - 200 && deltas.length < 3000) requestAnimationFrame(step)
-          else resolve(deltas)
-        }
-        requestAnimationFrame(() => requestAnimationFrame(step))
-      }),
-  )
+  const frames = await list.evaluate(scrollFrames, 20)
   await context.close()
   return { appends, parts, total, frames }
 }

@@ -23,6 +23,7 @@ import {
   p95,
   partsLine,
   readingPause,
+  scrollFrames,
   spent,
   startSignedIn,
 } from './benchPhone.mjs'
@@ -66,23 +67,6 @@ function watchAppend(node) {
       requestAnimationFrame(() => requestAnimationFrame(resolve))
     })
     observer.observe(node, { childList: true })
-  })
-}
-
-/** Frame intervals of scrolling the node from the top to the end, `step` px a frame. */
-function scrollFrames(node, step) {
-  return new Promise((resolve) => {
-    node.scrollTop = 0
-    const deltas = []
-    let last = 0
-    const tick = (now) => {
-      if (last) deltas.push(now - last)
-      last = now
-      node.scrollTop += step
-      if (node.scrollTop + node.clientHeight < node.scrollHeight - 200 && deltas.length < 3000) requestAnimationFrame(tick)
-      else resolve(deltas)
-    }
-    requestAnimationFrame(() => requestAnimationFrame(tick))
   })
 }
 

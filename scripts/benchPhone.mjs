@@ -73,3 +73,20 @@ export function readingPause(since) {
   const left = since + READING_MS - Date.now()
   return left > 0 ? new Promise((resolve) => setTimeout(resolve, left)) : Promise.resolve()
 }
+
+/** In the page: the frame intervals of scrolling `node` from the top to its end, `step` px a frame. */
+export function scrollFrames(node, step) {
+  return new Promise((resolve) => {
+    node.scrollTop = 0
+    const deltas = []
+    let last = 0
+    const tick = (now) => {
+      if (last) deltas.push(now - last)
+      last = now
+      node.scrollTop += step
+      if (node.scrollTop + node.clientHeight < node.scrollHeight - 200 && deltas.length < 3000) requestAnimationFrame(tick)
+      else resolve(deltas)
+    }
+    requestAnimationFrame(() => requestAnimationFrame(tick))
+  })
+}
