@@ -26,6 +26,11 @@ export function mountPage<C extends Component>(page: C, route: string, options: 
       runHooks(context, 'show')
       await flushPromises()
     },
+    /** Covered by a page laid over it. */
+    async hide() {
+      runHooks(context, 'hide')
+      await flushPromises()
+    },
     async ready() {
       runHooks(context, 'ready')
       await flushPromises()

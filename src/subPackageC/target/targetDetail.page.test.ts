@@ -136,6 +136,22 @@ describe('loading', () => {
     expect(api.showMyTargetById).toHaveBeenCalledTimes(3)
   })
 
+  it('shows what a page laid over it saved, however soon the user comes back', async () => {
+    signIn()
+    api.showMyTargetById.mockResolvedValue(ok(record({ userId: ME })))
+    const page = await open()
+    expect(text(page, 'supervision-self')).toBe('自行监督')
+    api.showMyTargetById.mockResolvedValue(ok(record({ userId: ME, supType: 2 })))
+    vi.advanceTimersByTime(300)
+    await page.hide()
+    // the return: the show, then the reload of the page that saved
+    await page.show()
+    runHooks(page.context, 'load', { id: '7' })
+    await flushPromises()
+    expect(api.showMyTargetById).toHaveBeenCalledTimes(2)
+    expect(text(page, 'supervision-offer')).toBe('邀请监督人')
+  })
+
   it('signed out, a device login that wants a phone shows the login popup; closing it loads the target', async () => {
     api.loginByDevice.mockResolvedValue({ isBindPhone: true })
     const page = await open({ id: '9' })

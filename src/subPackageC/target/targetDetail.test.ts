@@ -183,13 +183,22 @@ describe('the load throttle', () => {
     ],
   ])('calls at %o pass %o', (times, passed) => {
     let now = 0
-    const allow = createLoadThrottle(1000, () => now)
+    const throttle = createLoadThrottle(1000, () => now)
     expect(
       times.map((at) => {
         now = at
-        return allow()
+        return throttle.allow()
       }),
     ).toEqual(passed)
+  })
+
+  it('lets the next run through once it forgets, and counts that run', () => {
+    let now = 0
+    const throttle = createLoadThrottle(1000, () => now)
+    throttle.allow()
+    now = 10
+    throttle.forget()
+    expect([throttle.allow(), throttle.allow()]).toEqual([true, false])
   })
 })
 

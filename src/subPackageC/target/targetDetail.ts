@@ -175,14 +175,26 @@ export function prepareTarget(data: TargetRecord, today: Dayjs = dayjs()): Prepa
   }
 }
 
+export interface LoadThrottle {
+  /** Whether a run may go now; one that may is counted as the window's run. */
+  allow: () => boolean
+  /** Opens the gate for the next run, whenever the last one went. */
+  forget: () => void
+}
+
 /** A gate that lets a run through at most once per window. */
-export function createLoadThrottle(windowMs = LOAD_WINDOW_MS, now: () => number = Date.now): () => boolean {
+export function createLoadThrottle(windowMs = LOAD_WINDOW_MS, now: () => number = Date.now): LoadThrottle {
   let last = -Infinity
-  return () => {
-    const at = now()
-    if (at - last < windowMs) return false
-    last = at
-    return true
+  return {
+    allow: () => {
+      const at = now()
+      if (at - last < windowMs) return false
+      last = at
+      return true
+    },
+    forget: () => {
+      last = -Infinity
+    },
   }
 }
 
@@ -228,7 +240,7 @@ export const targetDetailKey: InjectionKey<TargetDetailState> = Symbol('targetDe
 export function useTargetDetail(options: { now?: () => number } = {}) {
   const userStore = useUserStore()
   const nav = usePageNavigation()
-  const allow = createLoadThrottle(LOAD_WINDOW_MS, options.now)
+  const throttle = createLoadThrottle(LOAD_WINDOW_MS, options.now)
 
   const targetId = ref('')
   const target = shallowRef<TargetRecord | null>(null)
@@ -296,7 +308,7 @@ export function useTargetDetail(options: { now?: () => number } = {}) {
   }
 
   async function loadTargetDetail(query: PageQuery): Promise<void> {
-    if (!allow()) return
+    if (!throttle.allow()) return
     const dayTime = query.dayTime
     if (isFlag(dayTime)) {
       pastDayLabel.value = pastDayLabelOf(query.state)
@@ -369,5 +381,9 @@ export function useTargetDetail(options: { now?: () => number } = {}) {
     refresh: fetchTargetDetail,
     patchTarget,
   }
-  return { ...state, nav, loadTargetDetail, fetchTargetDetail, onLoginClose, leaveTargetDetail, signedInId }
+  // A page laid over this one may change the target (motivation, sign-in, supervision), so a
+  // return fetches however soon it comes; the return's show and reload still fetch once.
+  const forgetLastLoad = throttle.forget
+
+  return { ...state, nav, loadTargetDetail, forgetLastLoad, fetchTargetDetail, onLoginClose, leaveTargetDetail, signedInId }
 }
