@@ -13,7 +13,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url'
 import { build, preview } from 'vite'
 import { chromium } from 'playwright-core'
 import { chromiumArgs, chromiumPath } from './chromium.mjs'
-import { CPU_SLOWDOWN, FRAME_MS, PHONE, median, p95 } from './benchPhone.mjs'
+import { CPU_SLOWDOWN, FRAME_MS, PHONE, calibrateSlowdown, median, p95, slowCpu, slowdownLine } from './benchPhone.mjs'
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
 const MIN_RUNS = 50
@@ -74,6 +74,8 @@ export async function calendar({ browser, runs = MIN_RUNS } = {}) {
   const count = Math.max(runs, MIN_RUNS)
   const harness = await serveHarness()
   const ownBrowser = browser ? null : await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs })
+  // Run on its own, the section finds its slowdown itself; scripts/bench.mjs has done so.
+  if (ownBrowser) console.log(slowdownLine(await calibrateSlowdown(ownBrowser)))
   const context = await (browser ?? ownBrowser).newContext(PHONE)
   try {
     // The lunar converter's chunk is what a page with lunar display on loads beyond one without.
@@ -85,7 +87,7 @@ export async function calendar({ browser, runs = MIN_RUNS } = {}) {
     const cdp = await context.newCDPSession(page)
     await page.goto(harness.pageUrl())
     await page.evaluate(() => window.calendarBench.ready)
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+    await slowCpu(cdp)
 
     const grids = await page.evaluate((n) => window.calendarBench.buildGrids(n), count)
     const swipe = async (liftAfter) => {

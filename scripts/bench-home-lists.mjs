@@ -14,7 +14,7 @@ import { pathToFileURL } from 'node:url'
 import { chromium } from 'playwright-core'
 import { chromiumArgs, chromiumPath } from './chromium.mjs'
 import { spawnStandIn } from './standIn.mjs'
-import { CPU_SLOWDOWN, FRAME_MS, PHONE, demoSession, median, percentile, startSignedIn } from './benchPhone.mjs'
+import { CPU_SLOWDOWN, FRAME_MS, PHONE, demoSession, median, percentile, slowCpu, startSignedIn } from './benchPhone.mjs'
 const AGENDA = 'subPackageD/schedule/schedule'
 const SEARCH = 'subPackageD/schedule/scheduleSearch'
 const DAY_PATH = '/v1/newScheduleTb/showScheduleByDay'
@@ -39,7 +39,7 @@ async function openPhone(browser, url) {
     context,
     page,
     cdp,
-    slow: () => cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN }),
+    slow: () => slowCpu(cdp),
     fast: () => cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 }),
   }
 }

@@ -8,7 +8,6 @@
 //   import { moneyRecords } from './bench-moneyRecords.mjs'  a section of scripts/bench.mjs
 
 import {
-  CPU_SLOWDOWN,
   PHONE,
   demoSession,
   mainThread,
@@ -18,6 +17,7 @@ import {
   partsLine,
   readingPause,
   scrollFrames,
+  slowCpu,
   spent,
   startSignedIn,
 } from './benchPhone.mjs'
@@ -86,7 +86,7 @@ async function run(browser, url, state) {
   })
   const cdp = await context.newCDPSession(page)
   await cdp.send('Performance.enable')
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+  await slowCpu(cdp)
   await page.goto(`${url}/${ROUTE}`)
   const list = page.locator(`.platform-page[data-route="${ROUTE}"] [data-test="records-page-0"]`)
   const rows = list.locator('[data-test="record-row"]')

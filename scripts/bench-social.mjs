@@ -14,7 +14,6 @@
 //   import { findFeed, chatHistory } from './bench-social.mjs'  sections of scripts/bench.mjs
 
 import {
-  CPU_SLOWDOWN,
   PHONE,
   demoSession,
   mainThread,
@@ -24,6 +23,7 @@ import {
   partsLine,
   readingPause,
   scrollFrames,
+  slowCpu,
   spent,
   startSignedIn,
 } from './benchPhone.mjs'
@@ -105,7 +105,7 @@ async function feedRun(browser, url, state, templates) {
     held = () => route.fulfill(body)
     onHeld()
   })
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+  await slowCpu(cdp)
   await page.goto(`${url}/${FIND}`)
   const selector = `.platform-page[data-route="${FIND}"] [data-test="find-list"][data-feed-tab="1"]`
   await page.waitForFunction((s) => document.querySelectorAll(`${s} [data-test="target-card"]`).length === 10, selector, {
@@ -240,7 +240,7 @@ async function chatRun(browser, url, state) {
     held = () => route.fulfill(body)
     onHeld()
   })
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+  await slowCpu(cdp)
   await page.goto(`${url}/${CHAT}?uuId=${PARTNER_UUID}&name=${encodeURIComponent('阿青')}`)
   const scope = `.platform-page[data-route="${CHAT}"]`
   await page.waitForFunction((s) => document.querySelectorAll(`${s} [data-test="chat-message"]`).length === 20, scope, { timeout: 60_000 })

@@ -12,7 +12,7 @@ import { calendar } from './bench-calendar.mjs'
 import { agenda, agendaSearch, dayList } from './bench-home-lists.mjs'
 import { moneyRecords } from './bench-moneyRecords.mjs'
 import { chatHistory, findFeed } from './bench-social.mjs'
-import { CPU_SLOWDOWN, PHONE, demoSession, median, startSignedIn } from './benchPhone.mjs'
+import { CPU_SLOWDOWN, PHONE, calibrateSlowdown, demoSession, median, slowCpu, slowdownLine, startSignedIn } from './benchPhone.mjs'
 const HOME = 'pages/Home/index'
 const CHOOSER = 'pages/Event/index'
 
@@ -51,7 +51,7 @@ async function openPhone(browser, session) {
   if (session) await startSignedIn(context, session)
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+  await slowCpu(cdp)
   return { context, page, cdp }
 }
 
@@ -248,6 +248,7 @@ try {
   for (const [name, run] of Object.entries(sections)) {
     if (wanted.length && !wanted.includes(name)) continue
     console.log(`\n${name}`)
+    console.log(slowdownLine(await calibrateSlowdown(browser)))
     await run({ browser, url: server.url, runs })
   }
 } finally {

@@ -90,3 +90,71 @@ export function scrollFrames(node, step) {
     requestAnimationFrame(() => requestAnimationFrame(tick))
   })
 }
+
+// --- the slowdown ----------------------------------------------------------------------
+
+// Chromium's throttle suspends the page's thread in slices, and on this machine a rate of 4
+// slows a fixed piece of work by 4.2 to 4.7 times, more in its slow spells. So the rate is
+// set from a measurement: the one under which the fixed work takes four times as long.
+let throttleRate = CPU_SLOWDOWN
+const CALIBRATION_RUNS = 15
+const CALIBRATION_STEPS = 5
+const CALIBRATION_TOLERANCE = 0.03
+
+/** In the page: a script loop, then rows of text put in, laid out and taken out; its ms. */
+function fixedWork() {
+  const start = performance.now()
+  let sum = 0
+  for (let i = 0; i < 1_500_000; i++) sum += Math.sqrt(i) % 7
+  const host = document.getElementById('rows')
+  for (let i = 0; i < 300; i++) {
+    const row = document.createElement('div')
+    row.className = `row row--${i % 5}`
+    row.textContent = `第${i}天打卡，今天也完成了！坚持就是胜利 ${sum % 10}`
+    host.appendChild(row)
+  }
+  void host.getBoundingClientRect().height
+  host.textContent = ''
+  return performance.now() - start
+}
+
+const CALIBRATION_PAGE = `<style>.row { padding: 4px 12px; font-size: 14px } .row--1 { font-weight: 600 } .row--2 { margin: 2px }</style><div id="rows"></div>`
+
+/** Finds the throttle rate that slows the fixed work four times; later `slowCpu` calls use it. */
+export async function calibrateSlowdown(browser) {
+  const context = await browser.newContext(PHONE)
+  try {
+    const page = await context.newPage()
+    await page.setContent(CALIBRATION_PAGE)
+    const cdp = await context.newCDPSession(page)
+    const timed = async (rate) => {
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate })
+      const times = []
+      for (let i = 0; i < CALIBRATION_RUNS; i++) times.push(await page.evaluate(fixedWork))
+      return median(times)
+    }
+    await timed(1)
+    // The slowdown grows in proportion to the rate; each step's estimate of that proportion
+    // joins the earlier ones, so that one noisy step does not send the rate astray.
+    const proportions = []
+    let rate = CPU_SLOWDOWN
+    let measured = 0
+    for (let step = 0; step < CALIBRATION_STEPS; step++) {
+      measured = (await timed(rate)) / (await timed(1))
+      if (Math.abs(measured / CPU_SLOWDOWN - 1) <= CALIBRATION_TOLERANCE || step === CALIBRATION_STEPS - 1) break
+      proportions.push(measured / rate)
+      rate = CPU_SLOWDOWN / median(proportions)
+    }
+    throttleRate = rate
+    return { rate, measured }
+  } finally {
+    await context.close()
+  }
+}
+
+/** Slows the page's CPU by the calibrated rate (by the nominal one before any calibration). */
+export const slowCpu = (cdp) => cdp.send('Emulation.setCPUThrottlingRate', { rate: throttleRate })
+
+/** The line a section prints under its name. */
+export const slowdownLine = ({ rate, measured }) =>
+  ` CPU slowed ${measured.toFixed(2)}x as measured on a fixed piece of work (throttle rate ${rate.toFixed(2)})`
