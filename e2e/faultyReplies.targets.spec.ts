@@ -101,6 +101,20 @@ test.describe('the target detail page', () => {
     })
   }
 
+  test('saved settings whose return fetch fails keep the target shown on its page, and say so', async ({ page, openSignedIn }) => {
+    await openSignedIn(page, { path: `/${DETAIL}?id=1` })
+    const view = pageOf(page, DETAIL)
+    await expect(view.locator('[data-test="target-title"]')).toHaveText('每天背50个单词')
+    await view.locator('[data-test="supervision-settings"]').click()
+    await expectTopRoute(page, SETTINGS)
+    await expect(pageOf(page, SETTINGS).locator('[data-test="supervision-switch"]')).toBeVisible()
+    await faultReplies(page, '/v1/mbTargetTb/showMyTargetById', 'http500', { times: 1 })
+    await pageOf(page, SETTINGS).getByRole('button', { name: '确定' }).click()
+    await expectTopRoute(page, DETAIL)
+    await expect(toast(page)).toHaveText(UNUSABLE_MESSAGE)
+    await expect(view.locator('[data-test="target-title"]')).toHaveText('每天背50个单词')
+  })
+
   test('a refused like is told and the heart stays as the server holds it', async ({ page, openSignedIn }) => {
     await openSignedIn(page, { path: `/${DETAIL}?id=2` })
     const first = pageOf(page, DETAIL).locator('[data-test="sign-in-item"]').first()

@@ -152,6 +152,16 @@ describe('loading', () => {
     expect(text(page, 'supervision-offer')).toBe('邀请监督人')
   })
 
+  it('a return whose fetch is refused keeps the target shown and says why', async () => {
+    signIn()
+    const page = await open()
+    api.showMyTargetById.mockResolvedValue({ state: 'error', msg: '服务器繁忙', data: null })
+    await page.hide()
+    await page.show()
+    expect(text(page, 'target-title')).toContain('每天健身30分钟')
+    expect(toasts()).toEqual(['服务器繁忙'])
+  })
+
   it('signed out, a device login that wants a phone shows the login popup; closing it loads the target', async () => {
     api.loginByDevice.mockResolvedValue({ isBindPhone: true })
     const page = await open({ id: '9' })

@@ -5,7 +5,7 @@
 
 import dayjs, { type Dayjs } from 'dayjs'
 import { ref, shallowRef, type InjectionKey, type Ref, type ShallowRef } from 'vue'
-import { buildPageUrl, getCurrentPages, usePageNavigation, type PageQuery } from '@/platform'
+import { buildPageUrl, getCurrentPages, showToast, usePageNavigation, type PageQuery } from '@/platform'
 import { showMyTargetById, showTargetShareImg } from '@/api/target'
 import { requireLogin, useLoginPopup } from '@/helper/wxapi'
 import { useUserStore } from '@/store/userStore'
@@ -279,8 +279,10 @@ export function useTargetDetail(options: { now?: () => number } = {}) {
   async function fetchTargetDetail(): Promise<void> {
     const reply = await showMyTargetById({ targetId: targetId.value, userId: signedInId() }).catch(() => null)
     if (!reply || reply.state !== 'success') {
-      // A target already shown stays; a first fetch that failed says so and offers another try.
+      // A first fetch that failed says so and offers another try. A target already shown stays,
+      // and a toast tells why it is not fresh (a lost connection has been told already).
       if (!target.value) loadFailure.value = reply?.msg || '目标加载失败'
+      else if (reply) showToast({ title: reply.msg || '目标加载失败', icon: 'none' })
       return
     }
     loadFailure.value = ''
