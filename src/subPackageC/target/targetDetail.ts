@@ -383,9 +383,16 @@ export function useTargetDetail(options: { now?: () => number } = {}) {
     refresh: fetchTargetDetail,
     patchTarget,
   }
-  // A page laid over this one may change the target (motivation, sign-in, supervision), so a
-  // return fetches however soon it comes; the return's show and reload still fetch once.
-  const forgetLastLoad = throttle.forget
-
-  return { ...state, nav, loadTargetDetail, forgetLastLoad, fetchTargetDetail, onLoginClose, leaveTargetDetail, signedInId }
+  return {
+    ...state,
+    nav,
+    loadTargetDetail,
+    // A page laid over this one may change the target (motivation, sign-in, supervision), so a
+    // return fetches however soon it comes; the return's show and reload still fetch once.
+    forgetLastLoad: throttle.forget,
+    fetchTargetDetail,
+    onLoginClose,
+    leaveTargetDetail,
+    signedInId,
+  }
 }
