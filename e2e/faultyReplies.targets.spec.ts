@@ -113,6 +113,7 @@ test.describe('the target detail page', () => {
     await expectTopRoute(page, DETAIL)
     await expect(toast(page)).toHaveText(UNUSABLE_MESSAGE)
     await expect(view.locator('[data-test="target-title"]')).toHaveText('每天背50个单词')
+    await screenshot(page, 'target-detail-return-fetch-failed')
   })
 
   test('a refused like is told and the heart stays as the server holds it', async ({ page, openSignedIn }) => {

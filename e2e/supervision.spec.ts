@@ -60,6 +60,7 @@ test('the owner switches supervision on, sets the shares and privacy and saves',
   // Supervision is on now: the owner is offered to invite for the half-base reward.
   await expect(row.locator('[data-test="supervision-offer"]')).toHaveText('邀请监督人')
   await expect(row.locator('[data-test="supervision-reward"]')).toHaveText('¥50.00')
+  await screenshot(page, 'target-detail-after-supervision-saved')
 })
 
 test('a visitor applies to supervise with a note', async ({ page, openSignedIn, serverRequests }) => {
