@@ -133,7 +133,10 @@ export async function calibrateSlowdown(browser) {
       for (let i = 0; i < CALIBRATION_RUNS; i++) times.push(await page.evaluate(fixedWork))
       return median(times)
     }
+    // The fixed work's own time tells how fast the machine runs now: every figure is slower
+    // in a spell where it runs slow, whatever the throttle.
     await timed(1)
+    const unthrottled = await timed(1)
     // The slowdown grows in proportion to the rate; each step's estimate of that proportion
     // joins the earlier ones, so that one noisy step does not send the rate astray.
     const proportions = []
@@ -146,7 +149,7 @@ export async function calibrateSlowdown(browser) {
       rate = CPU_SLOWDOWN / median(proportions)
     }
     throttleRate = rate
-    return { rate, measured }
+    return { rate, measured, unthrottled }
   } finally {
     await context.close()
   }
@@ -156,5 +159,5 @@ export async function calibrateSlowdown(browser) {
 export const slowCpu = (cdp) => cdp.send('Emulation.setCPUThrottlingRate', { rate: throttleRate })
 
 /** The line a section prints under its name. */
-export const slowdownLine = ({ rate, measured }) =>
-  ` CPU slowed ${measured.toFixed(2)}x as measured on a fixed piece of work (throttle rate ${rate.toFixed(2)})`
+export const slowdownLine = ({ rate, measured, unthrottled }) =>
+  ` CPU slowed ${measured.toFixed(2)}x as measured on a fixed piece of work (throttle rate ${rate.toFixed(2)}; the work takes ${unthrottled.toFixed(1)} ms unslowed)`
