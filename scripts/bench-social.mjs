@@ -118,12 +118,14 @@ async function feedRun(browser, url, state, templates) {
   let askedAt = 0
   for (let pageNum = 2; pageNum <= FEED_PAGES; pageNum++) {
     await readingPause(askedAt)
-    await nextFrames(page)
-    await list.evaluate(watchAppend)
     const asked = new Promise((resolve) => (onHeld = resolve))
     await list.evaluate((node) => (node.scrollTop = node.scrollHeight))
     await asked
     askedAt = Date.now()
+    // The scroll's own frames are drawn before the page is let go, as in the money records,
+    // so that they are not counted as the page's.
+    await nextFrames(page)
+    await list.evaluate(watchAppend)
     const before = await mainThread(cdp)
     await held()
     await page.evaluate(() => window.__benchAppended)
