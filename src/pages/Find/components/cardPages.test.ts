@@ -32,3 +32,12 @@ it('keeps the runs whose cards did not change, and only those', () => {
   expect(patched[1]).toBe(grown[1])
   expect(patched[2]).toBe(grown[2])
 })
+
+it('gives the runs before themselves when no run changed, so that a list of another tab is not drawn again', () => {
+  const [a, b, c] = [{ id: 1 }, { id: 2 }, { id: 3 }]
+  const before = cardPages([a, b, c], 2)
+  expect(cardPages([a, b, c], 2, before)).toBe(before)
+  const none = cardPages([], 2)
+  expect(cardPages([], 2, none)).toBe(none)
+  expect(cardPages([a, b], 2, before)).not.toBe(before)
+})

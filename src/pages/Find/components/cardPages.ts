@@ -5,7 +5,7 @@
 /**
  * `cards` cut into runs of `size` in their order; the last run holds what is left. A run that
  * holds the very cards of the same run in `previous` is that run itself, so that what draws it
- * can tell that nothing in it changed.
+ * can tell that nothing in it changed; when no run changed, the result is `previous` itself.
  */
 export function cardPages<T>(cards: readonly T[], size: number, previous: readonly (readonly T[])[] = []): T[][] {
   const pages: T[][] = []
@@ -14,5 +14,6 @@ export function cardPages<T>(cards: readonly T[], size: number, previous: readon
     const before = previous[at]
     pages.push(before && before.length === run.length && before.every((card, i) => card === run[i]) ? (before as T[]) : run)
   }
-  return pages
+  const unchanged = pages.length === previous.length && pages.every((run, at) => run === previous[at])
+  return unchanged ? (previous as T[][]) : pages
 }
